@@ -1,0 +1,114 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Build variables are read here, at build time, and handed to the app through `extra`.
+ * `AppConfig` applies the defaults and the boolean rule; this file only passes the raw texts on.
+ */
+const env = (name: string): string | undefined => {
+  const value = process.env[name];
+  return value === undefined || value === '' ? undefined : value;
+};
+
+const LOCAL_BACKEND = env('LOCAL_BACKEND_URL') ?? 'http://localhost:4000';
+
+/** The build variables the app reads, by their own names. */
+const BUILD_VARIABLES = [
+  'LOCALIZE',
+  'SENTRY_DSN',
+  'SENTRY_DEBUG',
+  'ENABLE_IN_DEVELOPMENT',
+  'ENVIRONMENT',
+  'ALLOW_SELF_SIGNUP',
+  'TENANT_ID',
+  'TENANT_ACADEMY_ARTICLE_HELP',
+  'TENANT_ACADEMY_TERMS_AND_CONDITIONS',
+  'TENANT_ACADEMY_HOW_TO_REGISTER',
+  'GOOGLE_API_KEY',
+  'GAS_STATIONS',
+  'SHOW_FUEL_FILTER',
+] as const;
+
+const buildVariables = Object.fromEntries(
+  BUILD_VARIABLES.map((name) => [name, env(name)]).filter(([, value]) => value !== undefined),
+) as Record<(typeof BUILD_VARIABLES)[number], string | undefined>;
+
+const PROD_WEB_APP_URL = env('PROD_WEB_APP_URL') ?? 'https://app.carshare.example';
+const HELP_ARTICLES_URL = env('HELP_ARTICLES_URL') ?? 'https://academy.carshare.example/article';
+
+/** The URLs of the four environments; defaults are fake addresses, but for the local back end. */
+const environments = {
+  dev: {
+    baseUrl: env('DEV_BASE_URL') ?? 'https://api.dev.carshare.example',
+    webAppUrl: env('DEV_WEB_APP_URL') ?? 'https://app.dev.carshare.example',
+  },
+  test: {
+    baseUrl: env('TEST_BASE_URL') ?? 'https://api.test.carshare.example',
+    webAppUrl: env('TEST_WEB_APP_URL') ?? 'https://app.test.carshare.example',
+  },
+  prod: {
+    baseUrl: env('PROD_BASE_URL') ?? 'https://api.carshare.example',
+    webAppUrl: PROD_WEB_APP_URL,
+  },
+  local: {
+    baseUrl: LOCAL_BACKEND,
+    webAppUrl: env('LOCAL_WEB_APP_URL') ?? PROD_WEB_APP_URL,
+  },
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Driver',
+  slug: 'driver-app',
+  scheme: 'carsharedriver',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: 'com.carshare.driver',
+    buildNumber: '1',
+    supportsTablet: false,
+  },
+  android: {
+    package: 'com.carshare.driver',
+    versionCode: 1,
+    config: buildVariables.GOOGLE_API_KEY
+      ? { googleMaps: { apiKey: buildVariables.GOOGLE_API_KEY } }
+      : undefined,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-localization',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'Your position is used to find cars and parkings near you.',
+      },
+    ],
+    [
+      'expo-camera',
+      { cameraPermission: 'The camera is used to photograph your documents and the car.' },
+    ],
+    [
+      'expo-image-picker',
+      { photosPermission: 'Photos are used for your documents and damage reports.' },
+    ],
+    'expo-notifications',
+    [
+      'expo-tracking-transparency',
+      { userTrackingPermission: 'Allow tracking to measure our advertising.' },
+    ],
+    '@react-native-community/datetimepicker',
+    '@sentry/react-native/expo',
+  ],
+  extra: {
+    ...buildVariables,
+    LOCALIZE: buildVariables.LOCALIZE ?? `${LOCAL_BACKEND}/locales/{{lng}}/{{ns}}.json`,
+    environments,
+    helpArticlesUrl: HELP_ARTICLES_URL,
+  },
+});

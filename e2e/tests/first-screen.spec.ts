@@ -1,0 +1,8 @@
+import { expect, test } from '../fixtures';
+
+test('the app opens in a phone-sized window and shows its first screen', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Driver' })).toBeVisible();
+  const size = page.viewportSize();
+  expect(size?.width).toBeLessThan(500);
+});
