@@ -82,10 +82,10 @@ jest.mock('expo-file-system', () => {
     }
   }
   class MockDirectory extends MockFile {
-    get exists() {
+    override get exists() {
       return true;
     }
-    create() {}
+    override create() {}
   }
   return {
     __files: files,
@@ -98,9 +98,9 @@ jest.mock('expo-file-system', () => {
 jest.mock('react-native-maps', () => {
   const React = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  const MapView = React.forwardRef((props: object, _ref: unknown) =>
-    React.createElement(View, { ...props, testID: 'map-view' }),
-  );
+  const MapView = React.forwardRef(function MapView(props: object, _ref: unknown) {
+    return React.createElement(View, { ...props, testID: 'map-view' });
+  });
   const Marker = (props: object) => React.createElement(View, props);
   return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
 });
