@@ -1,0 +1,22 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
+
+import type { DatePickerComponent } from './types';
+
+export const DatePicker = (({
+  value,
+  minimumDate,
+  maximumDate,
+  display = 'default',
+  onChange,
+  testID,
+}) => (
+  <DateTimePicker
+    mode="date"
+    value={value}
+    minimumDate={minimumDate}
+    maximumDate={maximumDate}
+    display={display}
+    testID={testID}
+    onChange={(event, date) => onChange(event.type === 'set' ? date : undefined)}
+  />
+)) satisfies DatePickerComponent;
