@@ -3,6 +3,15 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
+// The app reads its build settings from `extra`; tests get what app.config.ts writes by default.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const constants = actual.default ?? actual;
+  const appConfig = jest.requireActual('../app.config').default({ config: {} });
+  const expoConfig = { ...constants.expoConfig, extra: appConfig.extra };
+  return { __esModule: true, ...actual, default: { ...constants, expoConfig } };
+});
+
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
@@ -82,10 +91,10 @@ jest.mock('expo-file-system', () => {
     }
   }
   class MockDirectory extends MockFile {
-    get exists() {
+    override get exists() {
       return true;
     }
-    create() {}
+    override create() {}
   }
   return {
     __files: files,
@@ -98,9 +107,9 @@ jest.mock('expo-file-system', () => {
 jest.mock('react-native-maps', () => {
   const React = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  const MapView = React.forwardRef((props: object, _ref: unknown) =>
-    React.createElement(View, { ...props, testID: 'map-view' }),
-  );
+  const MapView = React.forwardRef(function MapView(props: object, _ref: unknown) {
+    return React.createElement(View, { ...props, testID: 'map-view' });
+  });
   const Marker = (props: object) => React.createElement(View, props);
   return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
 });
