@@ -14,7 +14,6 @@ import { World } from './world';
 declare module 'fastify' {
   interface FastifyInstance {
     world: World;
-    control: Control;
   }
 }
 
@@ -39,7 +38,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   const app = Fastify({ logger, routerOptions: { caseSensitive: false } });
   app.decorate('world', world);
-  app.decorate('control', control);
 
   app.register(cors, {
     origin: true,

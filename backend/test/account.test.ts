@@ -2,15 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { ACME_COMPANY_ID } from '../src/seed/drivers';
-import { DRIVER, call, json, login, testServer } from './helpers';
-
-interface Envelope<T = unknown> {
-  success: boolean;
-  errorCode: number;
-  message: string;
-  result: T;
-  section: number;
-}
+import { DRIVER, call, json, login, testServer, type Envelope } from './helpers';
 
 interface Mail {
   to: string;

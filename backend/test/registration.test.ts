@@ -2,15 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { ZERO_GUID } from '../src/records';
-import { call, json, login, testServer } from './helpers';
-
-interface Envelope<T = unknown> {
-  success: boolean;
-  errorCode: number;
-  message: string;
-  result: T;
-  section: number;
-}
+import { call, json, login, testServer, type Envelope } from './helpers';
 
 let app: FastifyInstance;
 
