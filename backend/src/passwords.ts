@@ -45,3 +45,20 @@ export function randomToken(): string {
 export function digest(token: string): string {
   return createHash('sha256').update(token).digest('base64url');
 }
+
+/** The app's own rule for a new password: at least six characters. */
+export const MIN_PASSWORD_LENGTH = 6;
+
+/** Why a new password (and its repetition, where the call sends one) is refused, or null. */
+export function newPasswordProblem(password: string, confirmation?: string): string | null {
+  if (confirmation !== undefined && password !== confirmation) return 'The passwords do not match';
+  if (password.length < MIN_PASSWORD_LENGTH) return `The password must have at least ${MIN_PASSWORD_LENGTH} characters`;
+  return null;
+}
+
+/** Compares two digests without leaking where they differ. */
+export function sameDigest(a: string, b: string): boolean {
+  const left = Buffer.from(a);
+  const right = Buffer.from(b);
+  return left.length === right.length && timingSafeEqual(left, right);
+}

@@ -3,6 +3,10 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { Control, installControl, noteBody } from './control';
 import { installGuards } from './guards';
 import { HttpError } from './http';
+import { accountRoutes } from './routes/account';
+import { assistanceRoutes } from './routes/assistance';
+import { couponRoutes } from './routes/coupons';
+import { registrationRoutes } from './routes/registration';
 import { translationRoutes } from './routes/translations';
 import { settingsFromEnv, type Settings } from './settings';
 import { World } from './world';
@@ -10,7 +14,6 @@ import { World } from './world';
 declare module 'fastify' {
   interface FastifyInstance {
     world: World;
-    control: Control;
   }
 }
 
@@ -35,7 +38,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   const app = Fastify({ logger, routerOptions: { caseSensitive: false } });
   app.decorate('world', world);
-  app.decorate('control', control);
 
   app.register(cors, {
     origin: true,
@@ -76,6 +78,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   installControl(app, world, control);
   installGuards(app, world, settings.tenantId);
   translationRoutes(app, settings.translationsDir);
+  accountRoutes(app, world, settings);
+  assistanceRoutes(app, world);
+  couponRoutes(app, world);
+  registrationRoutes(app, world);
 
   return app;
 }

@@ -1,7 +1,12 @@
-import { Sessions, type TokenCheck, type TokenPair } from './sessions';
+import { randomUUID } from 'node:crypto';
+import { DriverState, RegistrationRoute } from './records';
 import { buildSeed } from './seed';
+import type { CatalogueCoupon } from './seed/catalogue';
+import { PERSONAL_ACCOUNT, blankRegistration } from './seed/drivers';
+import { Sessions, type TokenCheck, type TokenPair } from './sessions';
 import type {
   AccountRecord,
+  AssistanceGroup,
   CouponRecord,
   DocumentationData,
   DriverStateValue,
@@ -18,7 +23,7 @@ export interface Driver {
   registrationStep: number;
   driverState: DriverStateValue;
   emailVerified: boolean;
-  /** Digest of the last e-mail code mailed, none once verified. */
+  /** Digest of the last e-mail code mailed. */
   emailCodeDigest: string | null;
   personalData: PersonalDataStep;
   documentation: DocumentationData;
@@ -39,12 +44,17 @@ export interface Mail {
   text: string;
   /** The link the mail carries, if any. */
   link: string | null;
+  /** The code the mail carries, if any. */
+  code: string | null;
   sentAt: string;
 }
 
 /** Everything that `reset()` brings back to the seed. */
 export interface WorldState {
   drivers: Driver[];
+  couponCatalogue: CatalogueCoupon[];
+  assistance: AssistanceGroup[];
+  callCenterPhone: string;
 }
 
 export interface WorldOptions {
@@ -57,6 +67,9 @@ export class World {
   readonly now: () => number;
   readonly sessions = new Sessions();
   drivers = new Map<string, Driver>();
+  couponCatalogue: CatalogueCoupon[] = [];
+  assistance: AssistanceGroup[] = [];
+  callCenterPhone = '';
   mails: Mail[] = [];
 
   constructor(options: WorldOptions) {
@@ -68,6 +81,9 @@ export class World {
   reset(): void {
     const seed = buildSeed();
     this.drivers = new Map(seed.drivers.map((driver) => [driver.id, driver]));
+    this.couponCatalogue = seed.couponCatalogue;
+    this.assistance = seed.assistance;
+    this.callCenterPhone = seed.callCenterPhone;
     this.sessions.clear();
     this.mails = [];
   }
@@ -76,6 +92,32 @@ export class World {
     const wanted = email.trim().toLowerCase();
     for (const driver of this.drivers.values()) if (driver.email.toLowerCase() === wanted) return driver;
     return undefined;
+  }
+
+  /** A driver who has just chosen a password: registration continues with the personal data. */
+  createDriver(email: string, passwordHash: string): Driver {
+    const driver: Driver = {
+      id: randomUUID(),
+      email,
+      passwordHash,
+      registrationStep: RegistrationRoute.PersonalData,
+      driverState: DriverState.RegisteredVerified,
+      emailVerified: false,
+      emailCodeDigest: null,
+      ...blankRegistration(),
+      accounts: [{ ...PERSONAL_ACCOUNT }],
+      subTenantLevel2Ids: [],
+      coupons: [],
+      pushTokens: [],
+      passwordReset: null,
+    };
+    this.drivers.set(driver.id, driver);
+    return driver;
+  }
+
+  deleteDriver(driver: Driver): void {
+    this.drivers.delete(driver.id);
+    this.sessions.revokeDriver(driver.id);
   }
 
   issueTokens(driver: Driver): TokenPair {

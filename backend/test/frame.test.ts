@@ -213,7 +213,7 @@ describe('reset', () => {
     const token = driverToken(app);
     await call(app, 'POST', '/__control/scenario', { body: { email: 'driver@example.com', registrationStep: 3 } });
     await call(app, 'POST', '/__control/faults', { body: { method: 'GET', path: '/api/Probe/open', status: 500 } });
-    app.world.sendMail({ to: 'driver@example.com', subject: 's', text: 't', link: null });
+    app.world.sendMail({ to: 'driver@example.com', subject: 's', text: 't', link: null, code: null });
     await call(app, 'GET', '/api/Probe/me', { token });
 
     assert.equal((await call(app, 'POST', '/__control/reset')).statusCode, 200);

@@ -36,6 +36,14 @@ export function json<T = Record<string, unknown>>(response: LightMyRequestRespon
   return JSON.parse(response.body) as T;
 }
 
+export interface Envelope<T = unknown> {
+  success: boolean;
+  errorCode: number;
+  message: string;
+  result: T;
+  section: number;
+}
+
 export const DRIVER = { email: 'driver@example.com', password: 'driver123' };
 
 export interface Tokens {

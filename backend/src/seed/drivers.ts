@@ -1,4 +1,4 @@
-import { AccountType, CouponStatus, DriverState, ZERO_GUID } from '../records';
+import { AccountType, CouponStatus, DriverState, RegistrationRoute, ZERO_GUID } from '../records';
 import type { Driver } from '../world';
 
 /** A seeded driver with the test password in clear; the world keeps only its hash. */
@@ -54,7 +54,51 @@ const registered: DriverFixture = {
   pushTokens: [],
 };
 
-export const driverFixtures: readonly DriverFixture[] = [registered];
+/** A driver who signed up and stopped before `step`: the steps before it are filled, the rest blank. */
+function stoppedAt(step: number, email: string): DriverFixture {
+  const blank = blankRegistration();
+  const done = (s: number) => step > s;
+  return {
+    ...registered,
+    id: `driver-step${step}`,
+    email,
+    emailCode: step === RegistrationRoute.PersonalData ? '012345' : null,
+    registrationStep: step,
+    emailVerified: step > RegistrationRoute.PersonalData,
+    personalData: done(RegistrationRoute.PersonalData)
+      ? { name: 'Step', lastname: `Driver ${step}`, phoneNumber: '1155550101', gender: 1 }
+      : blank.personalData,
+    documentation: done(RegistrationRoute.Documentation) ? registered.documentation : blank.documentation,
+    selfieId: done(RegistrationRoute.Selfie) ? registered.selfieId : blank.selfieId,
+    payment: blank.payment,
+    location: blank.location,
+    accounts: [PERSONAL_ACCOUNT],
+    subTenantLevel2Ids: [],
+    coupons: [],
+  };
+}
+
+const held: DriverFixture = {
+  ...registered,
+  id: 'driver-held',
+  email: 'held@example.com',
+  driverState: DriverState.RegisteredCompleted,
+  personalData: { name: 'Held', lastname: 'Driver', phoneNumber: '1155550102', gender: 0 },
+  location: { ...registered.location, pin: '4321' },
+  accounts: [PERSONAL_ACCOUNT],
+  subTenantLevel2Ids: [],
+  coupons: [],
+};
+
+export const driverFixtures: readonly DriverFixture[] = [
+  registered,
+  stoppedAt(RegistrationRoute.PersonalData, 'step1-personal@example.com'),
+  stoppedAt(RegistrationRoute.Documentation, 'step2-documents@example.com'),
+  stoppedAt(RegistrationRoute.Selfie, 'step3-selfie@example.com'),
+  stoppedAt(RegistrationRoute.PaymentMethod, 'step4-payment@example.com'),
+  stoppedAt(RegistrationRoute.PIN, 'step5-pin@example.com'),
+  held,
+];
 
 /** Blank step records of a driver who has only chosen a password. */
 export function blankRegistration(): Pick<Driver, 'personalData' | 'documentation' | 'selfieId' | 'payment' | 'location'> {

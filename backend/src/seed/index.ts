@@ -1,5 +1,6 @@
 import { digest, hashPasswordSync } from '../passwords';
 import type { Driver, WorldState } from '../world';
+import { CALL_CENTER_PHONE, assistanceGroups, couponCatalogue } from './catalogue';
 import { driverFixtures, type DriverFixture } from './drivers';
 
 // Hashing is slow on purpose; each fixture is hashed once per process, not at every reset.
@@ -26,5 +27,10 @@ function seedDriver(fixture: DriverFixture): Driver {
 }
 
 export function buildSeed(): WorldState {
-  return { drivers: driverFixtures.map(seedDriver) };
+  return {
+    drivers: driverFixtures.map(seedDriver),
+    couponCatalogue: structuredClone([...couponCatalogue]),
+    assistance: structuredClone([...assistanceGroups]),
+    callCenterPhone: CALL_CENTER_PHONE,
+  };
 }
