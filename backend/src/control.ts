@@ -76,14 +76,18 @@ export function isControlPath(url: string): boolean {
 
 function splitUrl(url: string): { path: string; rawQuery: string } {
   const at = url.indexOf('?');
-  return at < 0 ? { path: url, rawQuery: '' } : { path: url.slice(0, at), rawQuery: url.slice(at + 1) };
+  return at < 0
+    ? { path: url, rawQuery: '' }
+    : { path: url.slice(0, at), rawQuery: url.slice(at + 1) };
 }
 
 // Passwords posted to this server stay out of the log; everything else is kept for wire checks.
 function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);
   if (!isObject(value)) return value;
-  return Object.fromEntries(Object.entries(value).map(([key, v]) => [key, /password/i.test(key) ? REDACTED : redact(v)]));
+  return Object.fromEntries(
+    Object.entries(value).map(([key, v]) => [key, /password/i.test(key) ? REDACTED : redact(v)]),
+  );
 }
 
 /** Records the body of a logged request: the parsed value, or the raw text when it did not parse. */
@@ -97,25 +101,42 @@ function readFault(input: unknown): Fault {
   const body = objectBody(input);
   const method = text(body, 'method').trim().toUpperCase();
   const path = text(body, 'path').trim();
-  if (method === '' || !path.startsWith('/')) throw badRequest('A fault needs a method and a path starting with "/"');
+  if (method === '' || !path.startsWith('/'))
+    throw badRequest('A fault needs a method and a path starting with "/"');
   const times = body.times === undefined ? 1 : integer(body, 'times', 1, 10000);
   const status = body.status === undefined ? null : integer(body, 'status', 100, 599);
   const challenge = body.challenge === undefined ? false : bool(body, 'challenge');
   const malformed = body.malformed === undefined ? false : bool(body, 'malformed');
   const delayMs = body.delayMs === undefined ? 0 : integer(body, 'delayMs', 0, 60000);
-  if (challenge && (malformed || status !== null)) throw badRequest('A challenge fault takes no status and no malformed body');
+  if (challenge && (malformed || status !== null))
+    throw badRequest('A challenge fault takes no status and no malformed body');
   if (status === null && !challenge && !malformed && delayMs === 0) {
     throw badRequest('A fault needs a status, challenge, malformed or delayMs');
   }
-  return { method, path: normalisePath(path), remaining: times, status, body: body.body, challenge, malformed, delayMs };
+  return {
+    method,
+    path: normalisePath(path),
+    remaining: times,
+    status,
+    body: body.body,
+    challenge,
+    malformed,
+    delayMs,
+  };
 }
 
 async function serveFault(fault: Fault, reply: FastifyReply): Promise<boolean> {
   if (fault.delayMs > 0) await sleep(fault.delayMs);
   if (fault.challenge) {
-    reply.code(401).header('www-authenticate', BEARER_CHALLENGE).send(fault.body ?? { message: 'The access token has expired' });
+    reply
+      .code(401)
+      .header('www-authenticate', BEARER_CHALLENGE)
+      .send(fault.body ?? { message: 'The access token has expired' });
   } else if (fault.malformed) {
-    reply.code(fault.status ?? 200).type('application/json').send(MALFORMED_BODY);
+    reply
+      .code(fault.status ?? 200)
+      .type('application/json')
+      .send(MALFORMED_BODY);
   } else if (fault.status !== null) {
     reply.code(fault.status).send(fault.body ?? { message: `Injected fault ${fault.status}` });
   } else {
@@ -132,8 +153,14 @@ function applyScenario(world: World, input: unknown): Driver {
   const email = text(body, 'email');
   const driver = world.driverByEmail(email);
   if (driver === undefined) throw notFound(`No driver "${email}"`);
-  const step = body.registrationStep === undefined ? undefined : integer(body, 'registrationStep', RegistrationRoute.PasswordData, RegistrationRoute.PIN);
-  const state = body.driverState === undefined ? undefined : driverStates.find((s) => s === integer(body, 'driverState', 0, 3));
+  const step =
+    body.registrationStep === undefined
+      ? undefined
+      : integer(body, 'registrationStep', RegistrationRoute.PasswordData, RegistrationRoute.PIN);
+  const state =
+    body.driverState === undefined
+      ? undefined
+      : driverStates.find((s) => s === integer(body, 'driverState', 0, 3));
   const emailVerified = body.emailVerified === undefined ? undefined : bool(body, 'emailVerified');
   const expire = body.expireAccessToken === undefined ? false : bool(body, 'expireAccessToken');
 
@@ -148,7 +175,9 @@ export function installControl(app: FastifyInstance, world: World, control: Cont
   app.decorateRequest('logEntry', null);
 
   app.addHook('onRequest', async (request) => {
-    const preflight = request.method === 'OPTIONS' && request.headers['access-control-request-method'] !== undefined;
+    const preflight =
+      request.method === 'OPTIONS' &&
+      request.headers['access-control-request-method'] !== undefined;
     if (isControlPath(request.url) || preflight) return;
     const { path, rawQuery } = splitUrl(request.url);
     const entry: LoggedRequest = {
@@ -197,7 +226,9 @@ export function installControl(app: FastifyInstance, world: World, control: Cont
 
   app.get('/__control/mail', async (request) => {
     const { to } = request.query as { to?: string };
-    const mails = world.mails.filter((m) => to === undefined || m.to.toLowerCase() === to.toLowerCase());
+    const mails = world.mails.filter(
+      (m) => to === undefined || m.to.toLowerCase() === to.toLowerCase(),
+    );
     return { mails };
   });
 

@@ -54,7 +54,9 @@ function authCheck(world: World): preHandlerAsyncHookHandler {
     if (token === '') throw new HttpError(401, 'A bearer token is required');
     const check = world.checkToken(token);
     if (check.status === 'expired') {
-      throw new HttpError(401, 'The access token has expired', { 'www-authenticate': BEARER_CHALLENGE });
+      throw new HttpError(401, 'The access token has expired', {
+        'www-authenticate': BEARER_CHALLENGE,
+      });
     }
     const driver = check.status === 'valid' ? world.drivers.get(check.driverId) : undefined;
     if (driver === undefined) throw new HttpError(401, 'The bearer token is not valid');
@@ -64,7 +66,8 @@ function authCheck(world: World): preHandlerAsyncHookHandler {
 
 /** The driver of an authorised call. */
 export function signedIn(request: FastifyRequest): Driver {
-  if (request.driver === null) throw new Error(`${request.method} ${request.url} is not declared with auth: true`);
+  if (request.driver === null)
+    throw new Error(`${request.method} ${request.url} is not declared with auth: true`);
   return request.driver;
 }
 
@@ -81,7 +84,12 @@ export function installGuards(app: FastifyInstance, world: World, tenantId: stri
     if (config.tenant !== false) checks.push(tenantCheck(tenantId));
     checks.push(versionCheck(config.apiVersions ?? [1]));
     if (config.auth) checks.push(authCheck(world));
-    const own = route.preHandler === undefined ? [] : Array.isArray(route.preHandler) ? route.preHandler : [route.preHandler];
+    const own =
+      route.preHandler === undefined
+        ? []
+        : Array.isArray(route.preHandler)
+          ? route.preHandler
+          : [route.preHandler];
     route.preHandler = [...checks, ...own];
   });
 }

@@ -62,7 +62,8 @@ export function bool(body: JsonObject, key: string): boolean {
 
 export function finiteNumber(body: JsonObject, key: string): number {
   const value = body[key];
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw badRequest(`"${key}" must be a number`);
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw badRequest(`"${key}" must be a number`);
   return value;
 }
 

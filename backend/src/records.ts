@@ -4,11 +4,23 @@ export const ZERO_GUID = '00000000-0000-0000-0000-000000000000';
 
 export const AccountType = { Personal: 0, Business: 1 } as const;
 
-export const DriverState = { RegisteredVerified: 0, RegisteredCompleted: 1, Suspended: 2, BlackList: 3 } as const;
+export const DriverState = {
+  RegisteredVerified: 0,
+  RegisteredCompleted: 1,
+  Suspended: 2,
+  BlackList: 3,
+} as const;
 export type DriverStateValue = (typeof DriverState)[keyof typeof DriverState];
 
 /** Registration steps; a driver's pending step, 0 once registration is over. */
-export const RegistrationRoute = { PasswordData: 0, PersonalData: 1, Documentation: 2, Selfie: 3, PaymentMethod: 4, PIN: 5 } as const;
+export const RegistrationRoute = {
+  PasswordData: 0,
+  PersonalData: 1,
+  Documentation: 2,
+  Selfie: 3,
+  PaymentMethod: 4,
+  PIN: 5,
+} as const;
 
 export const RegistrationState = {
   Started: 0,

@@ -5,7 +5,8 @@ export interface TokenPair {
   refreshToken: string;
 }
 
-export type TokenCheck = { status: 'valid'; driverId: string } | { status: 'expired' } | { status: 'unknown' };
+export type TokenCheck =
+  { status: 'valid'; driverId: string } | { status: 'expired' } | { status: 'unknown' };
 
 interface AccessGrant {
   driverId: string;
@@ -32,7 +33,9 @@ export class Sessions {
   check(token: string, now: number): TokenCheck {
     const grant = this.access.get(digest(token));
     if (grant === undefined) return { status: 'unknown' };
-    return grant.expiresAt > now ? { status: 'valid', driverId: grant.driverId } : { status: 'expired' };
+    return grant.expiresAt > now
+      ? { status: 'valid', driverId: grant.driverId }
+      : { status: 'expired' };
   }
 
   expireAccess(driverId: string, now: number): void {
@@ -42,7 +45,8 @@ export class Sessions {
   }
 
   revokeDriver(driverId: string): void {
-    for (const [key, grant] of this.access) if (grant.driverId === driverId) this.access.delete(key);
+    for (const [key, grant] of this.access)
+      if (grant.driverId === driverId) this.access.delete(key);
     for (const [key, owner] of this.refresh) if (owner === driverId) this.refresh.delete(key);
   }
 

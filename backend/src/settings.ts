@@ -36,9 +36,15 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
   const origins = nonEmpty(env.RESET_LINK_ORIGINS);
   return {
     tenantId: nonEmpty(env.TENANT_ID) ?? DEFAULT_TENANT_ID,
-    accessTokenTtlSeconds: ttl === undefined ? DEFAULT_ACCESS_TOKEN_TTL_SECONDS : positiveInteger('ACCESS_TOKEN_TTL_SECONDS', ttl),
-    translationsDir: path.resolve(nonEmpty(env.TRANSLATIONS_DIR) ?? path.join(repoRoot, 'translations')),
-    resetLinkOrigins: origins === undefined ? [] : origins.split(',').map((o) => new URL(o.trim()).origin),
+    accessTokenTtlSeconds:
+      ttl === undefined
+        ? DEFAULT_ACCESS_TOKEN_TTL_SECONDS
+        : positiveInteger('ACCESS_TOKEN_TTL_SECONDS', ttl),
+    translationsDir: path.resolve(
+      nonEmpty(env.TRANSLATIONS_DIR) ?? path.join(repoRoot, 'translations'),
+    ),
+    resetLinkOrigins:
+      origins === undefined ? [] : origins.split(',').map((o) => new URL(o.trim()).origin),
   };
 }
 

@@ -90,7 +90,8 @@ export class World {
 
   driverByEmail(email: string): Driver | undefined {
     const wanted = email.trim().toLowerCase();
-    for (const driver of this.drivers.values()) if (driver.email.toLowerCase() === wanted) return driver;
+    for (const driver of this.drivers.values())
+      if (driver.email.toLowerCase() === wanted) return driver;
     return undefined;
   }
 
@@ -137,7 +138,11 @@ export class World {
   }
 
   sendMail(mail: Omit<Mail, 'id' | 'sentAt'>): Mail {
-    const sent: Mail = { ...mail, id: this.mails.length + 1, sentAt: new Date(this.now()).toISOString() };
+    const sent: Mail = {
+      ...mail,
+      id: this.mails.length + 1,
+      sentAt: new Date(this.now()).toISOString(),
+    };
     this.mails.push(sent);
     return sent;
   }

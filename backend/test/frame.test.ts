@@ -12,13 +12,25 @@ let clock: number;
 // Routes that exercise the frame without depending on the real calls.
 function addProbeRoutes(server: FastifyInstance): void {
   server.get('/api/Probe/open', { config: { auth: false } }, async () => ({ ok: true }));
-  server.get<{ Params: { name: string } }>('/api/Probe/item/:name', { config: { auth: false } }, async (request) => ({
-    name: request.params.name,
+  server.get<{ Params: { name: string } }>(
+    '/api/Probe/item/:name',
+    { config: { auth: false } },
+    async (request) => ({
+      name: request.params.name,
+    }),
+  );
+  server.post('/api/Probe/echo', { config: { auth: false } }, async (request) => ({
+    body: request.body ?? null,
   }));
-  server.post('/api/Probe/echo', { config: { auth: false } }, async (request) => ({ body: request.body ?? null }));
-  server.get('/api/Probe/me', { config: { auth: true } }, async (request) => ({ email: signedIn(request).email }));
-  server.get('/api/Probe/v2', { config: { auth: false, apiVersions: [2] } }, async () => ({ ok: true }));
-  server.get('/api/Probe/notenant', { config: { auth: false, tenant: false } }, async () => ({ ok: true }));
+  server.get('/api/Probe/me', { config: { auth: true } }, async (request) => ({
+    email: signedIn(request).email,
+  }));
+  server.get('/api/Probe/v2', { config: { auth: false, apiVersions: [2] } }, async () => ({
+    ok: true,
+  }));
+  server.get('/api/Probe/notenant', { config: { auth: false, tenant: false } }, async () => ({
+    ok: true,
+  }));
 }
 
 function driverToken(server: FastifyInstance): string {
@@ -49,8 +61,16 @@ describe('CORS', () => {
     });
     assert.equal(response.statusCode, 204);
     assert.equal(response.headers['access-control-allow-origin'], ORIGIN);
-    const allowed = String(response.headers['access-control-allow-headers']).toLowerCase().split(',').map((h) => h.trim());
-    assert.deepEqual(allowed.sort(), ['authorization', 'content-type', 'tenantid', 'x-api-version']);
+    const allowed = String(response.headers['access-control-allow-headers'])
+      .toLowerCase()
+      .split(',')
+      .map((h) => h.trim());
+    assert.deepEqual(allowed.sort(), [
+      'authorization',
+      'content-type',
+      'tenantid',
+      'x-api-version',
+    ]);
     for (const method of ['GET', 'POST', 'PUT', 'DELETE']) {
       assert.match(String(response.headers['access-control-allow-methods']), new RegExp(method));
     }
@@ -58,7 +78,10 @@ describe('CORS', () => {
 
   test('replies, refusals included, expose WWW-Authenticate to the page', async () => {
     const open = await call(app, 'GET', '/api/Probe/open', { headers: { origin: ORIGIN } });
-    const refused = await call(app, 'GET', '/api/Probe/me', { token: 'nope', headers: { origin: ORIGIN } });
+    const refused = await call(app, 'GET', '/api/Probe/me', {
+      token: 'nope',
+      headers: { origin: ORIGIN },
+    });
     for (const response of [open, refused]) {
       assert.equal(response.headers['access-control-allow-origin'], ORIGIN);
       assert.equal(response.headers['access-control-expose-headers'], 'WWW-Authenticate');
@@ -72,8 +95,16 @@ describe('tenant and version headers', () => {
     { name: 'missing TenantId', tenantId: null, status: 400 },
     { name: 'empty TenantId', tenantId: '', status: 400 },
     { name: 'another tenant', tenantId: '11111111-2222-3333-4444-555555555555', status: 400 },
-    { name: 'the configured tenant', tenantId: '8E3F2B1A-6C4D-4E5F-9A7B-1C2D3E4F5A6B', status: 200 },
-    { name: 'the configured tenant in lower case', tenantId: '8e3f2b1a-6c4d-4e5f-9a7b-1c2d3e4f5a6b', status: 200 },
+    {
+      name: 'the configured tenant',
+      tenantId: '8E3F2B1A-6C4D-4E5F-9A7B-1C2D3E4F5A6B',
+      status: 200,
+    },
+    {
+      name: 'the configured tenant in lower case',
+      tenantId: '8e3f2b1a-6c4d-4e5f-9a7b-1c2d3e4f5a6b',
+      status: 200,
+    },
   ];
   for (const c of cases) {
     test(`${c.name} → ${c.status}`, async () => {
@@ -84,8 +115,14 @@ describe('tenant and version headers', () => {
   }
 
   test('the tenant check is skipped only where a route opts out, and outside /api', async () => {
-    assert.equal((await call(app, 'GET', '/api/Probe/notenant', { tenantId: null })).statusCode, 200);
-    assert.equal((await call(app, 'GET', '/locales/en/QLN.json', { tenantId: null })).statusCode, 200);
+    assert.equal(
+      (await call(app, 'GET', '/api/Probe/notenant', { tenantId: null })).statusCode,
+      200,
+    );
+    assert.equal(
+      (await call(app, 'GET', '/locales/en/QLN.json', { tenantId: null })).statusCode,
+      200,
+    );
   });
 
   test('the TenantId is checked before the bearer token', async () => {
@@ -128,12 +165,18 @@ describe('bodies', () => {
   }
 
   test('plain application/json is parsed too', async () => {
-    const response = await call(app, 'POST', '/api/Probe/echo', { payload: '{"x":1}', headers: { 'content-type': 'application/json' } });
+    const response = await call(app, 'POST', '/api/Probe/echo', {
+      payload: '{"x":1}',
+      headers: { 'content-type': 'application/json' },
+    });
     assert.deepEqual(json(response).body, { x: 1 });
   });
 
   test('an unsupported content type is refused with a JSON message', async () => {
-    const response = await call(app, 'POST', '/api/Probe/echo', { payload: 'x=1', headers: { 'content-type': 'text/plain' } });
+    const response = await call(app, 'POST', '/api/Probe/echo', {
+      payload: 'x=1',
+      headers: { 'content-type': 'text/plain' },
+    });
     assert.equal(response.statusCode, 415);
     assert.equal(typeof json(response).message, 'string');
   });
@@ -188,9 +231,11 @@ describe('bearer check', () => {
     assert.equal(expired.headers['www-authenticate'], 'Bearer error="invalid_token"');
   });
 
-  test('the scenario control expires a driver\'s tokens at once', async () => {
+  test("the scenario control expires a driver's tokens at once", async () => {
     const token = driverToken(app);
-    const scenario = await call(app, 'POST', '/__control/scenario', { body: { email: 'DRIVER@example.com', expireAccessToken: true } });
+    const scenario = await call(app, 'POST', '/__control/scenario', {
+      body: { email: 'DRIVER@example.com', expireAccessToken: true },
+    });
     assert.equal(scenario.statusCode, 200);
     const response = await call(app, 'GET', '/api/Probe/me', { token });
     assert.equal(response.statusCode, 401);
@@ -198,7 +243,11 @@ describe('bearer check', () => {
   });
 
   test('the scenario control refuses an unknown driver and bad fields without changing anything', async () => {
-    assert.equal((await call(app, 'POST', '/__control/scenario', { body: { email: 'nobody@example.com' } })).statusCode, 404);
+    assert.equal(
+      (await call(app, 'POST', '/__control/scenario', { body: { email: 'nobody@example.com' } }))
+        .statusCode,
+      404,
+    );
     const token = driverToken(app);
     const bad = await call(app, 'POST', '/__control/scenario', {
       body: { email: 'driver@example.com', expireAccessToken: true, registrationStep: 9 },
@@ -211,9 +260,19 @@ describe('bearer check', () => {
 describe('reset', () => {
   test('brings back the seed and clears tokens, logs, mails and faults', async () => {
     const token = driverToken(app);
-    await call(app, 'POST', '/__control/scenario', { body: { email: 'driver@example.com', registrationStep: 3 } });
-    await call(app, 'POST', '/__control/faults', { body: { method: 'GET', path: '/api/Probe/open', status: 500 } });
-    app.world.sendMail({ to: 'driver@example.com', subject: 's', text: 't', link: null, code: null });
+    await call(app, 'POST', '/__control/scenario', {
+      body: { email: 'driver@example.com', registrationStep: 3 },
+    });
+    await call(app, 'POST', '/__control/faults', {
+      body: { method: 'GET', path: '/api/Probe/open', status: 500 },
+    });
+    app.world.sendMail({
+      to: 'driver@example.com',
+      subject: 's',
+      text: 't',
+      link: null,
+      code: null,
+    });
     await call(app, 'GET', '/api/Probe/me', { token });
 
     assert.equal((await call(app, 'POST', '/__control/reset')).statusCode, 200);
@@ -222,8 +281,13 @@ describe('reset', () => {
     assert.equal((await call(app, 'GET', '/api/Probe/me', { token })).statusCode, 401);
     assert.equal((await call(app, 'GET', '/api/Probe/open')).statusCode, 200);
     assert.deepEqual(json(await call(app, 'GET', '/__control/mail')).mails, []);
-    const log = json<{ requests: { path: string }[] }>(await call(app, 'GET', '/__control/requests'));
-    assert.deepEqual(log.requests.map((r) => r.path), ['/api/Probe/me', '/api/Probe/open']);
+    const log = json<{ requests: { path: string }[] }>(
+      await call(app, 'GET', '/__control/requests'),
+    );
+    assert.deepEqual(
+      log.requests.map((r) => r.path),
+      ['/api/Probe/me', '/api/Probe/open'],
+    );
   });
 });
 
@@ -231,7 +295,13 @@ describe('faults', () => {
   const fault = (body: Record<string, unknown>) => call(app, 'POST', '/__control/faults', { body });
 
   test('a status fault is served exactly N times, for its method and path in any case, then stops', async () => {
-    await fault({ method: 'get', path: '/API/probe/OPEN', times: 2, status: 503, body: { message: 'down' } });
+    await fault({
+      method: 'get',
+      path: '/API/probe/OPEN',
+      times: 2,
+      status: 503,
+      body: { message: 'down' },
+    });
     const other = await call(app, 'POST', '/api/Probe/echo');
     assert.equal(other.statusCode, 200);
     for (let i = 0; i < 2; i += 1) {
@@ -276,7 +346,8 @@ describe('faults', () => {
       ],
     });
     const statuses = [];
-    for (let i = 0; i < 3; i += 1) statuses.push((await call(app, 'GET', '/api/Probe/open')).statusCode);
+    for (let i = 0; i < 3; i += 1)
+      statuses.push((await call(app, 'GET', '/api/Probe/open')).statusCode);
     assert.deepEqual(statuses, [500, 404, 200]);
   });
 
@@ -292,7 +363,10 @@ describe('faults', () => {
     { name: 'nothing to do', body: { method: 'GET', path: '/x' } },
     { name: 'zero times', body: { method: 'GET', path: '/x', status: 500, times: 0 } },
     { name: 'a status out of range', body: { method: 'GET', path: '/x', status: 99 } },
-    { name: 'a challenge with a status', body: { method: 'GET', path: '/x', challenge: true, status: 500 } },
+    {
+      name: 'a challenge with a status',
+      body: { method: 'GET', path: '/x', challenge: true, status: 500 },
+    },
   ];
   for (const c of invalid) {
     test(`a fault with ${c.name} is refused`, async () => {
@@ -304,9 +378,14 @@ describe('faults', () => {
 
 describe('request log', () => {
   test('records method, raw path and query, lower-case headers and body, but no control calls', async () => {
-    await call(app, 'POST', '/api/Probe/echo?b=2&a=%2B1', { body: { email: 'a@b.c', password: 'secret1' }, token: 'tok' });
+    await call(app, 'POST', '/api/Probe/echo?b=2&a=%2B1', {
+      body: { email: 'a@b.c', password: 'secret1' },
+      token: 'tok',
+    });
     await call(app, 'GET', '/__control/faults');
-    const { requests } = json<{ requests: Record<string, unknown>[] }>(await call(app, 'GET', '/__control/requests'));
+    const { requests } = json<{ requests: Record<string, unknown>[] }>(
+      await call(app, 'GET', '/__control/requests'),
+    );
     assert.equal(requests.length, 1);
     const [entry] = requests;
     assert.ok(entry);
@@ -331,15 +410,27 @@ describe('request log', () => {
       url: '/api/Probe/open',
       headers: { origin: ORIGIN, 'access-control-request-method': 'GET' },
     });
-    const byPath = json<{ requests: { path: string }[] }>(await call(app, 'GET', '/__control/requests?path=/API/Probe/Open'));
-    assert.deepEqual(byPath.requests.map((r) => r.path), ['/api/Probe/open', '/api/probe/OPEN']);
-    const byMethod = json<{ requests: { path: string }[] }>(await call(app, 'GET', '/__control/requests?method=post'));
-    assert.deepEqual(byMethod.requests.map((r) => r.path), ['/api/Probe/echo']);
+    const byPath = json<{ requests: { path: string }[] }>(
+      await call(app, 'GET', '/__control/requests?path=/API/Probe/Open'),
+    );
+    assert.deepEqual(
+      byPath.requests.map((r) => r.path),
+      ['/api/Probe/open', '/api/probe/OPEN'],
+    );
+    const byMethod = json<{ requests: { path: string }[] }>(
+      await call(app, 'GET', '/__control/requests?method=post'),
+    );
+    assert.deepEqual(
+      byMethod.requests.map((r) => r.path),
+      ['/api/Probe/echo'],
+    );
   });
 
   test('keeps the raw text of a body that did not parse', async () => {
     await call(app, 'POST', '/api/Probe/echo', { payload: '{"a":' });
-    const { requests } = json<{ requests: { body: unknown }[] }>(await call(app, 'GET', '/__control/requests'));
+    const { requests } = json<{ requests: { body: unknown }[] }>(
+      await call(app, 'GET', '/__control/requests'),
+    );
     assert.equal(requests[0]?.body, '{"a":');
   });
 });

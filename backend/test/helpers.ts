@@ -23,13 +23,33 @@ export interface CallOptions {
 }
 
 /** A call with the headers that the app sends. */
-export function call(app: FastifyInstance, method: Method, url: string, options: CallOptions = {}): Promise<LightMyRequestResponse> {
-  const { token = null, body, payload, apiVersion = 1, tenantId = DEFAULT_TENANT_ID, headers = {} } = options;
-  const sent: Record<string, string> = { 'content-type': 'application/json-patch+json', ...headers };
+export function call(
+  app: FastifyInstance,
+  method: Method,
+  url: string,
+  options: CallOptions = {},
+): Promise<LightMyRequestResponse> {
+  const {
+    token = null,
+    body,
+    payload,
+    apiVersion = 1,
+    tenantId = DEFAULT_TENANT_ID,
+    headers = {},
+  } = options;
+  const sent: Record<string, string> = {
+    'content-type': 'application/json-patch+json',
+    ...headers,
+  };
   if (tenantId !== null) sent.TenantId = tenantId;
   if (apiVersion !== null) sent['x-api-version'] = String(apiVersion);
   if (token !== null) sent.Authorization = `Bearer ${token}`;
-  return app.inject({ method, url, headers: sent, payload: payload ?? (body === undefined ? undefined : JSON.stringify(body)) });
+  return app.inject({
+    method,
+    url,
+    headers: sent,
+    payload: payload ?? (body === undefined ? undefined : JSON.stringify(body)),
+  });
 }
 
 export function json<T = Record<string, unknown>>(response: LightMyRequestResponse): T {
@@ -51,8 +71,12 @@ export interface Tokens {
   refreshToken: string;
 }
 
-export async function login(app: FastifyInstance, credentials: { email: string; password: string } = DRIVER): Promise<Tokens> {
+export async function login(
+  app: FastifyInstance,
+  credentials: { email: string; password: string } = DRIVER,
+): Promise<Tokens> {
   const response = await call(app, 'POST', '/api/account/login', { body: credentials });
-  if (response.statusCode !== 200) throw new Error(`login ${credentials.email}: ${response.statusCode} ${response.body}`);
+  if (response.statusCode !== 200)
+    throw new Error(`login ${credentials.email}: ${response.statusCode} ${response.body}`);
   return json<Tokens>(response);
 }

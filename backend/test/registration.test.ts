@@ -17,12 +17,25 @@ const NEW = { email: 'ana+new@example.com', password: 'secret1' };
 
 /** A valid post of each step, by its number. */
 const STEP_POSTS: Record<number, { url: string; body: unknown; apiVersion?: number }> = {
-  1: { url: '/api/Registration/personaldata', body: { name: 'Ana', lastname: 'Diaz', phoneNumber: '1155550000', gender: 0 } },
+  1: {
+    url: '/api/Registration/personaldata',
+    body: { name: 'Ana', lastname: 'Diaz', phoneNumber: '1155550000', gender: 0 },
+  },
   2: {
     url: '/api/Registration/documentationstep?culture=es',
-    body: { foreign: false, dni: '30111222', bornDate: '1990-03-15T00:00:00.000Z', obverseId: 'front-1', reverseId: 'back-1' },
+    body: {
+      foreign: false,
+      dni: '30111222',
+      bornDate: '1990-03-15T00:00:00.000Z',
+      obverseId: 'front-1',
+      reverseId: 'back-1',
+    },
   },
-  3: { url: '/api/Registration/selfiestep', body: { selfieId: 'selfie-1', urlSelfie: 'file:///tmp/selfie.jpg' }, apiVersion: 2 },
+  3: {
+    url: '/api/Registration/selfiestep',
+    body: { selfieId: 'selfie-1', urlSelfie: 'file:///tmp/selfie.jpg' },
+    apiVersion: 2,
+  },
   4: { url: '/api/Registration/paymentstep', body: { hasCoupon: false, onlinePayment: false } },
   5: {
     url: '/api/Registration/locationstep',
@@ -44,7 +57,11 @@ const STEP_POSTS: Record<number, { url: string; body: unknown; apiVersion?: numb
 function postStep(token: string, step: number, body?: unknown) {
   const post = STEP_POSTS[step];
   assert.ok(post);
-  return call(app, 'POST', post.url, { token, body: body ?? post.body, apiVersion: post.apiVersion ?? 1 });
+  return call(app, 'POST', post.url, {
+    token,
+    body: body ?? post.body,
+    apiVersion: post.apiVersion ?? 1,
+  });
 }
 
 async function readStep<T = Record<string, unknown>>(token: string, step: number): Promise<T> {
@@ -56,14 +73,19 @@ async function readStep<T = Record<string, unknown>>(token: string, step: number
 }
 
 async function lastMailCode(to: string): Promise<string> {
-  const { mails } = json<{ mails: { code: string | null }[] }>(await call(app, 'GET', `/__control/mail?to=${encodeURIComponent(to)}`));
+  const { mails } = json<{ mails: { code: string | null }[] }>(
+    await call(app, 'GET', `/__control/mail?to=${encodeURIComponent(to)}`),
+  );
   const code = mails.at(-1)?.code;
   assert.ok(code);
   return code;
 }
 
 async function signUp(): Promise<string> {
-  const response = await call(app, 'POST', '/api/Registration/register', { body: NEW, token: null });
+  const response = await call(app, 'POST', '/api/Registration/register', {
+    body: NEW,
+    token: null,
+  });
   assert.equal(response.statusCode, 200);
   return json<{ token: string }>(response).token;
 }
@@ -99,8 +121,14 @@ describe('sign-up', () => {
   });
 
   const refusals = [
-    { name: 'an address that has an account', body: { email: 'Driver@example.com', password: 'secret1' } },
-    { name: 'an address without an at sign', body: { email: 'ana.example.com', password: 'secret1' } },
+    {
+      name: 'an address that has an account',
+      body: { email: 'Driver@example.com', password: 'secret1' },
+    },
+    {
+      name: 'an address without an at sign',
+      body: { email: 'ana.example.com', password: 'secret1' },
+    },
     { name: 'a five-character password', body: { email: NEW.email, password: 'abcde' } },
     { name: 'no password', body: { email: NEW.email } },
   ];
@@ -118,22 +146,58 @@ describe('e-mail code', () => {
     const token = await signUp();
     const first = await lastMailCode(NEW.email);
     const wrong = first === '000000' ? '000001' : '000000';
-    assert.equal(json<Envelope>(await call(app, 'POST', `/api/Registration/validateemailcode?emailCode=${wrong}`, { token })).success, false);
-    assert.equal(json<Envelope>(await call(app, 'POST', '/api/Registration/validateemailcode', { token })).success, false);
+    assert.equal(
+      json<Envelope>(
+        await call(app, 'POST', `/api/Registration/validateemailcode?emailCode=${wrong}`, {
+          token,
+        }),
+      ).success,
+      false,
+    );
+    assert.equal(
+      json<Envelope>(await call(app, 'POST', '/api/Registration/validateemailcode', { token }))
+        .success,
+      false,
+    );
 
-    assert.equal((await call(app, 'POST', '/api/Registration/resendemail', { token })).statusCode, 200);
+    assert.equal(
+      (await call(app, 'POST', '/api/Registration/resendemail', { token })).statusCode,
+      200,
+    );
     const second = await lastMailCode(NEW.email);
     if (second !== first) {
-      assert.equal(json<Envelope>(await call(app, 'POST', `/api/Registration/validateemailcode?emailCode=${first}`, { token })).success, false);
+      assert.equal(
+        json<Envelope>(
+          await call(app, 'POST', `/api/Registration/validateemailcode?emailCode=${first}`, {
+            token,
+          }),
+        ).success,
+        false,
+      );
     }
-    assert.equal(json<Envelope>(await call(app, 'POST', `/api/Registration/validateemailcode?emailCode=${second}`, { token })).success, true);
-    assert.equal(json<Envelope>(await call(app, 'POST', '/api/Registration/resendemail', { token })).success, false);
+    assert.equal(
+      json<Envelope>(
+        await call(app, 'POST', `/api/Registration/validateemailcode?emailCode=${second}`, {
+          token,
+        }),
+      ).success,
+      true,
+    );
+    assert.equal(
+      json<Envelope>(await call(app, 'POST', '/api/Registration/resendemail', { token })).success,
+      false,
+    );
   });
 
   test('the seeded driver at the personal-data step holds the code 012345, compared as text', async () => {
-    const { token } = await login(app, { email: 'step1-personal@example.com', password: 'driver123' });
+    const { token } = await login(app, {
+      email: 'step1-personal@example.com',
+      password: 'driver123',
+    });
     const validate = async (code: string) =>
-      json<Envelope>(await call(app, 'POST', `/api/Registration/validateemailcode?emailCode=${code}`, { token })).success;
+      json<Envelope>(
+        await call(app, 'POST', `/api/Registration/validateemailcode?emailCode=${code}`, { token }),
+      ).success;
     assert.equal(await validate('12345'), false);
     assert.equal(await validate('012345'), true);
   });
@@ -142,7 +206,12 @@ describe('e-mail code', () => {
 describe('the whole road', () => {
   test('a new driver goes through the five steps and is let in', async () => {
     const token = await signUp();
-    await call(app, 'POST', `/api/Registration/validateemailcode?emailCode=${await lastMailCode(NEW.email)}`, { token });
+    await call(
+      app,
+      'POST',
+      `/api/Registration/validateemailcode?emailCode=${await lastMailCode(NEW.email)}`,
+      { token },
+    );
 
     const personal = { ...(STEP_POSTS[1]?.body as object), nickname: 'kept' };
     assert.equal((await postStep(token, 1, personal)).statusCode, 200);
@@ -162,9 +231,15 @@ describe('the whole road', () => {
     assert.equal((await postStep(token, 4)).statusCode, 200);
     assert.deepEqual(await readStep(token, 4), { hasCoupon: false, onlinePayment: false });
 
-    const end = json<Envelope<{ token: string; refreshToken: string; status: number; appNavigation: string; message: string }>>(
-      await postStep(token, 5),
-    );
+    const end = json<
+      Envelope<{
+        token: string;
+        refreshToken: string;
+        status: number;
+        appNavigation: string;
+        message: string;
+      }>
+    >(await postStep(token, 5));
     assert.equal(end.success, true);
     assert.equal(end.result.status, 2);
     assert.equal(end.result.appNavigation, 'home');
@@ -172,16 +247,26 @@ describe('the whole road', () => {
     assert.equal((await readStep(end.result.token, 5)).pin, 123);
     assert.equal(app.world.driverByEmail(NEW.email)?.location.pin, '0123');
 
-    const status = json(await call(app, 'POST', '/api/Account/status', { token: end.result.token }));
+    const status = json(
+      await call(app, 'POST', '/api/Account/status', { token: end.result.token }),
+    );
     assert.equal(status.authorized, true);
   });
 
   test('a driver without a validated address ends on the news screen, held, without tokens', async () => {
-    await call(app, 'POST', '/__control/scenario', { body: { email: 'step5-pin@example.com', emailVerified: false } });
+    await call(app, 'POST', '/__control/scenario', {
+      body: { email: 'step5-pin@example.com', emailVerified: false },
+    });
     const { token } = await login(app, { email: 'step5-pin@example.com', password: 'driver123' });
-    const end = json<Envelope<{ token: string; refreshToken: string; status: number; appNavigation: string; message: string }>>(
-      await postStep(token, 5),
-    );
+    const end = json<
+      Envelope<{
+        token: string;
+        refreshToken: string;
+        status: number;
+        appNavigation: string;
+        message: string;
+      }>
+    >(await postStep(token, 5));
     assert.deepEqual(
       { ...end.result, message: typeof end.result.message },
       { token: '', refreshToken: '', status: 1, appNavigation: 'news', message: 'string' },
@@ -197,9 +282,13 @@ describe('the whole road', () => {
   ];
   for (const o of outcomes) {
     test(`a driver in state ${o.driverState} ends with registration state ${o.status} on the news screen`, async () => {
-      await call(app, 'POST', '/__control/scenario', { body: { email: 'step5-pin@example.com', driverState: o.driverState } });
+      await call(app, 'POST', '/__control/scenario', {
+        body: { email: 'step5-pin@example.com', driverState: o.driverState },
+      });
       const { token } = await login(app, { email: 'step5-pin@example.com', password: 'driver123' });
-      const end = json<Envelope<{ status: number; appNavigation: string; token: string }>>(await postStep(token, 5));
+      const end = json<Envelope<{ status: number; appNavigation: string; token: string }>>(
+        await postStep(token, 5),
+      );
       assert.equal(end.result.status, o.status);
       assert.equal(end.result.appNavigation, 'news');
       assert.equal(end.result.token, '');
@@ -225,15 +314,23 @@ describe('seeded drivers stopped at a step', () => {
         assert.equal(ahead.statusCode, 400);
       }
       assert.equal((await postStep(token, d.step)).statusCode, 200);
-      assert.equal(app.world.driverByEmail(d.email)?.registrationStep, d.step === 5 ? 0 : d.step + 1);
+      assert.equal(
+        app.world.driverByEmail(d.email)?.registrationStep,
+        d.step === 5 ? 0 : d.step + 1,
+      );
       if (d.step < 5) assert.equal((await postStep(token, d.step + 1)).statusCode, 200);
     });
   }
 
   test('the scenario sets a driver back to a step', async () => {
     const { token } = await login(app);
-    const response = await call(app, 'POST', '/__control/scenario', { body: { email: 'driver@example.com', registrationStep: 2 } });
-    assert.equal(json<{ driver: { registrationStep: number } }>(response).driver.registrationStep, 2);
+    const response = await call(app, 'POST', '/__control/scenario', {
+      body: { email: 'driver@example.com', registrationStep: 2 },
+    });
+    assert.equal(
+      json<{ driver: { registrationStep: number } }>(response).driver.registrationStep,
+      2,
+    );
     assert.equal((await postStep(token, 3)).statusCode, 400);
     assert.equal(json(await call(app, 'POST', '/api/Account/status', { token })).authorized, false);
   });
@@ -248,7 +345,7 @@ describe('step records and posts', () => {
     }
   });
 
-  test('a new driver\'s reads hold the blank records the app expects', async () => {
+  test("a new driver's reads hold the blank records the app expects", async () => {
     const token = await signUp();
     const documentation = await readStep(token, 2);
     assert.equal(documentation.bornDate, '0001-01-01T00:00:00');
@@ -287,7 +384,10 @@ describe('step records and posts', () => {
   }
 
   test('the selfie post answers only version 2', async () => {
-    const { token } = await login(app, { email: 'step3-selfie@example.com', password: 'driver123' });
+    const { token } = await login(app, {
+      email: 'step3-selfie@example.com',
+      password: 'driver123',
+    });
     const post = STEP_POSTS[3];
     assert.ok(post);
     const v1 = await call(app, 'POST', post.url, { token, body: post.body, apiVersion: 1 });
@@ -295,20 +395,33 @@ describe('step records and posts', () => {
   });
 
   test('a selfie post names the photos that are missing', async () => {
-    const { token } = await login(app, { email: 'step1-personal@example.com', password: 'driver123' });
-    await call(app, 'POST', '/__control/scenario', { body: { email: 'step1-personal@example.com', registrationStep: 3 } });
+    const { token } = await login(app, {
+      email: 'step1-personal@example.com',
+      password: 'driver123',
+    });
+    await call(app, 'POST', '/__control/scenario', {
+      body: { email: 'step1-personal@example.com', registrationStep: 3 },
+    });
     const response = await postStep(token, 3, { selfieId: ZERO_GUID, urlSelfie: '' });
     assert.equal(response.statusCode, 200);
     const envelope = json<Envelope<{ rule: string }[]>>(response);
     assert.equal(envelope.success, false);
     assert.notEqual(envelope.errorCode, 0);
-    assert.deepEqual(envelope.result, [{ rule: 'FrontLicence' }, { rule: 'RearLicence' }, { rule: 'Selfie' }]);
+    assert.deepEqual(envelope.result, [
+      { rule: 'FrontLicence' },
+      { rule: 'RearLicence' },
+      { rule: 'Selfie' },
+    ]);
     assert.equal(app.world.driverByEmail('step1-personal@example.com')?.registrationStep, 3);
   });
 
   test('a registered driver may post a step again without moving back', async () => {
     const { token } = await login(app);
-    assert.equal((await postStep(token, 1, { name: 'Anita', lastname: 'Diaz', phoneNumber: '1', gender: 2 })).statusCode, 200);
+    assert.equal(
+      (await postStep(token, 1, { name: 'Anita', lastname: 'Diaz', phoneNumber: '1', gender: 2 }))
+        .statusCode,
+      200,
+    );
     assert.equal((await readStep(token, 1)).name, 'Anita');
     assert.equal(app.world.driverByEmail('driver@example.com')?.registrationStep, 0);
   });

@@ -1,7 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../guards';
 import { HttpError, badRequest, objectBody, ok, text } from '../http';
-import { digest, hashPassword, newPasswordProblem, randomToken, sameDigest, verifyPassword } from '../passwords';
+import {
+  digest,
+  hashPassword,
+  newPasswordProblem,
+  randomToken,
+  sameDigest,
+  verifyPassword,
+} from '../passwords';
 import { DriverState } from '../records';
 import type { Settings } from '../settings';
 import type { Driver, World } from '../world';
@@ -32,7 +39,13 @@ function resetLink(callback: string, code: string, allowedOrigins: readonly stri
 
 function takeResetCode(world: World, driver: Driver | undefined, code: string): Driver {
   const reset = driver?.passwordReset;
-  if (driver === undefined || reset === undefined || reset === null || reset.expiresAt <= world.now() || !sameDigest(digest(code), reset.codeDigest)) {
+  if (
+    driver === undefined ||
+    reset === undefined ||
+    reset === null ||
+    reset.expiresAt <= world.now() ||
+    !sameDigest(digest(code), reset.codeDigest)
+  ) {
     throw badRequest('The reset code is not valid or has expired');
   }
   driver.passwordReset = null;
@@ -63,7 +76,9 @@ export function accountRoutes(app: FastifyInstance, world: World, settings: Sett
     return { authorized: true, ...world.issueTokens(driver) };
   });
 
-  app.get('/api/account', { config: { auth: true } }, async (request) => ok(signedIn(request).accounts));
+  app.get('/api/account', { config: { auth: true } }, async (request) =>
+    ok(signedIn(request).accounts),
+  );
 
   app.put('/api/account/change-password', { config: { auth: true } }, async (request) => {
     const driver = signedIn(request);
@@ -71,7 +86,8 @@ export function accountRoutes(app: FastifyInstance, world: World, settings: Sett
     const oldPassword = text(body, 'oldPassword');
     const newPassword = text(body, 'newPassword');
     const problem = newPasswordProblem(newPassword, text(body, 'confirmPassword'));
-    if (!(await verifyPassword(oldPassword, driver.passwordHash))) throw badRequest('The current password is wrong');
+    if (!(await verifyPassword(oldPassword, driver.passwordHash)))
+      throw badRequest('The current password is wrong');
     if (problem !== null) throw badRequest(problem);
     driver.passwordHash = await hashPassword(newPassword);
     return ok(null, 'The password was changed');
@@ -86,10 +102,17 @@ export function accountRoutes(app: FastifyInstance, world: World, settings: Sett
     const body = objectBody(request.body);
     const email = text(body, 'email');
     const code = randomToken();
-    const link = resetLink(text(body, 'forgotPasswordEmailCallback'), code, settings.resetLinkOrigins);
+    const link = resetLink(
+      text(body, 'forgotPasswordEmailCallback'),
+      code,
+      settings.resetLinkOrigins,
+    );
     const driver = world.driverByEmail(email);
     if (driver !== undefined) {
-      driver.passwordReset = { codeDigest: digest(code), expiresAt: world.now() + RESET_CODE_TTL_MS };
+      driver.passwordReset = {
+        codeDigest: digest(code),
+        expiresAt: world.now() + RESET_CODE_TTL_MS,
+      };
       world.sendMail({
         to: driver.email,
         subject: 'Reset your password',
@@ -106,7 +129,11 @@ export function accountRoutes(app: FastifyInstance, world: World, settings: Sett
     const password = text(body, 'password');
     const problem = newPasswordProblem(password, text(body, 'confirmPassword'));
     if (problem !== null) throw badRequest(problem);
-    const driver = takeResetCode(world, world.driverByEmail(text(body, 'email')), text(body, 'code'));
+    const driver = takeResetCode(
+      world,
+      world.driverByEmail(text(body, 'email')),
+      text(body, 'code'),
+    );
     driver.passwordHash = await hashPassword(password);
     return ok(null, 'The password was changed');
   });

@@ -6,5 +6,7 @@ export function assistanceRoutes(app: FastifyInstance, world: World): void {
   app.get('/api/assistance/get', { config: { auth: true } }, async () => world.assistance);
 
   // Open to signed-out drivers: the forgotten-password screen shows this number.
-  app.get('/api/assistance/CallCenter', { config: { auth: false } }, async () => ok(world.callCenterPhone));
+  app.get('/api/assistance/CallCenter', { config: { auth: false } }, async () =>
+    ok(world.callCenterPhone),
+  );
 }

@@ -23,8 +23,16 @@ export function addCoupon(world: World, driver: Driver, code: string): ResponseE
   const coupon = world.couponCatalogue.find((c) => c.code.toUpperCase() === wanted);
   if (coupon === undefined) return refused('The coupon does not exist');
   if (isPast(world, coupon.expire)) return refused('The coupon has expired');
-  if (driver.coupons.some((c) => c.code.toUpperCase() === wanted)) return refused('The coupon was already added');
-  driver.coupons.push({ id: randomUUID(), code: coupon.code, tripNumber: 0, expire: coupon.expire, dateUsed: '', couponStatus: CouponStatus.Valid });
+  if (driver.coupons.some((c) => c.code.toUpperCase() === wanted))
+    return refused('The coupon was already added');
+  driver.coupons.push({
+    id: randomUUID(),
+    code: coupon.code,
+    tripNumber: 0,
+    expire: coupon.expire,
+    dateUsed: '',
+    couponStatus: CouponStatus.Valid,
+  });
   return ok(null, 'Coupon added');
 }
 
@@ -33,16 +41,23 @@ export function couponRoutes(app: FastifyInstance, world: World): void {
     ok(signedIn(request).coupons.map((coupon) => listed(world, coupon))),
   );
 
-  app.post<{ Params: { code: string } }>('/api/coupon/:code', { config: { auth: true } }, async (request) =>
-    addCoupon(world, signedIn(request), request.params.code),
+  app.post<{ Params: { code: string } }>(
+    '/api/coupon/:code',
+    { config: { auth: true } },
+    async (request) => addCoupon(world, signedIn(request), request.params.code),
   );
 
-  app.delete<{ Params: { id: string } }>('/api/coupon/:id', { config: { auth: true } }, async (request) => {
-    const driver = signedIn(request);
-    const coupon = driver.coupons.find((c) => c.id === request.params.id);
-    if (coupon === undefined) return refused('The coupon does not exist');
-    if (listed(world, coupon).couponStatus !== CouponStatus.Valid) return refused('Only a valid coupon can be removed');
-    driver.coupons = driver.coupons.filter((c) => c !== coupon);
-    return ok(null, 'Coupon removed');
-  });
+  app.delete<{ Params: { id: string } }>(
+    '/api/coupon/:id',
+    { config: { auth: true } },
+    async (request) => {
+      const driver = signedIn(request);
+      const coupon = driver.coupons.find((c) => c.id === request.params.id);
+      if (coupon === undefined) return refused('The coupon does not exist');
+      if (listed(world, coupon).couponStatus !== CouponStatus.Valid)
+        return refused('Only a valid coupon can be removed');
+      driver.coupons = driver.coupons.filter((c) => c !== coupon);
+      return ok(null, 'Coupon removed');
+    },
+  );
 }

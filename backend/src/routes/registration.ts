@@ -15,7 +15,13 @@ import {
   type JsonObject,
 } from '../http';
 import { digest, hashPassword, newPasswordProblem, sameDigest } from '../passwords';
-import { DriverState, RegistrationRoute, RegistrationState, ZERO_GUID, type LocationData } from '../records';
+import {
+  DriverState,
+  RegistrationRoute,
+  RegistrationState,
+  ZERO_GUID,
+  type LocationData,
+} from '../records';
 import type { Driver, World } from '../world';
 import { addCoupon } from './coupons';
 
@@ -24,7 +30,13 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 function sendEmailCode(world: World, driver: Driver): void {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   driver.emailCodeDigest = digest(code);
-  world.sendMail({ to: driver.email, subject: 'Your e-mail code', text: `Your e-mail code is ${code}`, link: null, code });
+  world.sendMail({
+    to: driver.email,
+    subject: 'Your e-mail code',
+    text: `Your e-mail code is ${code}`,
+    link: null,
+    code,
+  });
 }
 
 /** Refuses a step that the driver has not reached yet; a registered driver may post any step again. */
@@ -35,7 +47,8 @@ function requireReached(driver: Driver, step: number): void {
 }
 
 function advancePast(driver: Driver, step: number): void {
-  if (driver.registrationStep === step) driver.registrationStep = step === RegistrationRoute.PIN ? 0 : step + 1;
+  if (driver.registrationStep === step)
+    driver.registrationStep = step === RegistrationRoute.PIN ? 0 : step + 1;
 }
 
 function hasPhoto(id: string | null): boolean {
@@ -64,7 +77,11 @@ function stepRecord(driver: Driver, step: number, request: FastifyRequest): unkn
     case RegistrationRoute.PersonalData:
       return driver.personalData;
     case RegistrationRoute.Documentation:
-      return { ...driver.documentation, urlObverse: fileUrlPrefix(request), urlReverse: fileUrlPrefix(request) };
+      return {
+        ...driver.documentation,
+        urlObverse: fileUrlPrefix(request),
+        urlReverse: fileUrlPrefix(request),
+      };
     case RegistrationRoute.Selfie:
       return { selfieId: driver.selfieId, urlSelfie: fileUrlPrefix(request) };
     case RegistrationRoute.PaymentMethod:
@@ -96,20 +113,36 @@ function readLocation(body: JsonObject): LocationData {
 
 /** How the last step ends for this driver: the state, where the app goes, and the text it shows. */
 function outcome(driver: Driver): { status: number; message: string } {
-  if (driver.driverState === DriverState.Suspended) return { status: RegistrationState.Suspended, message: 'Your account is suspended' };
-  if (driver.driverState === DriverState.BlackList) return { status: RegistrationState.Blacklist, message: 'Your account cannot use the service' };
-  if (!driver.emailVerified) return { status: RegistrationState.RegisteredNotValid, message: 'Validate your e-mail address to start driving' };
+  if (driver.driverState === DriverState.Suspended)
+    return { status: RegistrationState.Suspended, message: 'Your account is suspended' };
+  if (driver.driverState === DriverState.BlackList)
+    return { status: RegistrationState.Blacklist, message: 'Your account cannot use the service' };
+  if (!driver.emailVerified)
+    return {
+      status: RegistrationState.RegisteredNotValid,
+      message: 'Validate your e-mail address to start driving',
+    };
   if (driver.driverState === DriverState.RegisteredCompleted) {
-    return { status: RegistrationState.RegisteredNotValid, message: 'Your documents are being reviewed' };
+    return {
+      status: RegistrationState.RegisteredNotValid,
+      message: 'Your documents are being reviewed',
+    };
   }
   return { status: RegistrationState.RegisteredValid, message: '' };
 }
 
 export function registrationRoutes(app: FastifyInstance, world: World): void {
-  app.get<{ Params: { email: string } }>('/api/Registration/:email', { config: { auth: false } }, async (request) => {
-    const known = world.driverByEmail(request.params.email) !== undefined;
-    return { ...ok(null, known ? 'The address has an account' : 'The address has no account'), success: known };
-  });
+  app.get<{ Params: { email: string } }>(
+    '/api/Registration/:email',
+    { config: { auth: false } },
+    async (request) => {
+      const known = world.driverByEmail(request.params.email) !== undefined;
+      return {
+        ...ok(null, known ? 'The address has an account' : 'The address has no account'),
+        success: known,
+      };
+    },
+  );
 
   app.post('/api/Registration/register', { config: { auth: false } }, async (request) => {
     const body = objectBody(request.body);
@@ -118,16 +151,21 @@ export function registrationRoutes(app: FastifyInstance, world: World): void {
     if (!EMAIL.test(email)) throw badRequest('The e-mail address is not valid');
     const problem = newPasswordProblem(password);
     if (problem !== null) throw badRequest(problem);
-    if (world.driverByEmail(email) !== undefined) throw badRequest('The e-mail address already has an account');
+    if (world.driverByEmail(email) !== undefined)
+      throw badRequest('The e-mail address already has an account');
     const driver = world.createDriver(email, await hashPassword(password));
     sendEmailCode(world, driver);
     return world.issueTokens(driver);
   });
 
-  app.get<{ Params: { step: string } }>('/api/Registration/step/:step', { config: { auth: true } }, async (request) => {
-    const step = /^\d$/.test(request.params.step) ? Number(request.params.step) : -1;
-    return ok(stepRecord(signedIn(request), step, request));
-  });
+  app.get<{ Params: { step: string } }>(
+    '/api/Registration/step/:step',
+    { config: { auth: true } },
+    async (request) => {
+      const step = /^\d$/.test(request.params.step) ? Number(request.params.step) : -1;
+      return ok(stepRecord(signedIn(request), step, request));
+    },
+  );
 
   app.post('/api/Registration/personaldata', { config: { auth: true } }, async (request) => {
     const driver = signedIn(request);
@@ -152,14 +190,21 @@ export function registrationRoutes(app: FastifyInstance, world: World): void {
     return ok(null, 'A new code was mailed');
   });
 
-  app.post<{ Querystring: { emailCode?: string } }>('/api/Registration/validateemailcode', { config: { auth: true } }, async (request) => {
-    const driver = signedIn(request);
-    const code = request.query.emailCode ?? '';
-    const accepted = code !== '' && driver.emailCodeDigest !== null && sameDigest(digest(code), driver.emailCodeDigest);
-    if (!accepted) return refused('Invalid code');
-    driver.emailVerified = true;
-    return ok(null, 'The e-mail address is validated');
-  });
+  app.post<{ Querystring: { emailCode?: string } }>(
+    '/api/Registration/validateemailcode',
+    { config: { auth: true } },
+    async (request) => {
+      const driver = signedIn(request);
+      const code = request.query.emailCode ?? '';
+      const accepted =
+        code !== '' &&
+        driver.emailCodeDigest !== null &&
+        sameDigest(digest(code), driver.emailCodeDigest);
+      if (!accepted) return refused('Invalid code');
+      driver.emailVerified = true;
+      return ok(null, 'The e-mail address is validated');
+    },
+  );
 
   app.post('/api/Registration/documentationstep', { config: { auth: true } }, async (request) => {
     const driver = signedIn(request);
@@ -180,29 +225,42 @@ export function registrationRoutes(app: FastifyInstance, world: World): void {
     return ok(null);
   });
 
-  app.post('/api/Registration/selfiestep', { config: { auth: true, apiVersions: [2] } }, async (request) => {
-    const driver = signedIn(request);
-    const body = objectBody(request.body);
-    requireReached(driver, RegistrationRoute.Selfie);
-    const selfieId = optionalText(body, 'selfieId');
-    const rules = [
-      { rule: 'FrontLicence', missing: !hasPhoto(driver.documentation.obverseId) },
-      { rule: 'RearLicence', missing: !hasPhoto(driver.documentation.reverseId) },
-      { rule: 'Selfie', missing: !hasPhoto(selfieId) },
-    ].filter((r) => r.missing);
-    if (rules.length > 0) {
-      return { success: false, errorCode: 3, message: '', result: rules.map(({ rule }) => ({ rule })), section: 0 };
-    }
-    driver.selfieId = selfieId ?? ZERO_GUID;
-    advancePast(driver, RegistrationRoute.Selfie);
-    return ok([]);
-  });
+  app.post(
+    '/api/Registration/selfiestep',
+    { config: { auth: true, apiVersions: [2] } },
+    async (request) => {
+      const driver = signedIn(request);
+      const body = objectBody(request.body);
+      requireReached(driver, RegistrationRoute.Selfie);
+      const selfieId = optionalText(body, 'selfieId');
+      const rules = [
+        { rule: 'FrontLicence', missing: !hasPhoto(driver.documentation.obverseId) },
+        { rule: 'RearLicence', missing: !hasPhoto(driver.documentation.reverseId) },
+        { rule: 'Selfie', missing: !hasPhoto(selfieId) },
+      ].filter((r) => r.missing);
+      if (rules.length > 0) {
+        return {
+          success: false,
+          errorCode: 3,
+          message: '',
+          result: rules.map(({ rule }) => ({ rule })),
+          section: 0,
+        };
+      }
+      driver.selfieId = selfieId ?? ZERO_GUID;
+      advancePast(driver, RegistrationRoute.Selfie);
+      return ok([]);
+    },
+  );
 
   app.post('/api/Registration/paymentstep', { config: { auth: true } }, async (request) => {
     const driver = signedIn(request);
     const body = objectBody(request.body);
     requireReached(driver, RegistrationRoute.PaymentMethod);
-    driver.payment = { hasCoupon: bool(body, 'hasCoupon'), onlinePayment: bool(body, 'onlinePayment') };
+    driver.payment = {
+      hasCoupon: bool(body, 'hasCoupon'),
+      onlinePayment: bool(body, 'onlinePayment'),
+    };
     advancePast(driver, RegistrationRoute.PaymentMethod);
     return ok(null);
   });
@@ -214,7 +272,8 @@ export function registrationRoutes(app: FastifyInstance, world: World): void {
     driver.location = readLocation(body);
     advancePast(driver, RegistrationRoute.PIN);
     const { status, message } = outcome(driver);
-    if (status === RegistrationState.RegisteredNotValid) driver.driverState = DriverState.RegisteredCompleted;
+    if (status === RegistrationState.RegisteredNotValid)
+      driver.driverState = DriverState.RegisteredCompleted;
     const valid = status === RegistrationState.RegisteredValid;
     const tokens = valid ? world.issueTokens(driver) : { token: '', refreshToken: '' };
     return ok({ ...tokens, status, appNavigation: valid ? 'home' : 'news', message });
@@ -225,10 +284,14 @@ export function registrationRoutes(app: FastifyInstance, world: World): void {
     return ok(null, 'The account was deleted');
   });
 
-  app.post<{ Params: { code: string } }>('/api/registration/coupon/:code', { config: { auth: true } }, async (request) => {
-    const driver = signedIn(request);
-    const reply = addCoupon(world, driver, request.params.code);
-    if (reply.success) driver.payment.hasCoupon = true;
-    return reply;
-  });
+  app.post<{ Params: { code: string } }>(
+    '/api/registration/coupon/:code',
+    { config: { auth: true } },
+    async (request) => {
+      const driver = signedIn(request);
+      const reply = addCoupon(world, driver, request.params.code);
+      if (reply.success) driver.payment.hasCoupon = true;
+      return reply;
+    },
+  );
 }

@@ -26,14 +26,22 @@ export const assistanceGroups: readonly AssistanceGroup[] = [
           { type: 'email', numberAdress: 'help@example.com' },
         ],
       },
-      { text: 'Grúa', detail: 'Road assistance', actions: [{ type: 'PhoneCall', numberAdress: '+541155550111' }] },
+      {
+        text: 'Grúa',
+        detail: 'Road assistance',
+        actions: [{ type: 'PhoneCall', numberAdress: '+541155550111' }],
+      },
     ],
   },
   {
     items: [
       { text: 'Policía', detail: '911', actions: [{ type: 'PhoneCall', numberAdress: '911' }] },
       { text: 'Ambulancia', detail: '107', actions: [{ type: 'PhoneCall', numberAdress: '107' }] },
-      { text: 'Brigada de bomberos 100', detail: '100', actions: [{ type: 'PhoneCall', numberAdress: '100' }] },
+      {
+        text: 'Brigada de bomberos 100',
+        detail: '100',
+        actions: [{ type: 'PhoneCall', numberAdress: '100' }],
+      },
     ],
   },
 ];

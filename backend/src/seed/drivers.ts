@@ -2,7 +2,10 @@ import { AccountType, CouponStatus, DriverState, RegistrationRoute, ZERO_GUID } 
 import type { Driver } from '../world';
 
 /** A seeded driver with the test password in clear; the world keeps only its hash. */
-export interface DriverFixture extends Omit<Driver, 'passwordHash' | 'emailCodeDigest' | 'passwordReset'> {
+export interface DriverFixture extends Omit<
+  Driver,
+  'passwordHash' | 'emailCodeDigest' | 'passwordReset'
+> {
   password: string;
   /** The e-mail code that the driver was mailed, while the address is not verified. */
   emailCode: string | null;
@@ -12,7 +15,11 @@ export const TEST_PASSWORD = 'driver123';
 export const ACME_COMPANY_ID = 'A1C2E3B4-0000-4000-8000-00000000AC3E';
 
 export const PERSONAL_ACCOUNT = { id: '', name: 'Personal', accountType: AccountType.Personal };
-export const ACME_ACCOUNT = { id: ACME_COMPANY_ID, name: 'Acme Logistics', accountType: AccountType.Business };
+export const ACME_ACCOUNT = {
+  id: ACME_COMPANY_ID,
+  name: 'Acme Logistics',
+  accountType: AccountType.Business,
+};
 
 const registered: DriverFixture = {
   id: 'driver-1',
@@ -47,9 +54,30 @@ const registered: DriverFixture = {
   accounts: [PERSONAL_ACCOUNT, ACME_ACCOUNT],
   subTenantLevel2Ids: [ACME_COMPANY_ID],
   coupons: [
-    { id: 'coupon-1', code: 'WELCOME10', tripNumber: 0, expire: '2027-12-31T00:00:00', dateUsed: '', couponStatus: CouponStatus.Valid },
-    { id: 'coupon-2', code: 'SPRING', tripNumber: 812, expire: '2026-10-01T00:00:00', dateUsed: '2026-09-12T10:30:00', couponStatus: CouponStatus.Used },
-    { id: 'coupon-3', code: 'OLD', tripNumber: 0, expire: '2025-01-01T00:00:00', dateUsed: '', couponStatus: CouponStatus.Expired },
+    {
+      id: 'coupon-1',
+      code: 'WELCOME10',
+      tripNumber: 0,
+      expire: '2027-12-31T00:00:00',
+      dateUsed: '',
+      couponStatus: CouponStatus.Valid,
+    },
+    {
+      id: 'coupon-2',
+      code: 'SPRING',
+      tripNumber: 812,
+      expire: '2026-10-01T00:00:00',
+      dateUsed: '2026-09-12T10:30:00',
+      couponStatus: CouponStatus.Used,
+    },
+    {
+      id: 'coupon-3',
+      code: 'OLD',
+      tripNumber: 0,
+      expire: '2025-01-01T00:00:00',
+      dateUsed: '',
+      couponStatus: CouponStatus.Expired,
+    },
   ],
   pushTokens: [],
 };
@@ -68,7 +96,9 @@ function stoppedAt(step: number, email: string): DriverFixture {
     personalData: done(RegistrationRoute.PersonalData)
       ? { name: 'Step', lastname: `Driver ${step}`, phoneNumber: '1155550101', gender: 1 }
       : blank.personalData,
-    documentation: done(RegistrationRoute.Documentation) ? registered.documentation : blank.documentation,
+    documentation: done(RegistrationRoute.Documentation)
+      ? registered.documentation
+      : blank.documentation,
     selfieId: done(RegistrationRoute.Selfie) ? registered.selfieId : blank.selfieId,
     payment: blank.payment,
     location: blank.location,
@@ -101,10 +131,19 @@ export const driverFixtures: readonly DriverFixture[] = [
 ];
 
 /** Blank step records of a driver who has only chosen a password. */
-export function blankRegistration(): Pick<Driver, 'personalData' | 'documentation' | 'selfieId' | 'payment' | 'location'> {
+export function blankRegistration(): Pick<
+  Driver,
+  'personalData' | 'documentation' | 'selfieId' | 'payment' | 'location'
+> {
   return {
     personalData: { name: '', lastname: '', phoneNumber: '', gender: 0 },
-    documentation: { foreign: false, dni: '', bornDate: '0001-01-01T00:00:00', obverseId: ZERO_GUID, reverseId: null },
+    documentation: {
+      foreign: false,
+      dni: '',
+      bornDate: '0001-01-01T00:00:00',
+      obverseId: ZERO_GUID,
+      reverseId: null,
+    },
     selfieId: ZERO_GUID,
     payment: { hasCoupon: false, onlinePayment: false },
     location: {
