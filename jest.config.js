@@ -1,7 +1,13 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/scripts'],
+  // jest refuses a root that does not exist, and a fresh clone may have no scripts/ yet.
+  roots: ['src', 'scripts']
+    .filter((dir) => fs.existsSync(path.join(process.cwd(), dir)))
+    .map((dir) => `<rootDir>/${dir}`),
   setupFiles: ['react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   moduleNameMapper: {

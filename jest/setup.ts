@@ -3,6 +3,15 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
+// The app reads its build settings from `extra`; tests get what app.config.ts writes by default.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const constants = actual.default ?? actual;
+  const appConfig = jest.requireActual('../app.config').default({ config: {} });
+  const expoConfig = { ...constants.expoConfig, extra: appConfig.extra };
+  return { __esModule: true, ...actual, default: { ...constants, expoConfig } };
+});
+
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

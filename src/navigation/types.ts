@@ -1,0 +1,125 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { Routes, type RouteName } from './Routes';
+
+/**
+ * Every param list of the app, keyed by route values. `undefined` marks a route opened without
+ * params; the issue that builds a screen gives its route the params its screen reads.
+ */
+
+export type WebViewRouteParams = { url: string };
+
+export type ErrorRouteParams = { title?: string; message?: string };
+
+export type GpsErrorCause = 'PERMISSION' | 'SERVICE' | 'CONNECTION';
+
+export type PaymentRouteParams = {
+  /** Where the screen returns when the driver confirms the result or goes back. */
+  returnUrl: RouteName;
+  /** Path fragment after "/api", ending in "?" or "&"; used only without `urlPayment`. */
+  endpoint?: string;
+  /** A ready page address; when given, the back end is not asked. */
+  urlPayment?: string;
+};
+
+/** A flag given by the registration steps as a boolean and by a deep link as text. */
+type LinkFlag = boolean | string;
+
+export type HomeStackParamList = {
+  [Routes.TAB_TRIP_HOME]: undefined;
+  [Routes.TAB_TRIP_BOOKINGCAR]: undefined;
+  [Routes.TAB_TRIP_DETAILCAR]: undefined;
+  [Routes.TAB_TRIP_DETAILPARKING]: undefined;
+  [Routes.TAB_TRIP_BOOKEDCAR]: undefined;
+  [Routes.TAB_TRIP_UNLOCKCAR]: undefined;
+  [Routes.TAB_TRIP_BOOKINGPARKING]: undefined;
+  [Routes.TAB_TRIP_BOOKEDPARKING]: undefined;
+  [Routes.TAB_TRIP_ENDTRIP]: undefined;
+  [Routes.TAB_TRIP_REPORTDAMAGE]: undefined;
+  [Routes.TAB_TRIP_SCORING]: undefined;
+  [Routes.TAB_TRIP_RESUME]: undefined;
+  [Routes.TAB_TRIP_SPLITS]: undefined;
+  [Routes.TAB_TRIP_PAYMENT]: PaymentRouteParams;
+  [Routes.TAB_TRIP_NEWSHOME]: undefined;
+  [Routes.TAB_TRIP_NEWSDETAILS]: undefined;
+  [Routes.TAB_TRIP_BILL]: undefined;
+};
+
+export type ProfileStackParamList = {
+  [Routes.TAB_PROFILE_PROFILE]: undefined;
+  [Routes.TAB_PROFILE_CHANGEPASSWORD]: undefined;
+  [Routes.TAB_PROFILE_UPDATEDATA]: undefined;
+  [Routes.TAB_PROFILE_PERSONALDATA]: undefined;
+  [Routes.TAB_PROFILE_UPDATEPASSWORD]: undefined;
+  [Routes.TAB_PROFILE_MYTRIPS]: undefined;
+  [Routes.TAB_PROFILE_SCORING]: undefined;
+  [Routes.TAB_PROFILE_SPLITS]: undefined;
+  [Routes.TAB_PROFILE_BILL]: undefined;
+  [Routes.TAB_PROFILE_PIN]: undefined;
+  [Routes.TAB_PROFILE_PROMOTIONS]: undefined;
+  [Routes.TAB_PROFILE_TERMSANDCONDITIONS]: WebViewRouteParams;
+  [Routes.TAB_PROFILE_NEWS]: undefined;
+  [Routes.TAB_PROFILE_PAYMENT]: PaymentRouteParams;
+  [Routes.WEBVIEW]: WebViewRouteParams;
+};
+
+export type AssistanceStackParamList = {
+  [Routes.TAB_ASSISTANCE_ASSISTANCE]: undefined;
+  [Routes.TAB_ASSISTANCE_HOWTOREGISTER]: WebViewRouteParams;
+  [Routes.TAB_ASSISTANCE_TERMSANDCONDITIONS]: WebViewRouteParams;
+  [Routes.TAB_ASSISTANCE_HELP]: WebViewRouteParams;
+  [Routes.WEBVIEW]: WebViewRouteParams;
+};
+
+export type ParkingsStackParamList = {
+  [Routes.TAB_PARKINGS]: undefined;
+  [Routes.GASSTATION]: WebViewRouteParams;
+  [Routes.WEBVIEW]: WebViewRouteParams;
+};
+
+/** The tab frame, tabs in their order. */
+export type TabParamList = {
+  [Routes.TAB_ASSISTANCE]: NavigatorScreenParams<AssistanceStackParamList> | undefined;
+  [Routes.TAB_TRIP]: NavigatorScreenParams<HomeStackParamList> | undefined;
+  [Routes.TAB_PARKINGS]: NavigatorScreenParams<ParkingsStackParamList> | undefined;
+  [Routes.TAB_PROFILE]: NavigatorScreenParams<ProfileStackParamList> | undefined;
+};
+
+/** The root stack: both screen sets and the four screens they share. */
+export type RootStackParamList = {
+  // signed in
+  [Routes.TAB]: NavigatorScreenParams<TabParamList> | undefined;
+  [Routes.REGISTRATIONCONTINUE]: undefined;
+  [Routes.REGISTRATIONSTEP02]: { emailCode?: string } | undefined;
+  [Routes.REGISTRATIONSTEP03]:
+    { frontLicense?: LinkFlag; rearLicense?: LinkFlag; selfie?: LinkFlag } | undefined;
+  [Routes.REGISTRATIONSTEP04]: { selfieError?: LinkFlag } | undefined;
+  [Routes.REGISTRATIONSTEP05]: undefined;
+  [Routes.REGISTRATIONSTEP06]: undefined;
+  [Routes.PAYMENT]: PaymentRouteParams;
+  // signed out
+  [Routes.LOGIN]: undefined;
+  [Routes.LOGINPASS]: { email: string };
+  [Routes.REGISTRATIONNEW]: undefined;
+  [Routes.REGISTRATIONSTEP01]: { email: string };
+  [Routes.FORGOTPASSWORD]: { email: string };
+  [Routes.RESETPASSWORD]: { code?: string } | undefined;
+  // both
+  [Routes.WEBVIEW]: WebViewRouteParams;
+  [Routes.RATES]: undefined;
+  [Routes.ERRORGPS]: { error: GpsErrorCause };
+  [Routes.ERROR]: ErrorRouteParams | undefined;
+};
+
+export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  T
+>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

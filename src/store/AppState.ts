@@ -1,0 +1,32 @@
+import { AppConfig } from '@/config/AppConfig';
+import { OPERATOR_THEME, type Theme } from '@/utils/Theme';
+
+import { EMPTY_PERSONAL_ACCOUNT, type AccountRecord } from './AccountRecord';
+import { INITIAL_USER_BLOCK_STATE, type UserBlockState } from './UserBlockState';
+
+/** Which search a press on the trip tab reopens. */
+export type RefreshCarParking = 'none' | 'car' | 'parking';
+
+export type AppState = {
+  isLoading: boolean;
+  isLoggedIn: boolean;
+  isUserBlock: UserBlockState;
+  environment: string;
+  language: string;
+  refreshCarParking: RefreshCarParking;
+  companyTheme: Theme;
+  tenantTheme: Theme;
+  account: AccountRecord;
+};
+
+export const initialAppState = (): AppState => ({
+  isLoading: false,
+  isLoggedIn: false,
+  isUserBlock: INITIAL_USER_BLOCK_STATE,
+  environment: AppConfig.environment,
+  language: 'es',
+  refreshCarParking: 'none',
+  companyTheme: OPERATOR_THEME,
+  tenantTheme: OPERATOR_THEME,
+  account: EMPTY_PERSONAL_ACCOUNT,
+});

@@ -1,0 +1,81 @@
+import { EMPTY_PERSONAL_ACCOUNT, AccountType } from '@/store/AccountRecord';
+import { initialAppState, type AppState } from '@/store/AppState';
+import { rootReducer } from '@/store/rootReducer';
+import { StoreActions, type StoreAction } from '@/store/StoreActions';
+import { QUENDOR_THEME } from '@/utils/Theme';
+
+const blocked = { invalid: true, debtBalance: true, driverState: 2, isRegistration: true };
+const business = { id: 'b-1', name: 'Acme', accountType: AccountType.Business };
+
+const cases: { name: string; action: StoreAction; field: keyof AppState; value: unknown }[] = [
+  { name: 'showSpinner', action: StoreActions.showSpinner, field: 'isLoading', value: true },
+  { name: 'login', action: StoreActions.login, field: 'isLoggedIn', value: true },
+  {
+    name: 'updateEnvironment',
+    action: StoreActions.updateEnvironment('test'),
+    field: 'environment',
+    value: 'test',
+  },
+  {
+    name: 'updateLanguage',
+    action: StoreActions.updateLanguage('en'),
+    field: 'language',
+    value: 'en',
+  },
+  {
+    name: 'invalidUser replaces the whole block state',
+    action: StoreActions.invalidUser(blocked),
+    field: 'isUserBlock',
+    value: blocked,
+  },
+  {
+    name: 'refreshCarParking',
+    action: StoreActions.refreshCarParking('car'),
+    field: 'refreshCarParking',
+    value: 'car',
+  },
+  {
+    name: 'updateCompanyTheme',
+    action: StoreActions.updateCompanyTheme(QUENDOR_THEME),
+    field: 'companyTheme',
+    value: QUENDOR_THEME,
+  },
+  {
+    name: 'updateTenantTheme',
+    action: StoreActions.updateTenantTheme(QUENDOR_THEME),
+    field: 'tenantTheme',
+    value: QUENDOR_THEME,
+  },
+  {
+    name: 'changeAccount',
+    action: StoreActions.changeAccount(business),
+    field: 'account',
+    value: business,
+  },
+];
+
+it.each(cases)('$name replaces exactly one field', ({ action, field, value }) => {
+  const before = initialAppState();
+  const after = rootReducer(before, action);
+  expect(after).toEqual({ ...before, [field]: value });
+  expect(after).not.toBe(before);
+});
+
+it('an unknown action type leaves the state unchanged', () => {
+  const before = initialAppState();
+  expect(rootReducer(before, { type: 'SOMETHING_ELSE' } as unknown as StoreAction)).toBe(before);
+});
+
+it('signing out changes only the signed-in flag', () => {
+  const signedIn: AppState = {
+    ...initialAppState(),
+    isLoggedIn: true,
+    isLoading: true,
+    language: 'en',
+    account: business,
+    companyTheme: QUENDOR_THEME,
+  };
+  expect(rootReducer(signedIn, StoreActions.logout)).toEqual({ ...signedIn, isLoggedIn: false });
+  expect(rootReducer(signedIn, StoreActions.hideSpinner).isLoading).toBe(false);
+  expect(initialAppState().account).toEqual(EMPTY_PERSONAL_ACCOUNT);
+});
