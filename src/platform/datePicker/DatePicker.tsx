@@ -17,6 +17,8 @@ export const DatePicker = (({
     maximumDate={maximumDate}
     display={display}
     testID={testID}
-    onChange={(event, date) => onChange(event.type === 'set' ? date : undefined)}
+    onValueChange={(_event, date) => onChange(date)}
+    onDismiss={() => onChange(undefined)}
+    onNeutralButtonPress={() => onChange(undefined)}
   />
 )) satisfies DatePickerComponent;

@@ -9,36 +9,31 @@ import { DatePicker as WebDatePicker } from '../DatePicker.web';
 const value = new Date(2000, 4, 6);
 
 describe('DatePicker (phone)', () => {
-  // The library's own event contract: a type and, when set, the date.
-  it.each([
-    {
-      name: 'a chosen date',
-      type: 'set',
-      date: new Date(1999, 0, 2),
-      expected: new Date(1999, 0, 2),
-    },
-    {
-      name: 'a dismissed dialog',
-      type: 'dismissed',
-      date: new Date(2000, 4, 6),
-      expected: undefined,
-    },
-    {
-      name: 'the neutral button',
-      type: 'neutralButtonPressed',
-      date: undefined,
-      expected: undefined,
-    },
-  ] as const)('passes on $name', ({ type, date, expected }) => {
+  const renderPicker = () => {
     const onChange = jest.fn();
     const { UNSAFE_getByType } = render(<DatePicker value={value} onChange={onChange} />);
     const picker = UNSAFE_getByType(DateTimePicker);
     expect(picker.props).toMatchObject({ mode: 'date', value });
-    picker.props.onChange(
-      { type, nativeEvent: { timestamp: date?.getTime(), utcOffset: 0 } },
-      date,
+    return { picker, onChange };
+  };
+
+  it('passes on a chosen date', () => {
+    const { picker, onChange } = renderPicker();
+    const chosen = new Date(1999, 0, 2);
+    picker.props.onValueChange(
+      { type: 'set', nativeEvent: { timestamp: chosen.getTime() } },
+      chosen,
     );
-    expect(onChange).toHaveBeenCalledWith(expected);
+    expect(onChange).toHaveBeenCalledWith(chosen);
+  });
+
+  it.each([
+    { name: 'a dismissed dialog', handler: 'onDismiss' },
+    { name: 'the neutral button', handler: 'onNeutralButtonPress' },
+  ])('passes on nothing for $name', ({ handler }) => {
+    const { picker, onChange } = renderPicker();
+    picker.props[handler]();
+    expect(onChange).toHaveBeenCalledWith(undefined);
   });
 });
 
