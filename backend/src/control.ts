@@ -1,0 +1,240 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { BEARER_CHALLENGE } from './guards';
+import { badRequest, bool, integer, isObject, notFound, objectBody, text } from './http';
+import { DriverState, RegistrationRoute, type DriverStateValue } from './records';
+import type { Driver, World } from './world';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** This request's entry in the request log; none for control calls and CORS preflights. */
+    logEntry: LoggedRequest | null;
+  }
+}
+
+export interface LoggedRequest {
+  seq: number;
+  time: string;
+  method: string;
+  /** The path as sent, still percent-encoded. */
+  path: string;
+  /** The query text as sent, without "?". */
+  rawQuery: string;
+  query: Record<string, string | string[]>;
+  /** Header names in lower case. */
+  headers: Record<string, string | string[] | undefined>;
+  /** The parsed JSON body, the raw text when it did not parse, undefined when none was sent. */
+  body: unknown;
+}
+
+export interface Fault {
+  method: string;
+  path: string;
+  remaining: number;
+  status: number | null;
+  body: unknown;
+  challenge: boolean;
+  malformed: boolean;
+  delayMs: number;
+}
+
+export const MALFORMED_BODY = '{"success":tru';
+const REDACTED = '[redacted]';
+
+/** Test-only state beside the world: what was received and what to answer wrongly. */
+export class Control {
+  requests: LoggedRequest[] = [];
+  faults: Fault[] = [];
+
+  clear(): void {
+    this.requests = [];
+    this.faults = [];
+  }
+
+  takeFault(method: string, path: string): Fault | null {
+    const wanted = normalisePath(path);
+    const fault = this.faults.find((f) => f.method === method.toUpperCase() && f.path === wanted);
+    if (fault === undefined) return null;
+    fault.remaining -= 1;
+    if (fault.remaining === 0) this.faults = this.faults.filter((f) => f !== fault);
+    return fault;
+  }
+}
+
+function normalisePath(path: string): string {
+  let decoded = path;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    // keep the text as sent
+  }
+  return decoded.toLowerCase();
+}
+
+export function isControlPath(url: string): boolean {
+  return /^\/__control(\/|$|\?)/i.test(url);
+}
+
+function splitUrl(url: string): { path: string; rawQuery: string } {
+  const at = url.indexOf('?');
+  return at < 0
+    ? { path: url, rawQuery: '' }
+    : { path: url.slice(0, at), rawQuery: url.slice(at + 1) };
+}
+
+// Passwords posted to this server stay out of the log; everything else is kept for wire checks.
+function redact(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redact);
+  if (!isObject(value)) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, v]) => [key, /password/i.test(key) ? REDACTED : redact(v)]),
+  );
+}
+
+/** Records the body of a logged request: the parsed value, or the raw text when it did not parse. */
+export function noteBody(request: FastifyRequest, body: unknown): void {
+  if (request.logEntry !== null) request.logEntry.body = redact(body);
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function readFault(input: unknown): Fault {
+  const body = objectBody(input);
+  const method = text(body, 'method').trim().toUpperCase();
+  const path = text(body, 'path').trim();
+  if (method === '' || !path.startsWith('/'))
+    throw badRequest('A fault needs a method and a path starting with "/"');
+  const times = body.times === undefined ? 1 : integer(body, 'times', 1, 10000);
+  const status = body.status === undefined ? null : integer(body, 'status', 100, 599);
+  const challenge = body.challenge === undefined ? false : bool(body, 'challenge');
+  const malformed = body.malformed === undefined ? false : bool(body, 'malformed');
+  const delayMs = body.delayMs === undefined ? 0 : integer(body, 'delayMs', 0, 60000);
+  if (challenge && (malformed || status !== null))
+    throw badRequest('A challenge fault takes no status and no malformed body');
+  if (status === null && !challenge && !malformed && delayMs === 0) {
+    throw badRequest('A fault needs a status, challenge, malformed or delayMs');
+  }
+  return {
+    method,
+    path: normalisePath(path),
+    remaining: times,
+    status,
+    body: body.body,
+    challenge,
+    malformed,
+    delayMs,
+  };
+}
+
+async function serveFault(fault: Fault, reply: FastifyReply): Promise<boolean> {
+  if (fault.delayMs > 0) await sleep(fault.delayMs);
+  if (fault.challenge) {
+    reply
+      .code(401)
+      .header('www-authenticate', BEARER_CHALLENGE)
+      .send(fault.body ?? { message: 'The access token has expired' });
+  } else if (fault.malformed) {
+    reply
+      .code(fault.status ?? 200)
+      .type('application/json')
+      .send(MALFORMED_BODY);
+  } else if (fault.status !== null) {
+    reply.code(fault.status).send(fault.body ?? { message: `Injected fault ${fault.status}` });
+  } else {
+    return false;
+  }
+  return true;
+}
+
+const driverStates: readonly DriverStateValue[] = Object.values(DriverState);
+
+/** Checks every field before any is applied, so a bad request changes nothing. */
+function applyScenario(world: World, input: unknown): Driver {
+  const body = objectBody(input);
+  const email = text(body, 'email');
+  const driver = world.driverByEmail(email);
+  if (driver === undefined) throw notFound(`No driver "${email}"`);
+  const step =
+    body.registrationStep === undefined
+      ? undefined
+      : integer(body, 'registrationStep', RegistrationRoute.PasswordData, RegistrationRoute.PIN);
+  const state =
+    body.driverState === undefined
+      ? undefined
+      : driverStates.find((s) => s === integer(body, 'driverState', 0, 3));
+  const emailVerified = body.emailVerified === undefined ? undefined : bool(body, 'emailVerified');
+  const expire = body.expireAccessToken === undefined ? false : bool(body, 'expireAccessToken');
+
+  if (step !== undefined) driver.registrationStep = step;
+  if (state !== undefined) driver.driverState = state;
+  if (emailVerified !== undefined) driver.emailVerified = emailVerified;
+  if (expire) world.expireAccessTokens(driver);
+  return driver;
+}
+
+export function installControl(app: FastifyInstance, world: World, control: Control): void {
+  app.decorateRequest('logEntry', null);
+
+  app.addHook('onRequest', async (request) => {
+    const preflight =
+      request.method === 'OPTIONS' &&
+      request.headers['access-control-request-method'] !== undefined;
+    if (isControlPath(request.url) || preflight) return;
+    const { path, rawQuery } = splitUrl(request.url);
+    const entry: LoggedRequest = {
+      seq: control.requests.length + 1,
+      time: new Date().toISOString(),
+      method: request.method,
+      path,
+      rawQuery,
+      query: { ...(request.query as Record<string, string | string[]>) },
+      headers: { ...request.headers },
+      body: undefined,
+    };
+    control.requests.push(entry);
+    request.logEntry = entry;
+  });
+
+  app.addHook('preHandler', async (request, reply) => {
+    if (isControlPath(request.url)) return;
+    const fault = control.takeFault(request.method, splitUrl(request.url).path);
+    if (fault !== null && (await serveFault(fault, reply))) return reply;
+  });
+
+  app.post('/__control/reset', async () => {
+    world.reset();
+    control.clear();
+    return { ok: true };
+  });
+
+  app.post('/__control/faults', async (request) => {
+    const faults = (Array.isArray(request.body) ? request.body : [request.body]).map(readFault);
+    control.faults.push(...faults);
+    return { ok: true, faults: control.faults };
+  });
+
+  app.get('/__control/faults', async () => ({ faults: control.faults }));
+
+  app.get('/__control/requests', async (request) => {
+    const { path, method } = request.query as { path?: string; method?: string };
+    const requests = control.requests.filter(
+      (r) =>
+        (path === undefined || normalisePath(r.path) === normalisePath(path)) &&
+        (method === undefined || r.method === method.toUpperCase()),
+    );
+    return { requests };
+  });
+
+  app.get('/__control/mail', async (request) => {
+    const { to } = request.query as { to?: string };
+    const mails = world.mails.filter(
+      (m) => to === undefined || m.to.toLowerCase() === to.toLowerCase(),
+    );
+    return { mails };
+  });
+
+  app.post('/__control/scenario', async (request) => {
+    const driver = applyScenario(world, request.body);
+    const { email, registrationStep, driverState, emailVerified } = driver;
+    return { ok: true, driver: { email, registrationStep, driverState, emailVerified } };
+  });
+}

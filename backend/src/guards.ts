@@ -1,0 +1,95 @@
+import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+import { HttpError, badRequest } from './http';
+import type { Driver, World } from './world';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Whether the call needs a bearer token. Every route under /api must say. */
+    auth?: boolean;
+    /** Whether the call needs the "TenantId" header; default true under /api. */
+    tenant?: boolean;
+    /** The "x-api-version" values the call answers; default [1]. A call without the header is accepted. */
+    apiVersions?: readonly number[];
+  }
+  interface FastifyRequest {
+    /** The signed-in driver of a call declared with `auth: true`. */
+    driver: Driver | null;
+  }
+}
+
+export const BEARER_CHALLENGE = 'Bearer error="invalid_token"';
+
+export function isApiPath(url: string): boolean {
+  return /^\/api(\/|$)/i.test(url);
+}
+
+function header(request: FastifyRequest, name: string): string | undefined {
+  const value = request.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+function tenantCheck(tenantId: string): preHandlerAsyncHookHandler {
+  const expected = tenantId.toUpperCase();
+  return async (request) => {
+    const given = header(request, 'tenantid')?.trim() ?? '';
+    if (given === '') throw badRequest('The TenantId header is required');
+    if (given.toUpperCase() !== expected) throw badRequest(`Unknown tenant "${given}"`);
+  };
+}
+
+function versionCheck(versions: readonly number[]): preHandlerAsyncHookHandler {
+  return async (request) => {
+    const given = header(request, 'x-api-version');
+    if (given === undefined) return;
+    if (!/^\d+$/.test(given.trim()) || !versions.includes(Number(given))) {
+      throw badRequest(`API version "${given}" is not supported by this call`);
+    }
+  };
+}
+
+function authCheck(world: World): preHandlerAsyncHookHandler {
+  return async (request) => {
+    const match = /^Bearer(?:\s+(.*))?$/i.exec(header(request, 'authorization')?.trim() ?? '');
+    const token = match?.[1]?.trim() ?? '';
+    if (token === '') throw new HttpError(401, 'A bearer token is required');
+    const check = world.checkToken(token);
+    if (check.status === 'expired') {
+      throw new HttpError(401, 'The access token has expired', {
+        'www-authenticate': BEARER_CHALLENGE,
+      });
+    }
+    const driver = check.status === 'valid' ? world.drivers.get(check.driverId) : undefined;
+    if (driver === undefined) throw new HttpError(401, 'The bearer token is not valid');
+    request.driver = driver;
+  };
+}
+
+/** The driver of an authorised call. */
+export function signedIn(request: FastifyRequest): Driver {
+  if (request.driver === null)
+    throw new Error(`${request.method} ${request.url} is not declared with auth: true`);
+  return request.driver;
+}
+
+/** Adds the tenant, version and bearer checks that each /api route declares in its config. */
+export function installGuards(app: FastifyInstance, world: World, tenantId: string): void {
+  app.decorateRequest('driver', null);
+  app.addHook('onRoute', (route) => {
+    if (!isApiPath(route.url)) return;
+    const config = route.config ?? {};
+    if (typeof config.auth !== 'boolean') {
+      throw new Error(`${String(route.method)} ${route.url} must declare config.auth`);
+    }
+    const checks: preHandlerAsyncHookHandler[] = [];
+    if (config.tenant !== false) checks.push(tenantCheck(tenantId));
+    checks.push(versionCheck(config.apiVersions ?? [1]));
+    if (config.auth) checks.push(authCheck(world));
+    const own =
+      route.preHandler === undefined
+        ? []
+        : Array.isArray(route.preHandler)
+          ? route.preHandler
+          : [route.preHandler];
+    route.preHandler = [...checks, ...own];
+  });
+}

@@ -1,0 +1,12 @@
+import type { FastifyInstance } from 'fastify';
+import { ok } from '../http';
+import type { World } from '../world';
+
+export function assistanceRoutes(app: FastifyInstance, world: World): void {
+  app.get('/api/assistance/get', { config: { auth: true } }, async () => world.assistance);
+
+  // Open to signed-out drivers: the forgotten-password screen shows this number.
+  app.get('/api/assistance/CallCenter', { config: { auth: false } }, async () =>
+    ok(world.callCenterPhone),
+  );
+}

@@ -1,0 +1,63 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { signedIn } from '../guards';
+import { ok, refused, type ResponseEnvelope } from '../http';
+import { CouponStatus, type CouponRecord } from '../records';
+import type { Driver, World } from '../world';
+
+function isPast(world: World, dateText: string): boolean {
+  return Date.parse(`${dateText}Z`) <= world.now();
+}
+
+/** A coupon as listed: a valid one whose date has passed reads as expired. */
+function listed(world: World, coupon: CouponRecord): CouponRecord {
+  return coupon.couponStatus === CouponStatus.Valid && isPast(world, coupon.expire)
+    ? { ...coupon, couponStatus: CouponStatus.Expired }
+    : coupon;
+}
+
+/** Adds a catalogue coupon to the driver; refusals are envelopes with the reason. */
+export function addCoupon(world: World, driver: Driver, code: string): ResponseEnvelope<null> {
+  const wanted = code.trim().toUpperCase();
+  if (wanted === '') return refused('Enter a coupon code');
+  const coupon = world.couponCatalogue.find((c) => c.code.toUpperCase() === wanted);
+  if (coupon === undefined) return refused('The coupon does not exist');
+  if (isPast(world, coupon.expire)) return refused('The coupon has expired');
+  if (driver.coupons.some((c) => c.code.toUpperCase() === wanted))
+    return refused('The coupon was already added');
+  driver.coupons.push({
+    id: randomUUID(),
+    code: coupon.code,
+    tripNumber: 0,
+    expire: coupon.expire,
+    dateUsed: '',
+    couponStatus: CouponStatus.Valid,
+  });
+  return ok(null, 'Coupon added');
+}
+
+export function couponRoutes(app: FastifyInstance, world: World): void {
+  app.get('/api/coupon', { config: { auth: true } }, async (request) =>
+    ok(signedIn(request).coupons.map((coupon) => listed(world, coupon))),
+  );
+
+  app.post<{ Params: { code: string } }>(
+    '/api/coupon/:code',
+    { config: { auth: true } },
+    async (request) => addCoupon(world, signedIn(request), request.params.code),
+  );
+
+  app.delete<{ Params: { id: string } }>(
+    '/api/coupon/:id',
+    { config: { auth: true } },
+    async (request) => {
+      const driver = signedIn(request);
+      const coupon = driver.coupons.find((c) => c.id === request.params.id);
+      if (coupon === undefined) return refused('The coupon does not exist');
+      if (listed(world, coupon).couponStatus !== CouponStatus.Valid)
+        return refused('Only a valid coupon can be removed');
+      driver.coupons = driver.coupons.filter((c) => c !== coupon);
+      return ok(null, 'Coupon removed');
+    },
+  );
+}

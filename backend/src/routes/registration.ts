@@ -1,0 +1,297 @@
+import { randomInt } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { signedIn } from '../guards';
+import {
+  badRequest,
+  bool,
+  finiteNumber,
+  integer,
+  notFound,
+  objectBody,
+  ok,
+  optionalText,
+  refused,
+  text,
+  type JsonObject,
+} from '../http';
+import { digest, hashPassword, newPasswordProblem, sameDigest } from '../passwords';
+import {
+  DriverState,
+  RegistrationRoute,
+  RegistrationState,
+  ZERO_GUID,
+  type LocationData,
+} from '../records';
+import type { Driver, World } from '../world';
+import { addCoupon } from './coupons';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function sendEmailCode(world: World, driver: Driver): void {
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  driver.emailCodeDigest = digest(code);
+  world.sendMail({
+    to: driver.email,
+    subject: 'Your e-mail code',
+    text: `Your e-mail code is ${code}`,
+    link: null,
+    code,
+  });
+}
+
+/** Refuses a step that the driver has not reached yet; a registered driver may post any step again. */
+function requireReached(driver: Driver, step: number): void {
+  if (driver.registrationStep !== 0 && step > driver.registrationStep) {
+    throw badRequest('Complete the earlier registration steps first');
+  }
+}
+
+function advancePast(driver: Driver, step: number): void {
+  if (driver.registrationStep === step)
+    driver.registrationStep = step === RegistrationRoute.PIN ? 0 : step + 1;
+}
+
+function hasPhoto(id: string | null): boolean {
+  return id !== null && id !== '' && id !== ZERO_GUID;
+}
+
+function required(body: JsonObject, key: string): string {
+  const value = text(body, key);
+  if (value.trim() === '') throw badRequest(`"${key}" must not be empty`);
+  return value;
+}
+
+/** "1990-03-15T00:00:00.000Z" (or any date text) as the day at midnight, the form the reads give. */
+function dayText(body: JsonObject, key: string): string {
+  const time = Date.parse(text(body, key));
+  if (Number.isNaN(time)) throw badRequest(`"${key}" must be a date`);
+  return `${new Date(time).toISOString().slice(0, 10)}T00:00:00`;
+}
+
+function fileUrlPrefix(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}/api/file/`;
+}
+
+function stepRecord(driver: Driver, step: number, request: FastifyRequest): unknown {
+  switch (step) {
+    case RegistrationRoute.PersonalData:
+      return driver.personalData;
+    case RegistrationRoute.Documentation:
+      return {
+        ...driver.documentation,
+        urlObverse: fileUrlPrefix(request),
+        urlReverse: fileUrlPrefix(request),
+      };
+    case RegistrationRoute.Selfie:
+      return { selfieId: driver.selfieId, urlSelfie: fileUrlPrefix(request) };
+    case RegistrationRoute.PaymentMethod:
+      return driver.payment;
+    case RegistrationRoute.PIN: {
+      const { pin, ...rest } = driver.location;
+      return { pin: pin === '' ? 0 : Number(pin), ...rest };
+    }
+    default:
+      throw notFound(`No registration step ${step}`);
+  }
+}
+
+function readLocation(body: JsonObject): LocationData {
+  const optional = (key: string) => optionalText(body, key) ?? '';
+  return {
+    pin: String(integer(body, 'pin', 0, 9999)).padStart(4, '0'),
+    address: required(body, 'address'),
+    street: optional('street'),
+    streetNumber: optional('streetNumber'),
+    locality: optional('locality'),
+    city: optional('city'),
+    country: optional('country'),
+    postalCode: optional('postalCode'),
+    latitude: finiteNumber(body, 'latitude'),
+    longitude: finiteNumber(body, 'longitude'),
+  };
+}
+
+/** How the last step ends for this driver: the state, where the app goes, and the text it shows. */
+function outcome(driver: Driver): { status: number; message: string } {
+  if (driver.driverState === DriverState.Suspended)
+    return { status: RegistrationState.Suspended, message: 'Your account is suspended' };
+  if (driver.driverState === DriverState.BlackList)
+    return { status: RegistrationState.Blacklist, message: 'Your account cannot use the service' };
+  if (!driver.emailVerified)
+    return {
+      status: RegistrationState.RegisteredNotValid,
+      message: 'Validate your e-mail address to start driving',
+    };
+  if (driver.driverState === DriverState.RegisteredCompleted) {
+    return {
+      status: RegistrationState.RegisteredNotValid,
+      message: 'Your documents are being reviewed',
+    };
+  }
+  return { status: RegistrationState.RegisteredValid, message: '' };
+}
+
+export function registrationRoutes(app: FastifyInstance, world: World): void {
+  app.get<{ Params: { email: string } }>(
+    '/api/Registration/:email',
+    { config: { auth: false } },
+    async (request) => {
+      const known = world.driverByEmail(request.params.email) !== undefined;
+      return {
+        ...ok(null, known ? 'The address has an account' : 'The address has no account'),
+        success: known,
+      };
+    },
+  );
+
+  app.post('/api/Registration/register', { config: { auth: false } }, async (request) => {
+    const body = objectBody(request.body);
+    const email = text(body, 'email').trim();
+    const password = text(body, 'password');
+    if (!EMAIL.test(email)) throw badRequest('The e-mail address is not valid');
+    const problem = newPasswordProblem(password);
+    if (problem !== null) throw badRequest(problem);
+    if (world.driverByEmail(email) !== undefined)
+      throw badRequest('The e-mail address already has an account');
+    const driver = world.createDriver(email, await hashPassword(password));
+    sendEmailCode(world, driver);
+    return world.issueTokens(driver);
+  });
+
+  app.get<{ Params: { step: string } }>(
+    '/api/Registration/step/:step',
+    { config: { auth: true } },
+    async (request) => {
+      const step = /^\d$/.test(request.params.step) ? Number(request.params.step) : -1;
+      return ok(stepRecord(signedIn(request), step, request));
+    },
+  );
+
+  app.post('/api/Registration/personaldata', { config: { auth: true } }, async (request) => {
+    const driver = signedIn(request);
+    const body = objectBody(request.body);
+    requireReached(driver, RegistrationRoute.PersonalData);
+    const record = {
+      ...body,
+      name: required(body, 'name'),
+      lastname: required(body, 'lastname'),
+      phoneNumber: required(body, 'phoneNumber'),
+      gender: integer(body, 'gender', 0, 2),
+    };
+    driver.personalData = record;
+    advancePast(driver, RegistrationRoute.PersonalData);
+    return ok(null);
+  });
+
+  app.post('/api/Registration/resendemail', { config: { auth: true } }, async (request) => {
+    const driver = signedIn(request);
+    if (driver.emailVerified) return refused('The e-mail address is already validated');
+    sendEmailCode(world, driver);
+    return ok(null, 'A new code was mailed');
+  });
+
+  app.post<{ Querystring: { emailCode?: string } }>(
+    '/api/Registration/validateemailcode',
+    { config: { auth: true } },
+    async (request) => {
+      const driver = signedIn(request);
+      const code = request.query.emailCode ?? '';
+      const accepted =
+        code !== '' &&
+        driver.emailCodeDigest !== null &&
+        sameDigest(digest(code), driver.emailCodeDigest);
+      if (!accepted) return refused('Invalid code');
+      driver.emailVerified = true;
+      return ok(null, 'The e-mail address is validated');
+    },
+  );
+
+  app.post('/api/Registration/documentationstep', { config: { auth: true } }, async (request) => {
+    const driver = signedIn(request);
+    const body = objectBody(request.body);
+    requireReached(driver, RegistrationRoute.Documentation);
+    const documentation = {
+      foreign: bool(body, 'foreign'),
+      dni: required(body, 'dni'),
+      bornDate: dayText(body, 'bornDate'),
+      obverseId: optionalText(body, 'obverseId'),
+      reverseId: optionalText(body, 'reverseId'),
+    };
+    if (!hasPhoto(documentation.obverseId) || !hasPhoto(documentation.reverseId)) {
+      throw badRequest('Both photos of the driving licence are required');
+    }
+    driver.documentation = documentation;
+    advancePast(driver, RegistrationRoute.Documentation);
+    return ok(null);
+  });
+
+  app.post(
+    '/api/Registration/selfiestep',
+    { config: { auth: true, apiVersions: [2] } },
+    async (request) => {
+      const driver = signedIn(request);
+      const body = objectBody(request.body);
+      requireReached(driver, RegistrationRoute.Selfie);
+      const selfieId = optionalText(body, 'selfieId');
+      const rules = [
+        { rule: 'FrontLicence', missing: !hasPhoto(driver.documentation.obverseId) },
+        { rule: 'RearLicence', missing: !hasPhoto(driver.documentation.reverseId) },
+        { rule: 'Selfie', missing: !hasPhoto(selfieId) },
+      ].filter((r) => r.missing);
+      if (rules.length > 0) {
+        return {
+          success: false,
+          errorCode: 3,
+          message: '',
+          result: rules.map(({ rule }) => ({ rule })),
+          section: 0,
+        };
+      }
+      driver.selfieId = selfieId ?? ZERO_GUID;
+      advancePast(driver, RegistrationRoute.Selfie);
+      return ok([]);
+    },
+  );
+
+  app.post('/api/Registration/paymentstep', { config: { auth: true } }, async (request) => {
+    const driver = signedIn(request);
+    const body = objectBody(request.body);
+    requireReached(driver, RegistrationRoute.PaymentMethod);
+    driver.payment = {
+      hasCoupon: bool(body, 'hasCoupon'),
+      onlinePayment: bool(body, 'onlinePayment'),
+    };
+    advancePast(driver, RegistrationRoute.PaymentMethod);
+    return ok(null);
+  });
+
+  app.post('/api/Registration/locationstep', { config: { auth: true } }, async (request) => {
+    const driver = signedIn(request);
+    const body = objectBody(request.body);
+    requireReached(driver, RegistrationRoute.PIN);
+    driver.location = readLocation(body);
+    advancePast(driver, RegistrationRoute.PIN);
+    const { status, message } = outcome(driver);
+    if (status === RegistrationState.RegisteredNotValid)
+      driver.driverState = DriverState.RegisteredCompleted;
+    const valid = status === RegistrationState.RegisteredValid;
+    const tokens = valid ? world.issueTokens(driver) : { token: '', refreshToken: '' };
+    return ok({ ...tokens, status, appNavigation: valid ? 'home' : 'news', message });
+  });
+
+  app.delete('/api/Registration', { config: { auth: true } }, async (request) => {
+    world.deleteDriver(signedIn(request));
+    return ok(null, 'The account was deleted');
+  });
+
+  app.post<{ Params: { code: string } }>(
+    '/api/registration/coupon/:code',
+    { config: { auth: true } },
+    async (request) => {
+      const driver = signedIn(request);
+      const reply = addCoupon(world, driver, request.params.code);
+      if (reply.success) driver.payment.hasCoupon = true;
+      return reply;
+    },
+  );
+}

@@ -1,0 +1,162 @@
+import { AccountType, CouponStatus, DriverState, RegistrationRoute, ZERO_GUID } from '../records';
+import type { Driver } from '../world';
+
+/** A seeded driver with the test password in clear; the world keeps only its hash. */
+export interface DriverFixture extends Omit<
+  Driver,
+  'passwordHash' | 'emailCodeDigest' | 'passwordReset'
+> {
+  password: string;
+  /** The e-mail code that the driver was mailed, while the address is not verified. */
+  emailCode: string | null;
+}
+
+export const TEST_PASSWORD = 'driver123';
+export const ACME_COMPANY_ID = 'A1C2E3B4-0000-4000-8000-00000000AC3E';
+
+export const PERSONAL_ACCOUNT = { id: '', name: 'Personal', accountType: AccountType.Personal };
+export const ACME_ACCOUNT = {
+  id: ACME_COMPANY_ID,
+  name: 'Acme Logistics',
+  accountType: AccountType.Business,
+};
+
+const registered: DriverFixture = {
+  id: 'driver-1',
+  email: 'driver@example.com',
+  password: TEST_PASSWORD,
+  emailCode: null,
+  registrationStep: 0,
+  driverState: DriverState.RegisteredVerified,
+  emailVerified: true,
+  personalData: { name: 'Ana', lastname: 'Diaz', phoneNumber: '1155550000', gender: 0 },
+  documentation: {
+    foreign: false,
+    dni: '30111222',
+    bornDate: '1990-03-15T00:00:00',
+    obverseId: 'file-licence-front',
+    reverseId: 'file-licence-back',
+  },
+  selfieId: 'file-selfie',
+  payment: { hasCoupon: false, onlinePayment: false },
+  location: {
+    pin: '1234',
+    address: 'Av. Corrientes 1000, Buenos Aires, Argentina',
+    street: 'Av. Corrientes',
+    streetNumber: '1000',
+    locality: 'San Nicolás',
+    city: 'Buenos Aires',
+    country: 'Argentina',
+    postalCode: 'C1043',
+    latitude: -34.6037,
+    longitude: -58.3816,
+  },
+  accounts: [PERSONAL_ACCOUNT, ACME_ACCOUNT],
+  subTenantLevel2Ids: [ACME_COMPANY_ID],
+  coupons: [
+    {
+      id: 'coupon-1',
+      code: 'WELCOME10',
+      tripNumber: 0,
+      expire: '2027-12-31T00:00:00',
+      dateUsed: '',
+      couponStatus: CouponStatus.Valid,
+    },
+    {
+      id: 'coupon-2',
+      code: 'SPRING',
+      tripNumber: 812,
+      expire: '2026-10-01T00:00:00',
+      dateUsed: '2026-09-12T10:30:00',
+      couponStatus: CouponStatus.Used,
+    },
+    {
+      id: 'coupon-3',
+      code: 'OLD',
+      tripNumber: 0,
+      expire: '2025-01-01T00:00:00',
+      dateUsed: '',
+      couponStatus: CouponStatus.Expired,
+    },
+  ],
+  pushTokens: [],
+};
+
+/** A driver who signed up and stopped before `step`: the steps before it are filled, the rest blank. */
+function stoppedAt(step: number, email: string): DriverFixture {
+  const blank = blankRegistration();
+  const done = (s: number) => step > s;
+  return {
+    ...registered,
+    id: `driver-step${step}`,
+    email,
+    emailCode: step === RegistrationRoute.PersonalData ? '012345' : null,
+    registrationStep: step,
+    emailVerified: step > RegistrationRoute.PersonalData,
+    personalData: done(RegistrationRoute.PersonalData)
+      ? { name: 'Step', lastname: `Driver ${step}`, phoneNumber: '1155550101', gender: 1 }
+      : blank.personalData,
+    documentation: done(RegistrationRoute.Documentation)
+      ? registered.documentation
+      : blank.documentation,
+    selfieId: done(RegistrationRoute.Selfie) ? registered.selfieId : blank.selfieId,
+    payment: blank.payment,
+    location: blank.location,
+    accounts: [PERSONAL_ACCOUNT],
+    subTenantLevel2Ids: [],
+    coupons: [],
+  };
+}
+
+const held: DriverFixture = {
+  ...registered,
+  id: 'driver-held',
+  email: 'held@example.com',
+  driverState: DriverState.RegisteredCompleted,
+  personalData: { name: 'Held', lastname: 'Driver', phoneNumber: '1155550102', gender: 0 },
+  location: { ...registered.location, pin: '4321' },
+  accounts: [PERSONAL_ACCOUNT],
+  subTenantLevel2Ids: [],
+  coupons: [],
+};
+
+export const driverFixtures: readonly DriverFixture[] = [
+  registered,
+  stoppedAt(RegistrationRoute.PersonalData, 'step1-personal@example.com'),
+  stoppedAt(RegistrationRoute.Documentation, 'step2-documents@example.com'),
+  stoppedAt(RegistrationRoute.Selfie, 'step3-selfie@example.com'),
+  stoppedAt(RegistrationRoute.PaymentMethod, 'step4-payment@example.com'),
+  stoppedAt(RegistrationRoute.PIN, 'step5-pin@example.com'),
+  held,
+];
+
+/** Blank step records of a driver who has only chosen a password. */
+export function blankRegistration(): Pick<
+  Driver,
+  'personalData' | 'documentation' | 'selfieId' | 'payment' | 'location'
+> {
+  return {
+    personalData: { name: '', lastname: '', phoneNumber: '', gender: 0 },
+    documentation: {
+      foreign: false,
+      dni: '',
+      bornDate: '0001-01-01T00:00:00',
+      obverseId: ZERO_GUID,
+      reverseId: null,
+    },
+    selfieId: ZERO_GUID,
+    payment: { hasCoupon: false, onlinePayment: false },
+    location: {
+      pin: '',
+      address: null,
+      street: '',
+      streetNumber: '',
+      locality: '',
+      city: '',
+      country: '',
+      postalCode: '',
+      latitude: 0,
+      longitude: 0,
+    },
+  };
+}

@@ -1,0 +1,439 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, test } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { ZERO_GUID } from '../src/records';
+import { call, json, login, testServer, type Envelope } from './helpers';
+
+let app: FastifyInstance;
+
+beforeEach(async () => {
+  app = testServer();
+  await app.ready();
+});
+
+afterEach(() => app.close());
+
+const NEW = { email: 'ana+new@example.com', password: 'secret1' };
+
+/** A valid post of each step, by its number. */
+const STEP_POSTS: Record<number, { url: string; body: unknown; apiVersion?: number }> = {
+  1: {
+    url: '/api/Registration/personaldata',
+    body: { name: 'Ana', lastname: 'Diaz', phoneNumber: '1155550000', gender: 0 },
+  },
+  2: {
+    url: '/api/Registration/documentationstep?culture=es',
+    body: {
+      foreign: false,
+      dni: '30111222',
+      bornDate: '1990-03-15T00:00:00.000Z',
+      obverseId: 'front-1',
+      reverseId: 'back-1',
+    },
+  },
+  3: {
+    url: '/api/Registration/selfiestep',
+    body: { selfieId: 'selfie-1', urlSelfie: 'file:///tmp/selfie.jpg' },
+    apiVersion: 2,
+  },
+  4: { url: '/api/Registration/paymentstep', body: { hasCoupon: false, onlinePayment: false } },
+  5: {
+    url: '/api/Registration/locationstep',
+    body: {
+      pin: 123,
+      address: 'Av. Corrientes 1000, Buenos Aires',
+      street: 'Av. Corrientes',
+      streetNumber: '1000',
+      locality: 'San Nicolás',
+      city: 'Buenos Aires',
+      country: 'Argentina',
+      postalCode: 'C1043',
+      latitude: -34.6,
+      longitude: -58.38,
+    },
+  },
+};
+
+function postStep(token: string, step: number, body?: unknown) {
+  const post = STEP_POSTS[step];
+  assert.ok(post);
+  return call(app, 'POST', post.url, {
+    token,
+    body: body ?? post.body,
+    apiVersion: post.apiVersion ?? 1,
+  });
+}
+
+async function readStep<T = Record<string, unknown>>(token: string, step: number): Promise<T> {
+  const response = await call(app, 'GET', `/api/Registration/step/${step}`, { token });
+  assert.equal(response.statusCode, 200);
+  const envelope = json<Envelope<T>>(response);
+  assert.equal(envelope.success, true);
+  return envelope.result;
+}
+
+async function lastMailCode(to: string): Promise<string> {
+  const { mails } = json<{ mails: { code: string | null }[] }>(
+    await call(app, 'GET', `/__control/mail?to=${encodeURIComponent(to)}`),
+  );
+  const code = mails.at(-1)?.code;
+  assert.ok(code);
+  return code;
+}
+
+async function signUp(): Promise<string> {
+  const response = await call(app, 'POST', '/api/Registration/register', {
+    body: NEW,
+    token: null,
+  });
+  assert.equal(response.statusCode, 200);
+  return json<{ token: string }>(response).token;
+}
+
+describe('new-user check', () => {
+  const cases = [
+    { email: 'driver@example.com', known: true },
+    { email: 'DRIVER@EXAMPLE.COM', known: true },
+    { email: 'step1-personal@example.com', known: true },
+    { email: 'ana%2Bnew%40example.com', known: false },
+    { email: 'nobody@example.com', known: false },
+  ];
+  for (const c of cases) {
+    test(`${c.email}: success ${c.known}`, async () => {
+      const response = await call(app, 'GET', `/api/Registration/${c.email}`);
+      assert.equal(response.statusCode, 200);
+      assert.equal(json<Envelope>(response).success, c.known);
+    });
+  }
+});
+
+describe('sign-up', () => {
+  test('answers bare tokens, mails a six-digit code and makes the address known', async () => {
+    const response = await call(app, 'POST', '/api/Registration/register', { body: NEW });
+    assert.equal(response.statusCode, 200);
+    const body = json(response);
+    assert.deepEqual(Object.keys(body).sort(), ['refreshToken', 'token']);
+    assert.match(await lastMailCode(NEW.email), /^\d{6}$/);
+    const check = await call(app, 'GET', `/api/Registration/${encodeURIComponent(NEW.email)}`);
+    assert.equal(json<Envelope>(check).success, true);
+    const personal = await readStep(String(body.token), 1);
+    assert.deepEqual(personal, { name: '', lastname: '', phoneNumber: '', gender: 0 });
+  });
+
+  const refusals = [
+    {
+      name: 'an address that has an account',
+      body: { email: 'Driver@example.com', password: 'secret1' },
+    },
+    {
+      name: 'an address without an at sign',
+      body: { email: 'ana.example.com', password: 'secret1' },
+    },
+    { name: 'a five-character password', body: { email: NEW.email, password: 'abcde' } },
+    { name: 'no password', body: { email: NEW.email } },
+  ];
+  for (const r of refusals) {
+    test(`${r.name} is refused with 400`, async () => {
+      const response = await call(app, 'POST', '/api/Registration/register', { body: r.body });
+      assert.equal(response.statusCode, 400);
+      assert.equal(typeof json(response).message, 'string');
+    });
+  }
+});
+
+describe('e-mail code', () => {
+  test('a wrong code is refused, the mailed one accepted; a resend replaces the code', async () => {
+    const token = await signUp();
+    const first = await lastMailCode(NEW.email);
+    const wrong = first === '000000' ? '000001' : '000000';
+    assert.equal(
+      json<Envelope>(
+        await call(app, 'POST', `/api/Registration/validateemailcode?emailCode=${wrong}`, {
+          token,
+        }),
+      ).success,
+      false,
+    );
+    assert.equal(
+      json<Envelope>(await call(app, 'POST', '/api/Registration/validateemailcode', { token }))
+        .success,
+      false,
+    );
+
+    assert.equal(
+      (await call(app, 'POST', '/api/Registration/resendemail', { token })).statusCode,
+      200,
+    );
+    const second = await lastMailCode(NEW.email);
+    if (second !== first) {
+      assert.equal(
+        json<Envelope>(
+          await call(app, 'POST', `/api/Registration/validateemailcode?emailCode=${first}`, {
+            token,
+          }),
+        ).success,
+        false,
+      );
+    }
+    assert.equal(
+      json<Envelope>(
+        await call(app, 'POST', `/api/Registration/validateemailcode?emailCode=${second}`, {
+          token,
+        }),
+      ).success,
+      true,
+    );
+    assert.equal(
+      json<Envelope>(await call(app, 'POST', '/api/Registration/resendemail', { token })).success,
+      false,
+    );
+  });
+
+  test('the seeded driver at the personal-data step holds the code 012345, compared as text', async () => {
+    const { token } = await login(app, {
+      email: 'step1-personal@example.com',
+      password: 'driver123',
+    });
+    const validate = async (code: string) =>
+      json<Envelope>(
+        await call(app, 'POST', `/api/Registration/validateemailcode?emailCode=${code}`, { token }),
+      ).success;
+    assert.equal(await validate('12345'), false);
+    assert.equal(await validate('012345'), true);
+  });
+});
+
+describe('the whole road', () => {
+  test('a new driver goes through the five steps and is let in', async () => {
+    const token = await signUp();
+    await call(
+      app,
+      'POST',
+      `/api/Registration/validateemailcode?emailCode=${await lastMailCode(NEW.email)}`,
+      { token },
+    );
+
+    const personal = { ...(STEP_POSTS[1]?.body as object), nickname: 'kept' };
+    assert.equal((await postStep(token, 1, personal)).statusCode, 200);
+    assert.deepEqual(await readStep(token, 1), personal);
+
+    assert.equal((await postStep(token, 2)).statusCode, 200);
+    const documentation = await readStep(token, 2);
+    assert.equal(documentation.bornDate, '1990-03-15T00:00:00');
+    assert.equal(documentation.obverseId, 'front-1');
+    assert.match(String(documentation.urlObverse), /^http:\/\/[^/]+\/api\/file\/$/);
+    assert.equal(documentation.urlReverse, documentation.urlObverse);
+
+    const selfie = await postStep(token, 3);
+    assert.equal(json<Envelope>(selfie).success, true);
+    assert.equal((await readStep(token, 3)).selfieId, 'selfie-1');
+
+    assert.equal((await postStep(token, 4)).statusCode, 200);
+    assert.deepEqual(await readStep(token, 4), { hasCoupon: false, onlinePayment: false });
+
+    const end = json<
+      Envelope<{
+        token: string;
+        refreshToken: string;
+        status: number;
+        appNavigation: string;
+        message: string;
+      }>
+    >(await postStep(token, 5));
+    assert.equal(end.success, true);
+    assert.equal(end.result.status, 2);
+    assert.equal(end.result.appNavigation, 'home');
+    assert.ok(end.result.token !== '' && end.result.refreshToken !== '');
+    assert.equal((await readStep(end.result.token, 5)).pin, 123);
+    assert.equal(app.world.driverByEmail(NEW.email)?.location.pin, '0123');
+
+    const status = json(
+      await call(app, 'POST', '/api/Account/status', { token: end.result.token }),
+    );
+    assert.equal(status.authorized, true);
+  });
+
+  test('a driver without a validated address ends on the news screen, held, without tokens', async () => {
+    await call(app, 'POST', '/__control/scenario', {
+      body: { email: 'step5-pin@example.com', emailVerified: false },
+    });
+    const { token } = await login(app, { email: 'step5-pin@example.com', password: 'driver123' });
+    const end = json<
+      Envelope<{
+        token: string;
+        refreshToken: string;
+        status: number;
+        appNavigation: string;
+        message: string;
+      }>
+    >(await postStep(token, 5));
+    assert.deepEqual(
+      { ...end.result, message: typeof end.result.message },
+      { token: '', refreshToken: '', status: 1, appNavigation: 'news', message: 'string' },
+    );
+    assert.notEqual(end.result.message, '');
+    assert.equal(json(await call(app, 'POST', '/api/Account/status', { token })).authorized, false);
+  });
+
+  const outcomes = [
+    { driverState: 2, status: 5 },
+    { driverState: 3, status: 4 },
+    { driverState: 1, status: 1 },
+  ];
+  for (const o of outcomes) {
+    test(`a driver in state ${o.driverState} ends with registration state ${o.status} on the news screen`, async () => {
+      await call(app, 'POST', '/__control/scenario', {
+        body: { email: 'step5-pin@example.com', driverState: o.driverState },
+      });
+      const { token } = await login(app, { email: 'step5-pin@example.com', password: 'driver123' });
+      const end = json<Envelope<{ status: number; appNavigation: string; token: string }>>(
+        await postStep(token, 5),
+      );
+      assert.equal(end.result.status, o.status);
+      assert.equal(end.result.appNavigation, 'news');
+      assert.equal(end.result.token, '');
+    });
+  }
+});
+
+describe('seeded drivers stopped at a step', () => {
+  const drivers = [
+    { email: 'step1-personal@example.com', step: 1 },
+    { email: 'step2-documents@example.com', step: 2 },
+    { email: 'step3-selfie@example.com', step: 3 },
+    { email: 'step4-payment@example.com', step: 4 },
+    { email: 'step5-pin@example.com', step: 5 },
+  ];
+  for (const d of drivers) {
+    test(`${d.email} may not skip ahead, posts its step, and then reaches the next`, async () => {
+      const { token } = await login(app, { email: d.email, password: 'driver123' });
+      const personal = await readStep<{ name: string }>(token, 1);
+      assert.equal(personal.name !== '', d.step > 1);
+      if (d.step < 5) {
+        const ahead = await postStep(token, d.step + 1);
+        assert.equal(ahead.statusCode, 400);
+      }
+      assert.equal((await postStep(token, d.step)).statusCode, 200);
+      assert.equal(
+        app.world.driverByEmail(d.email)?.registrationStep,
+        d.step === 5 ? 0 : d.step + 1,
+      );
+      if (d.step < 5) assert.equal((await postStep(token, d.step + 1)).statusCode, 200);
+    });
+  }
+
+  test('the scenario sets a driver back to a step', async () => {
+    const { token } = await login(app);
+    const response = await call(app, 'POST', '/__control/scenario', {
+      body: { email: 'driver@example.com', registrationStep: 2 },
+    });
+    assert.equal(
+      json<{ driver: { registrationStep: number } }>(response).driver.registrationStep,
+      2,
+    );
+    assert.equal((await postStep(token, 3)).statusCode, 400);
+    assert.equal(json(await call(app, 'POST', '/api/Account/status', { token })).authorized, false);
+  });
+});
+
+describe('step records and posts', () => {
+  test('only steps 1 to 5 can be read', async () => {
+    const { token } = await login(app);
+    for (const step of ['0', '6', 'x', '12']) {
+      const response = await call(app, 'GET', `/api/Registration/step/${step}`, { token });
+      assert.equal(response.statusCode, 404, step);
+    }
+  });
+
+  test("a new driver's reads hold the blank records the app expects", async () => {
+    const token = await signUp();
+    const documentation = await readStep(token, 2);
+    assert.equal(documentation.bornDate, '0001-01-01T00:00:00');
+    assert.equal(documentation.obverseId, ZERO_GUID);
+    assert.equal(documentation.reverseId, null);
+    assert.equal((await readStep(token, 3)).selfieId, ZERO_GUID);
+    const location = await readStep(token, 5);
+    assert.equal(location.pin, 0);
+    assert.equal(location.address, null);
+  });
+
+  const invalid: { name: string; step: number; change: Record<string, unknown> }[] = [
+    { name: 'an empty name', step: 1, change: { name: ' ' } },
+    { name: 'a gender of 3', step: 1, change: { gender: 3 } },
+    { name: 'no ID number', step: 2, change: { dni: '' } },
+    { name: 'a birth date that is no date', step: 2, change: { bornDate: 'soon' } },
+    { name: 'the zero id as front photo', step: 2, change: { obverseId: ZERO_GUID } },
+    { name: 'no back photo', step: 2, change: { reverseId: null } },
+    { name: 'a text hasCoupon', step: 4, change: { hasCoupon: 'yes' } },
+    { name: 'a PIN of five digits', step: 5, change: { pin: 12345 } },
+    { name: 'a PIN as text', step: 5, change: { pin: '1234' } },
+    { name: 'an empty address', step: 5, change: { address: '' } },
+    { name: 'no latitude', step: 5, change: { latitude: undefined } },
+  ];
+  for (const c of invalid) {
+    test(`step ${c.step} with ${c.name} is refused with 400 and changes nothing`, async () => {
+      const { token } = await login(app);
+      const before = await readStep(token, c.step);
+      const post = STEP_POSTS[c.step];
+      assert.ok(post);
+      const response = await postStep(token, c.step, { ...(post.body as object), ...c.change });
+      assert.equal(response.statusCode, 400);
+      assert.equal(typeof json(response).message, 'string');
+      assert.deepEqual(await readStep(token, c.step), before);
+    });
+  }
+
+  test('the selfie post answers only version 2', async () => {
+    const { token } = await login(app, {
+      email: 'step3-selfie@example.com',
+      password: 'driver123',
+    });
+    const post = STEP_POSTS[3];
+    assert.ok(post);
+    const v1 = await call(app, 'POST', post.url, { token, body: post.body, apiVersion: 1 });
+    assert.equal(v1.statusCode, 400);
+  });
+
+  test('a selfie post names the photos that are missing', async () => {
+    const { token } = await login(app, {
+      email: 'step1-personal@example.com',
+      password: 'driver123',
+    });
+    await call(app, 'POST', '/__control/scenario', {
+      body: { email: 'step1-personal@example.com', registrationStep: 3 },
+    });
+    const response = await postStep(token, 3, { selfieId: ZERO_GUID, urlSelfie: '' });
+    assert.equal(response.statusCode, 200);
+    const envelope = json<Envelope<{ rule: string }[]>>(response);
+    assert.equal(envelope.success, false);
+    assert.notEqual(envelope.errorCode, 0);
+    assert.deepEqual(envelope.result, [
+      { rule: 'FrontLicence' },
+      { rule: 'RearLicence' },
+      { rule: 'Selfie' },
+    ]);
+    assert.equal(app.world.driverByEmail('step1-personal@example.com')?.registrationStep, 3);
+  });
+
+  test('a registered driver may post a step again without moving back', async () => {
+    const { token } = await login(app);
+    assert.equal(
+      (await postStep(token, 1, { name: 'Anita', lastname: 'Diaz', phoneNumber: '1', gender: 2 }))
+        .statusCode,
+      200,
+    );
+    assert.equal((await readStep(token, 1)).name, 'Anita');
+    assert.equal(app.world.driverByEmail('driver@example.com')?.registrationStep, 0);
+  });
+});
+
+describe('deletion', () => {
+  test('DELETE /api/Registration removes the account and its tokens', async () => {
+    const token = await signUp();
+    const response = await call(app, 'DELETE', '/api/Registration', { token });
+    assert.equal(json<Envelope>(response).success, true);
+    assert.equal((await call(app, 'GET', '/api/account', { token })).statusCode, 401);
+    const check = await call(app, 'GET', `/api/Registration/${encodeURIComponent(NEW.email)}`);
+    assert.equal(json<Envelope>(check).success, false);
+  });
+});
