@@ -1,12 +1,13 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import i18next from 'i18next';
+
+import { I18n } from '@/services/I18n';
 
 import type { Instant } from './tripTimer';
 
 dayjs.extend(relativeTime);
 // Chosen once, at load; only English wording is bundled, so any other language leaves dayjs on English.
-if (i18next.language) dayjs.locale(i18next.language);
+if (I18n.language) dayjs.locale(I18n.language);
 
 const DAY_MONTH_YEAR = 'DD/MM/YYYY';
 

@@ -1,26 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-
-import { initialAppState } from '@/store/AppState';
-import { createAppStore } from '@/store/AppStore';
 import { StoreActions } from '@/store/StoreActions';
+import { act, renderWithProviders, screen } from '@/test-utils';
 import { OPERATOR_THEME, QUENDOR_THEME } from '@/utils/Theme';
 
 import { LoadingModal } from '../LoadingModal';
 
-function renderLoading(visible: boolean) {
-  const store = createAppStore({
-    ...initialAppState(),
-    tenantTheme: OPERATOR_THEME,
-    companyTheme: QUENDOR_THEME,
-  });
-  render(
-    <Provider store={store}>
-      <LoadingModal visible={visible} />
-    </Provider>,
-  );
-  return store;
-}
+const renderLoading = (visible: boolean) =>
+  renderWithProviders(<LoadingModal visible={visible} />, {
+    withNavigation: false,
+    state: { tenantTheme: OPERATOR_THEME, companyTheme: QUENDOR_THEME },
+  }).store;
 
 describe('LoadingModal', () => {
   it('uses the tenant secondary colour before sign-in and the company one after', () => {

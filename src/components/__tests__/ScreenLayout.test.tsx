@@ -1,38 +1,14 @@
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import Constants from 'expo-constants';
-import { createInstance } from 'i18next';
 import type { ReactElement } from 'react';
 import { Dimensions, Text } from 'react-native';
-import { I18nextProvider, initReactI18next } from 'react-i18next';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createAppStore } from '@/store/AppStore';
+import { fireEvent, renderWithProviders, screen, userEvent } from '@/test-utils';
 
 import { ScreenLayout } from '../ScreenLayout';
 
 const STRIP = 'More information';
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
-const i18n = createInstance();
-void i18n.use(initReactI18next).init({
-  lng: 'en',
-  initAsync: false,
-  resources: { en: { QLN: { 'important-information': 'Important information' } } },
-});
-
-const providers = (ui: ReactElement) => (
-  <I18nextProvider i18n={i18n}>
-    <Provider store={createAppStore()}>
-      <SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>
-    </Provider>
-  </I18nextProvider>
-);
-
-const renderLayout = (ui: ReactElement) => render(providers(ui));
+const renderLayout = (ui: ReactElement) => renderWithProviders(ui, { withNavigation: false });
 
 const panelShown = () => screen.queryByText('Panel text') !== null;
 const strip = (name = STRIP) => screen.getByRole('button', { name, expanded: panelShown() });
@@ -127,7 +103,7 @@ describe('ScreenLayout', () => {
     const modalBody = jest.fn(() => <Text>Panel text</Text>);
     renderLayout(layout({ modalBody }));
     const before = modalBody.mock.calls.length;
-    screen.rerender(providers(layout({ modalBody, screenTitle: 'Other' })));
+    screen.rerender(layout({ modalBody, screenTitle: 'Other' }));
     expect(modalBody.mock.calls.length).toBeGreaterThan(before);
   });
 });
