@@ -14,7 +14,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/store/AppStore';
 
@@ -62,6 +62,7 @@ export function ScreenLayout({
   const { t } = useTranslation('QLN');
   const theme = useAppSelector((state) => state.companyTheme);
   const { width: screenWidth, height: screenHeight } = useWindowDimensions();
+  const { top: topInset } = useSafeAreaInsets();
   const [panelOpen, setPanelOpen] = useState(false);
   const [overlayHeight, setOverlayHeight] = useState(0);
   const [header, setHeader] = useState(NO_LAYOUT);
@@ -90,50 +91,50 @@ export function ScreenLayout({
 
   return (
     <View style={styles.screen}>
-      <SafeAreaView edges={['top']} style={{ backgroundColor: theme.primary }}>
-        <View style={styles.headerBlock} onLayout={(event) => setHeader(event.nativeEvent.layout)}>
-          <View style={[styles.titleBar, { backgroundColor: theme.primary }]}>
-            <Text accessibilityRole="header" style={styles.title}>
-              {screenTitle}
-            </Text>
-            <Text style={styles.version}>{`V ${version}`}</Text>
-          </View>
-          {showSubHeader && (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={stripText}
-              accessibilityState={{ expanded: panelOpen }}
-              style={[styles.strip, { height: 0.05 * screenHeight }, subHeaderStyle]}
-              onPress={panelOpen ? close : open}
-            >
-              <Text style={styles.stripText}>{stripText}</Text>
-              <View style={[styles.stripIcon, { right: 0.05 * screenWidth }]}>
-                {panelOpen ? (
-                  <LumoIcon
-                    testID="info-panel-close"
-                    accessibilityLabel={stripText}
-                    source={Icons.Close}
-                    size={16}
-                    color="white"
-                    iconStyle={[styles.closeCircle, { backgroundColor: theme.secondary }]}
-                    onPress={close}
-                  />
-                ) : (
-                  <LumoIcon
-                    testID="info-panel-open"
-                    accessibilityLabel={stripText}
-                    source={Icons.Info}
-                    size={16}
-                    color={theme.primary}
-                    disabled={isIconDisabled}
-                    onPress={open}
-                  />
-                )}
-              </View>
-            </TouchableOpacity>
-          )}
+      {/* The status bar's band in the bar's colour; the header block starts inside the safe area. */}
+      <View style={{ height: topInset, backgroundColor: theme.primary }} />
+      <View style={styles.headerBlock} onLayout={(event) => setHeader(event.nativeEvent.layout)}>
+        <View style={[styles.titleBar, { backgroundColor: theme.primary }]}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {screenTitle}
+          </Text>
+          <Text style={styles.version}>{`V ${version}`}</Text>
         </View>
-      </SafeAreaView>
+        {showSubHeader && (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={stripText}
+            accessibilityState={{ expanded: panelOpen }}
+            style={[styles.strip, { height: 0.05 * screenHeight }, subHeaderStyle]}
+            onPress={panelOpen ? close : open}
+          >
+            <Text style={styles.stripText}>{stripText}</Text>
+            <View style={[styles.stripIcon, { right: 0.05 * screenWidth }]}>
+              {panelOpen ? (
+                <LumoIcon
+                  testID="info-panel-close"
+                  accessibilityLabel={stripText}
+                  source={Icons.Close}
+                  size={16}
+                  color="white"
+                  iconStyle={[styles.closeCircle, { backgroundColor: theme.secondary }]}
+                  onPress={close}
+                />
+              ) : (
+                <LumoIcon
+                  testID="info-panel-open"
+                  accessibilityLabel={stripText}
+                  source={Icons.Info}
+                  size={16}
+                  color={theme.primary}
+                  disabled={isIconDisabled}
+                  onPress={open}
+                />
+              )}
+            </View>
+          </TouchableOpacity>
+        )}
+      </View>
       <View style={styles.body}>{children}</View>
       {panelOpen && (
         <Animated.View
