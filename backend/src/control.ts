@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { BEARER_CHALLENGE } from './guards';
 import { badRequest, bool, integer, isObject, notFound, objectBody, text } from './http';
 import { DriverState, RegistrationRoute, type DriverStateValue } from './records';
+import { readTripScenario } from './scenario';
+import { liveTrip } from './trips';
 import type { Driver, World } from './world';
 
 declare module 'fastify' {
@@ -81,13 +83,43 @@ function splitUrl(url: string): { path: string; rawQuery: string } {
     : { path: url.slice(0, at), rawQuery: url.slice(at + 1) };
 }
 
-// Passwords posted to this server stay out of the log; everything else is kept for wire checks.
+/** Fields that hold a password or a PIN ("pin", "repeatPin"). */
+const SECRET_KEY = /password|pin$/i;
+
+// Passwords and PINs sent to this server stay out of the log; everything else is kept for wire checks.
 function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);
   if (!isObject(value)) return value;
   return Object.fromEntries(
-    Object.entries(value).map(([key, v]) => [key, /password/i.test(key) ? REDACTED : redact(v)]),
+    Object.entries(value).map(([key, v]) => [key, SECRET_KEY.test(key) ? REDACTED : redact(v)]),
   );
+}
+
+function decodedKey(pair: string): string {
+  const key = pair.split('=')[0] ?? '';
+  try {
+    return decodeURIComponent(key.replace(/\+/g, ' '));
+  } catch {
+    return key;
+  }
+}
+
+/** The query text with the values of secret keys replaced, key order kept. */
+function redactQueryText(rawQuery: string): string {
+  return rawQuery
+    .split('&')
+    .map((pair) =>
+      SECRET_KEY.test(decodedKey(pair)) && pair.includes('=')
+        ? `${pair.split('=')[0]}=${encodeURIComponent(REDACTED)}`
+        : pair,
+    )
+    .join('&');
+}
+
+/** An address as it may be logged: secret query values blanked. */
+export function redactUrl(url: string): string {
+  const { path, rawQuery } = splitUrl(url);
+  return rawQuery === '' ? url : `${path}?${redactQueryText(rawQuery)}`;
 }
 
 /** Records the body of a logged request: the parsed value, or the raw text when it did not parse. */
@@ -163,12 +195,42 @@ function applyScenario(world: World, input: unknown): Driver {
       : driverStates.find((s) => s === integer(body, 'driverState', 0, 3));
   const emailVerified = body.emailVerified === undefined ? undefined : bool(body, 'emailVerified');
   const expire = body.expireAccessToken === undefined ? false : bool(body, 'expireAccessToken');
+  const applyTrip = readTripScenario(world, driver, body);
 
   if (step !== undefined) driver.registrationStep = step;
   if (state !== undefined) driver.driverState = state;
   if (emailVerified !== undefined) driver.emailVerified = emailVerified;
   if (expire) world.expireAccessTokens(driver);
+  applyTrip();
   return driver;
+}
+
+function scenarioView(world: World, driver: Driver) {
+  const { email, registrationStep, driverState, emailVerified, cardRefused } = driver;
+  const trip = liveTrip(world, driver);
+  return {
+    email,
+    registrationStep,
+    driverState,
+    emailVerified,
+    cardRefused,
+    balances: Object.fromEntries(
+      Object.entries(driver.ledgers).map(([accountId, ledger]) => [accountId, ledger.balance]),
+    ),
+    trip:
+      trip === null
+        ? null
+        : {
+            tripId: trip.id,
+            number: trip.number,
+            status: trip.status,
+            carId: trip.carId,
+            accountId: trip.accountId,
+            endParkingId: trip.endParkingId,
+            expiresAt: new Date(trip.expiresAt).toISOString(),
+          },
+    lastTripId: driver.trips.at(-1)?.tripId ?? null,
+  };
 }
 
 export function installControl(app: FastifyInstance, world: World, control: Control): void {
@@ -185,8 +247,11 @@ export function installControl(app: FastifyInstance, world: World, control: Cont
       time: new Date().toISOString(),
       method: request.method,
       path,
-      rawQuery,
-      query: { ...(request.query as Record<string, string | string[]>) },
+      rawQuery: redactQueryText(rawQuery),
+      query: redact({ ...(request.query as Record<string, string | string[]>) }) as Record<
+        string,
+        string | string[]
+      >,
       headers: { ...request.headers },
       body: undefined,
     };
@@ -234,7 +299,6 @@ export function installControl(app: FastifyInstance, world: World, control: Cont
 
   app.post('/__control/scenario', async (request) => {
     const driver = applyScenario(world, request.body);
-    const { email, registrationStep, driverState, emailVerified } = driver;
-    return { ok: true, driver: { email, registrationStep, driverState, emailVerified } };
+    return { ok: true, driver: scenarioView(world, driver) };
   });
 }

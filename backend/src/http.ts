@@ -1,3 +1,5 @@
+import type { FastifyRequest } from 'fastify';
+
 /** An error that the server's error handler turns into `{ message }` with this status. */
 export class HttpError extends Error {
   constructor(
@@ -73,4 +75,65 @@ export function integer(body: JsonObject, key: string, min: number, max: number)
     throw badRequest(`"${key}" must be a whole number from ${min} to ${max}`);
   }
   return value;
+}
+
+/** This server's own origin as the caller reached it, for the addresses that replies carry. */
+export function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+export const forbidden = (message: string): HttpError => new HttpError(403, message);
+
+/** Query values as Fastify parses them: a repeated key gives a list. */
+export type Query = Record<string, string | string[] | undefined>;
+
+function single(query: Query, key: string): string | undefined {
+  const value = query[key];
+  if (Array.isArray(value)) throw badRequest(`"${key}" may be given only once`);
+  return value;
+}
+
+export function queryText(query: Query, key: string): string {
+  const value = single(query, key);
+  if (value === undefined) throw badRequest(`The query needs "${key}"`);
+  return value;
+}
+
+export function queryOptionalText(query: Query, key: string): string | null {
+  return single(query, key) ?? null;
+}
+
+export function queryNumber(query: Query, key: string): number {
+  const value = queryText(query, key).trim();
+  const number = Number(value);
+  if (value === '' || !Number.isFinite(number)) throw badRequest(`"${key}" must be a number`);
+  return number;
+}
+
+export function queryInteger(query: Query, key: string, min: number, max: number): number {
+  const number = queryNumber(query, key);
+  if (!Number.isInteger(number) || number < min || number > max)
+    throw badRequest(`"${key}" must be a whole number from ${min} to ${max}`);
+  return number;
+}
+
+export function queryBool(query: Query, key: string): boolean {
+  const value = queryText(query, key);
+  if (value !== 'true' && value !== 'false') throw badRequest(`"${key}" must be true or false`);
+  return value === 'true';
+}
+
+/** Every value of a key that may repeat, in the order sent. */
+export function queryList(query: Query, key: string): string[] {
+  const value = query[key];
+  if (value === undefined) return [];
+  return Array.isArray(value) ? value : [value];
+}
+
+export function queryPosition(query: Query): { latitude: number; longitude: number } {
+  const latitude = queryNumber(query, 'latitude');
+  const longitude = queryNumber(query, 'longitude');
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180)
+    throw badRequest('The position is outside the range of degrees');
+  return { latitude, longitude };
 }

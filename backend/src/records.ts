@@ -86,9 +86,8 @@ export interface PaymentMethodStep {
   onlinePayment: boolean;
 }
 
+/** Step 5 without its PIN, which the world keeps only as a hash (`Driver.pinHash`). */
 export interface LocationData {
-  /** Four digits, "" while none was chosen. */
-  pin: string;
   address: string | null;
   street: string;
   streetNumber: string;
@@ -98,4 +97,179 @@ export interface LocationData {
   postalCode: string;
   latitude: number;
   longitude: number;
+}
+
+export const TripStatus = {
+  Reserved: 0,
+  InParking: 1,
+  DamageReport: 2,
+  Started: 3,
+  ParkingReserved: 4,
+  ScoringTrip: 5,
+  Finished: 6,
+  CancelEndParking: 7,
+} as const;
+export type TripStatusValue = (typeof TripStatus)[keyof typeof TripStatus];
+
+export const Section = {
+  NoAction: 0,
+  TripReserverd: 1,
+  OnTrip: 2,
+  Registration: 3,
+  Completed: 4,
+  News: 5,
+} as const;
+export type SectionValue = (typeof Section)[keyof typeof Section];
+
+export const ParkingStatus = {
+  Inactive: 0,
+  Free: 1,
+  Full: 2,
+  PartiallyFree: 3,
+  Closed: 4,
+  Open: 5,
+} as const;
+export type ParkingStatusValue = (typeof ParkingStatus)[keyof typeof ParkingStatus];
+
+export const TransmissionType = { Manual: 0, Automatic: 1, AllTransmissionTypes: 2 } as const;
+export type TransmissionValue = typeof TransmissionType.Manual | typeof TransmissionType.Automatic;
+
+export interface ParkingRecord {
+  id: string;
+  address: string;
+  availability: string;
+  parkingPlaces: number;
+  distance: string;
+  photo: string[];
+  latitude: number;
+  longitude: number;
+  availabilities: string;
+  parkingSlotFree: string;
+  name: string;
+  stepToLocate: string;
+  timeToClose: string;
+  status: ParkingStatusValue;
+}
+
+export interface TripVehicle {
+  vehicleId: string;
+  photo: string;
+  vehicle: string;
+  address: string;
+  plate: string;
+  parking: ParkingRecord;
+  latitude: number;
+  longitude: number;
+  transmitionType: string;
+}
+
+export interface TripRecord {
+  vehicleDTO: TripVehicle;
+  number: number;
+  tripId: string;
+  stepsToLocate: string;
+  images: string[];
+  latitude: number;
+  longitude: number;
+  endParkingId?: ParkingRecord;
+  bookingExpiration: string;
+  bookingExpirationParam: number;
+  status: TripStatusValue;
+  levelBatteryWarning: number;
+  startTime: string;
+  paymentUrl: string;
+  step: number;
+  accountId: string;
+  accountType: number;
+  onlinePayment: boolean;
+  generateBillingRes: { onlinePayment: boolean };
+}
+
+export interface CarSensors {
+  ignition: boolean;
+  key: boolean;
+  lights: boolean;
+  engineAndDoorsLock: boolean;
+}
+
+export interface TripSplit {
+  amount: number;
+  start: string;
+  end: string;
+  paymentDate: string;
+  kmExceeded: string;
+  currencySymbol: string;
+  stopTime: string;
+  drivingTime: string;
+  distanceWithMeasure: string;
+  regionalizedCO2Emission: string;
+}
+
+export interface BillingRecord {
+  accountId: string;
+  accountMovementType: number;
+  balance: number;
+  billingOrderId: string;
+  discountPartialAmount: number;
+  email: string;
+  endSplit: string;
+  extraKm: number;
+  extraKmDiscount: number;
+  fixAmountDiscount: number;
+  fullDay: number;
+  fullDayDiscount: number;
+  kmExceded: number;
+  minutesStopped: number;
+  minutesStoppedDiscount: number;
+  startSplit: string;
+  subTotal: number;
+  successAccountMovementType: number;
+  totalAmount: number;
+  totalDebt: number;
+  totalDiscount: number;
+  totalPaid: number;
+  tripId: string;
+  usagePerMinutes: number;
+  usagePerMinutesDiscount: number;
+  cO2Emission: string;
+}
+
+export interface TripSummary {
+  tripId: string;
+  number: number;
+  distance: number;
+  driving: string;
+  stop: string;
+  vehicle: string;
+  plate: string;
+  startTrip: string;
+  endTrip: string;
+  initialFuelLevel: string;
+  endFuelLevel: string;
+  vehicleConfortType: string;
+  scoringComplete: boolean;
+  percentage: number;
+  billed: boolean;
+  currencySymbol: string;
+  fixAmountDiscount: number;
+  regionalizedFixAmountDiscount: string;
+  regionalizedSubTotal: string;
+  regionalizedDiscountApplied: string;
+  regionalizedTotal: string;
+  regionalizedTripDebt: string;
+  cO2Emission: string;
+  billing: BillingRecord;
+  splits: TripSplit[];
+  time: string;
+  paymentUrl: string;
+  lastPayment: number;
+  regionalizedDebt: string;
+  tripDebt: number;
+  extraKmAmount: string;
+}
+
+export interface CreditCardInfo {
+  number: string;
+  expiredDate: string;
+  bank: string;
 }

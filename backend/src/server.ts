@@ -1,13 +1,22 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import { Control, installControl, noteBody } from './control';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import { Control, installControl, noteBody, redactUrl } from './control';
 import { installGuards } from './guards';
 import { HttpError } from './http';
 import { accountRoutes } from './routes/account';
 import { assistanceRoutes } from './routes/assistance';
+import { billRoutes } from './routes/bills';
 import { couponRoutes } from './routes/coupons';
+import { driverRoutes } from './routes/driver';
+import { MAX_UPLOAD_BYTES, fileRoutes } from './routes/files';
+import { newsRoutes } from './routes/news';
+import { parkingRoutes } from './routes/parkings';
+import { paymentPageRoutes } from './routes/paymentPage';
 import { registrationRoutes } from './routes/registration';
 import { translationRoutes } from './routes/translations';
+import { tripRoutes } from './routes/trips';
+import { vehicleRoutes } from './routes/vehicles';
 import { settingsFromEnv, type Settings } from './settings';
 import { World } from './world';
 
@@ -36,7 +45,19 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const world = new World({ accessTokenTtlSeconds: settings.accessTokenTtlSeconds, now });
   const control = new Control();
 
-  const app = Fastify({ logger, routerOptions: { caseSensitive: false } });
+  // PINs travel in queries: the logged address has them blanked.
+  const app = Fastify({
+    logger: logger && {
+      serializers: {
+        req: (request: FastifyRequest) => ({
+          method: request.method,
+          url: redactUrl(request.url),
+          remoteAddress: request.ip,
+        }),
+      },
+    },
+    routerOptions: { caseSensitive: false },
+  });
   app.decorate('world', world);
 
   app.register(cors, {
@@ -63,6 +84,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       done(new HttpError(400, 'The request body is not valid JSON'), undefined);
     }
   });
+  app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES } });
 
   app.setErrorHandler<FastifyError | HttpError>((error, request, reply) => {
     const status = statusOf(error);
@@ -84,6 +106,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   assistanceRoutes(app, world);
   couponRoutes(app, world);
   registrationRoutes(app, world);
+  tripRoutes(app, world);
+  vehicleRoutes(app, world);
+  parkingRoutes(app, world);
+  driverRoutes(app, world);
+  billRoutes(app, world);
+  newsRoutes(app, world);
+  fileRoutes(app, world);
+  paymentPageRoutes(app, world);
 
   return app;
 }

@@ -1,18 +1,25 @@
 import { randomUUID } from 'node:crypto';
+import type { Ledger } from './billing';
+import { FileStore, type Colour } from './files';
+import type { Car, ComfortLevel, NewsRecord, Parking } from './fleet';
+import { Payments } from './payments';
 import { DriverState, RegistrationRoute } from './records';
 import { buildSeed } from './seed';
 import type { CatalogueCoupon } from './seed/catalogue';
 import { PERSONAL_ACCOUNT, blankRegistration } from './seed/drivers';
 import { Sessions, type TokenCheck, type TokenPair } from './sessions';
+import type { Trip } from './trips';
 import type {
   AccountRecord,
   AssistanceGroup,
   CouponRecord,
+  CreditCardInfo,
   DocumentationData,
   DriverStateValue,
   LocationData,
   PaymentMethodStep,
   PersonalDataStep,
+  TripSummary,
 } from './records';
 
 export interface Driver {
@@ -35,6 +42,20 @@ export interface Driver {
   coupons: CouponRecord[];
   pushTokens: string[];
   passwordReset: { codeDigest: string; expiresAt: number } | null;
+  /** The booking PIN's hash; null while none was chosen. */
+  pinHash: string | null;
+  licenseExpirationDate: string;
+  card: CreditCardInfo | null;
+  /** The card is refused at booking and at the trip's charge. */
+  cardRefused: boolean;
+  /** Current accounts by account id ("" for the personal account). */
+  ledgers: Record<string, Ledger>;
+  /** The reservation or trip that is running. */
+  trip: Trip | null;
+  /** The last car reservation that lapsed, so that its arrival check can say so. */
+  lapsedTripId: string | null;
+  /** Finished trips, oldest first. */
+  trips: TripSummary[];
 }
 
 export interface Mail {
@@ -55,6 +76,14 @@ export interface WorldState {
   couponCatalogue: CatalogueCoupon[];
   assistance: AssistanceGroup[];
   callCenterPhone: string;
+  comfortLevels: ComfortLevel[];
+  ratesConditions: string;
+  parkings: Parking[];
+  cars: Car[];
+  news: NewsRecord[];
+  seededFiles: Map<string, Colour>;
+  /** The number of the next trip booked. */
+  nextTripNumber: number;
 }
 
 export interface WorldOptions {
@@ -70,6 +99,14 @@ export class World {
   couponCatalogue: CatalogueCoupon[] = [];
   assistance: AssistanceGroup[] = [];
   callCenterPhone = '';
+  comfortLevels: ComfortLevel[] = [];
+  ratesConditions = '';
+  parkings: Parking[] = [];
+  cars: Car[] = [];
+  news: NewsRecord[] = [];
+  nextTripNumber = 1;
+  readonly files = new FileStore();
+  readonly payments = new Payments();
   mails: Mail[] = [];
 
   constructor(options: WorldOptions) {
@@ -84,6 +121,14 @@ export class World {
     this.couponCatalogue = seed.couponCatalogue;
     this.assistance = seed.assistance;
     this.callCenterPhone = seed.callCenterPhone;
+    this.comfortLevels = seed.comfortLevels;
+    this.ratesConditions = seed.ratesConditions;
+    this.parkings = seed.parkings;
+    this.cars = seed.cars;
+    this.news = seed.news;
+    this.nextTripNumber = seed.nextTripNumber;
+    this.files.reset(seed.seededFiles);
+    this.payments.clear();
     this.sessions.clear();
     this.mails = [];
   }
@@ -111,6 +156,14 @@ export class World {
       coupons: [],
       pushTokens: [],
       passwordReset: null,
+      pinHash: null,
+      licenseExpirationDate: '',
+      card: null,
+      cardRefused: false,
+      ledgers: {},
+      trip: null,
+      lapsedTripId: null,
+      trips: [],
     };
     this.drivers.set(driver.id, driver);
     return driver;
@@ -145,6 +198,18 @@ export class World {
     };
     this.mails.push(sent);
     return sent;
+  }
+
+  parking(id: string): Parking | undefined {
+    return this.parkings.find((p) => p.id === id);
+  }
+
+  car(id: string): Car | undefined {
+    return this.cars.find((c) => c.id === id);
+  }
+
+  comfortLevel(id: number): ComfortLevel | undefined {
+    return this.comfortLevels.find((l) => l.id === id);
   }
 
   private accessExpiry(): number {

@@ -244,8 +244,12 @@ describe('the whole road', () => {
     assert.equal(end.result.status, 2);
     assert.equal(end.result.appNavigation, 'home');
     assert.ok(end.result.token !== '' && end.result.refreshToken !== '');
-    assert.equal((await readStep(end.result.token, 5)).pin, 123);
-    assert.equal(app.world.driverByEmail(NEW.email)?.location.pin, '0123');
+    // The PIN is kept as a hash: the read says "none", and the PIN check takes the four digits.
+    assert.equal((await readStep(end.result.token, 5)).pin, 0);
+    const pinCheck = (pin: string) =>
+      call(app, 'GET', `/api/driver/validatepin?pin=${pin}`, { token: end.result.token });
+    assert.equal(json<Envelope>(await pinCheck('0123')).success, true);
+    assert.equal(json<Envelope>(await pinCheck('123')).success, false);
 
     const status = json(
       await call(app, 'POST', '/api/Account/status', { token: end.result.token }),

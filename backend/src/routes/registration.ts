@@ -10,6 +10,7 @@ import {
   objectBody,
   ok,
   optionalText,
+  originOf,
   refused,
   text,
   type JsonObject,
@@ -69,7 +70,7 @@ function dayText(body: JsonObject, key: string): string {
 }
 
 function fileUrlPrefix(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}/api/file/`;
+  return `${originOf(request)}/api/file/`;
 }
 
 function stepRecord(driver: Driver, step: number, request: FastifyRequest): unknown {
@@ -86,19 +87,22 @@ function stepRecord(driver: Driver, step: number, request: FastifyRequest): unkn
       return { selfieId: driver.selfieId, urlSelfie: fileUrlPrefix(request) };
     case RegistrationRoute.PaymentMethod:
       return driver.payment;
-    case RegistrationRoute.PIN: {
-      const { pin, ...rest } = driver.location;
-      return { pin: pin === '' ? 0 : Number(pin), ...rest };
-    }
+    case RegistrationRoute.PIN:
+      // The PIN is kept only as a hash, so the read says "none" and the driver types it again.
+      return { pin: 0, ...driver.location };
     default:
       throw notFound(`No registration step ${step}`);
   }
 }
 
+/** The PIN as the four digits typed: the app sends them as a number, leading zeros dropped. */
+export function pinText(pin: number): string {
+  return String(pin).padStart(4, '0');
+}
+
 function readLocation(body: JsonObject): LocationData {
   const optional = (key: string) => optionalText(body, key) ?? '';
   return {
-    pin: String(integer(body, 'pin', 0, 9999)).padStart(4, '0'),
     address: required(body, 'address'),
     street: optional('street'),
     streetNumber: optional('streetNumber'),
@@ -112,7 +116,7 @@ function readLocation(body: JsonObject): LocationData {
 }
 
 /** How the last step ends for this driver: the state, where the app goes, and the text it shows. */
-function outcome(driver: Driver): { status: number; message: string } {
+export function outcome(driver: Driver): { status: number; message: string } {
   if (driver.driverState === DriverState.Suspended)
     return { status: RegistrationState.Suspended, message: 'Your account is suspended' };
   if (driver.driverState === DriverState.BlackList)
@@ -269,7 +273,10 @@ export function registrationRoutes(app: FastifyInstance, world: World): void {
     const driver = signedIn(request);
     const body = objectBody(request.body);
     requireReached(driver, RegistrationRoute.PIN);
-    driver.location = readLocation(body);
+    const pin = pinText(integer(body, 'pin', 0, 9999));
+    const location = readLocation(body);
+    driver.pinHash = await hashPassword(pin);
+    driver.location = location;
     advancePast(driver, RegistrationRoute.PIN);
     const { status, message } = outcome(driver);
     if (status === RegistrationState.RegisteredNotValid)

@@ -1,15 +1,34 @@
 import { AccountType, CouponStatus, DriverState, RegistrationRoute, ZERO_GUID } from '../records';
 import type { Driver } from '../world';
 
-/** A seeded driver with the test password in clear; the world keeps only its hash. */
+/** A finished trip of the seed, billed to the personal account and paid. */
+export interface HistoryFixture {
+  number: number;
+  carId: string;
+  start: string;
+  minutes: number;
+  startParkingId: string;
+  endParkingId: string;
+  scoringComplete: boolean;
+}
+
+/** A seeded driver with the test password and PIN in clear; the world keeps only their hashes. */
 export interface DriverFixture extends Omit<
   Driver,
-  'passwordHash' | 'emailCodeDigest' | 'passwordReset'
+  'passwordHash' | 'emailCodeDigest' | 'passwordReset' | 'pinHash' | 'trips' | 'ledgers'
 > {
   password: string;
   /** The e-mail code that the driver was mailed, while the address is not verified. */
   emailCode: string | null;
+  pin: string | null;
+  history: HistoryFixture[];
 }
+
+export const DEMO_CARD = {
+  number: '**** **** **** 4242',
+  expiredDate: '12/2028',
+  bank: 'Banco Demo',
+};
 
 export const TEST_PASSWORD = 'driver123';
 export const ACME_COMPANY_ID = 'A1C2E3B4-0000-4000-8000-00000000AC3E';
@@ -38,9 +57,34 @@ const registered: DriverFixture = {
     reverseId: 'file-licence-back',
   },
   selfieId: 'file-selfie',
-  payment: { hasCoupon: false, onlinePayment: false },
+  payment: { hasCoupon: false, onlinePayment: true },
+  pin: '1234',
+  licenseExpirationDate: '2028-05-01T00:00:00',
+  card: DEMO_CARD,
+  cardRefused: false,
+  trip: null,
+  lapsedTripId: null,
+  history: [
+    {
+      number: 812,
+      carId: 'car-208',
+      start: '2026-09-12T13:00:00Z',
+      minutes: 40,
+      startParkingId: 'parking-tribunales',
+      endParkingId: 'parking-congreso',
+      scoringComplete: true,
+    },
+    {
+      number: 845,
+      carId: 'car-corolla',
+      start: '2026-11-03T18:10:00Z',
+      minutes: 75,
+      startParkingId: 'parking-congreso',
+      endParkingId: 'parking-madero',
+      scoringComplete: false,
+    },
+  ],
   location: {
-    pin: '1234',
     address: 'Av. Corrientes 1000, Buenos Aires, Argentina',
     street: 'Av. Corrientes',
     streetNumber: '1000',
@@ -102,6 +146,10 @@ function stoppedAt(step: number, email: string): DriverFixture {
     selfieId: done(RegistrationRoute.Selfie) ? registered.selfieId : blank.selfieId,
     payment: blank.payment,
     location: blank.location,
+    pin: null,
+    licenseExpirationDate: '',
+    card: null,
+    history: [],
     accounts: [PERSONAL_ACCOUNT],
     subTenantLevel2Ids: [],
     coupons: [],
@@ -114,7 +162,8 @@ const held: DriverFixture = {
   email: 'held@example.com',
   driverState: DriverState.RegisteredCompleted,
   personalData: { name: 'Held', lastname: 'Driver', phoneNumber: '1155550102', gender: 0 },
-  location: { ...registered.location, pin: '4321' },
+  pin: '4321',
+  history: [],
   accounts: [PERSONAL_ACCOUNT],
   subTenantLevel2Ids: [],
   coupons: [],
@@ -145,9 +194,9 @@ export function blankRegistration(): Pick<
       reverseId: null,
     },
     selfieId: ZERO_GUID,
-    payment: { hasCoupon: false, onlinePayment: false },
+    // The service asks every new driver for a card.
+    payment: { hasCoupon: false, onlinePayment: true },
     location: {
-      pin: '',
       address: null,
       street: '',
       streetNumber: '',

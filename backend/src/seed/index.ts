@@ -1,36 +1,114 @@
+import { createHash } from 'node:crypto';
+import { ledgerOf, record } from '../billing';
+import type { Colour } from '../files';
+import type { Car } from '../fleet';
+import { metresBetween } from '../geo';
 import { digest, hashPasswordSync } from '../passwords';
+import type { TripSummary } from '../records';
+import { buildSummary, drivenKm, fuelAfter } from '../summary';
 import type { Driver, WorldState } from '../world';
 import { CALL_CENTER_PHONE, assistanceGroups, couponCatalogue } from './catalogue';
-import { driverFixtures, type DriverFixture } from './drivers';
+import { driverFixtures, type DriverFixture, type HistoryFixture } from './drivers';
+import { RATES_CONDITIONS, cars, comfortLevels, news, parkings } from './fleet';
+
+/** Trip numbers of the seed's history stay below this. */
+const FIRST_TRIP_NUMBER = 900;
 
 // Hashing is slow on purpose; each fixture is hashed once per process, not at every reset.
 const hashes = new Map<string, string>();
 
-function passwordHash(fixture: DriverFixture): string {
-  const key = `${fixture.id}\n${fixture.password}`;
+function hashOnce(key: string, secret: string): string {
   let hash = hashes.get(key);
   if (hash === undefined) {
-    hash = hashPasswordSync(fixture.password);
+    hash = hashPasswordSync(secret);
     hashes.set(key, hash);
   }
   return hash;
 }
 
-function seedDriver(fixture: DriverFixture): Driver {
-  const { password: _password, emailCode, ...record } = structuredClone(fixture);
-  return {
-    ...record,
-    passwordHash: passwordHash(fixture),
+function seedHistory(driver: Driver, history: readonly HistoryFixture[], fleet: Car[]): void {
+  const ledger = ledgerOf(driver, '');
+  for (const trip of history) {
+    const car = fleet.find((c) => c.id === trip.carId);
+    const level = comfortLevels.find((l) => l.id === car?.comfortId);
+    const from = parkings.find((p) => p.id === trip.startParkingId);
+    const to = parkings.find((p) => p.id === trip.endParkingId);
+    if (car === undefined || level === undefined || from === undefined || to === undefined)
+      throw new Error(`Seed trip ${trip.number} names an unknown car or parking`);
+    const startMs = Date.parse(trip.start);
+    const distanceKm = drivenKm(metresBetween(from, to), Math.round(trip.minutes * 0.8));
+    const summary: TripSummary = buildSummary({
+      tripId: `trip-${trip.number}`,
+      number: trip.number,
+      car,
+      level,
+      accountId: '',
+      email: driver.email,
+      startMs,
+      endMs: startMs + trip.minutes * 60_000,
+      distanceKm,
+      initialFuel: car.fuelPercent,
+      endFuel: fuelAfter(car, distanceKm),
+      billed: true,
+      balanceAfter: ledger.balance,
+    });
+    const total = summary.billing.totalAmount;
+    const endMs = Date.parse(summary.endTrip);
+    record(ledger, endMs, `Trip #${trip.number}`, -total);
+    record(ledger, endMs, `Card payment, trip #${trip.number}`, total);
+    driver.trips.push({ ...summary, scoringComplete: trip.scoringComplete });
+  }
+}
+
+function seedDriver(fixture: DriverFixture, fleet: Car[]): Driver {
+  const { password, emailCode, pin, history, ...rest } = structuredClone(fixture);
+  const driver: Driver = {
+    ...rest,
+    passwordHash: hashOnce(`${fixture.id}\npassword`, password),
     emailCodeDigest: emailCode === null ? null : digest(emailCode),
     passwordReset: null,
+    pinHash: pin === null ? null : hashOnce(`${fixture.id}\npin`, pin),
+    ledgers: {},
+    trips: [],
   };
+  seedHistory(driver, history, fleet);
+  return driver;
+}
+
+/** A steady colour per photo id, so each stand-in picture looks the same at every size. */
+function colourOf(id: string): Colour {
+  const [r = 0, g = 0, b = 0] = createHash('sha256').update(id).digest();
+  return [r % 160, g % 160, b % 160];
+}
+
+function seededFiles(drivers: readonly Driver[]): Map<string, Colour> {
+  const ids = [
+    ...cars.map((c) => c.photoId),
+    ...parkings.flatMap((p) => p.photoIds),
+    ...news.map((n) => n.imageId),
+    ...drivers.flatMap((d) => [d.documentation.obverseId, d.documentation.reverseId, d.selfieId]),
+  ];
+  return new Map(
+    ids
+      .filter((id): id is string => id !== null && id !== '' && !/^0{8}-/.test(id))
+      .map((id) => [id, colourOf(id)]),
+  );
 }
 
 export function buildSeed(): WorldState {
+  const fleet = structuredClone([...cars]);
+  const drivers = driverFixtures.map((fixture) => seedDriver(fixture, fleet));
   return {
-    drivers: driverFixtures.map(seedDriver),
+    drivers,
     couponCatalogue: structuredClone([...couponCatalogue]),
     assistance: structuredClone([...assistanceGroups]),
     callCenterPhone: CALL_CENTER_PHONE,
+    comfortLevels: structuredClone([...comfortLevels]),
+    ratesConditions: RATES_CONDITIONS,
+    parkings: structuredClone([...parkings]),
+    cars: fleet,
+    news: structuredClone([...news]),
+    seededFiles: seededFiles(drivers),
+    nextTripNumber: FIRST_TRIP_NUMBER,
   };
 }

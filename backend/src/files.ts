@@ -1,0 +1,78 @@
+import { randomUUID } from 'node:crypto';
+import { placeholderPng } from './png';
+
+export interface StoredFile {
+  bytes: Buffer;
+  contentType: string;
+  /** The driver who uploaded it: only that driver may read it back. */
+  ownerId: string;
+}
+
+export type Colour = readonly [number, number, number];
+
+/** Image types that uploads may have, told by their first bytes rather than by what the client claims. */
+export function imageType(bytes: Buffer): string | null {
+  const starts = (...values: number[]) => values.every((v, i) => bytes[i] === v);
+  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'image/png';
+  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
+  if (
+    bytes
+      .subarray(0, 6)
+      .toString('latin1')
+      .match(/^GIF8[79]a$/)
+  )
+    return 'image/gif';
+  if (
+    bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    bytes.subarray(8, 12).toString('latin1') === 'WEBP'
+  )
+    return 'image/webp';
+  const brand = bytes.subarray(4, 12).toString('latin1');
+  if (/^ftyp(heic|heix|mif1|msf1)$/.test(brand)) return 'image/heic';
+  return null;
+}
+
+export const DEFAULT_IMAGE_SIDE = 120;
+export const MAX_IMAGE_SIDE = 1024;
+
+/** Photos that the seeds name and the files that drivers upload, kept in memory. */
+export class FileStore {
+  private readonly seeded = new Map<string, Colour>();
+  private readonly uploaded = new Map<string, StoredFile>();
+
+  reset(seeded: ReadonlyMap<string, Colour>): void {
+    this.seeded.clear();
+    for (const [id, colour] of seeded) this.seeded.set(id, colour);
+    this.uploaded.clear();
+  }
+
+  add(file: StoredFile): string {
+    const id = randomUUID();
+    this.uploaded.set(id, file);
+    return id;
+  }
+
+  /** Whether the driver may name this file in a record: a seeded photo or one of their own uploads. */
+  usableBy(id: string, driverId: string): boolean {
+    return this.seeded.has(id) || this.uploaded.get(id)?.ownerId === driverId;
+  }
+
+  /** The picture for the driver, or null when there is none they may see. */
+  read(
+    id: string,
+    driverId: string,
+    width: number,
+    height: number,
+  ): { bytes: Buffer; contentType: string } | null {
+    const colour = this.seeded.get(id);
+    if (colour !== undefined)
+      return { bytes: placeholderPng(width, height, colour), contentType: 'image/png' };
+    const file = this.uploaded.get(id);
+    if (file === undefined || file.ownerId !== driverId) return null;
+    return { bytes: file.bytes, contentType: file.contentType };
+  }
+
+  uploadedFile(id: string): StoredFile | undefined {
+    return this.uploaded.get(id);
+  }
+}

@@ -1,0 +1,85 @@
+import { metresBetween, type Position } from './geo';
+import type { ParkingStatusValue, TransmissionValue } from './records';
+
+/** A comfort level and its prices, in pesos; the rates list and the trip prices come from it. */
+export interface ComfortLevel {
+  id: number;
+  name: string;
+  usagePerMin: number;
+  stoppedPerMin: number;
+  usagePerHour: number;
+  usageFullDay: number;
+  extraKm: number;
+  /** Promotion on every price, in percent; 0 when none. */
+  discountPercent: number;
+  /** Taken off each trip's total; 0 when none. */
+  fixAmountDiscount: number;
+  promotionName: string | null;
+  validTo: string;
+}
+
+export interface Parking extends Position {
+  id: string;
+  name: string;
+  address: string;
+  status: ParkingStatusValue;
+  parkingPlaces: number;
+  availability: string;
+  stepToLocate: string;
+  timeToClose: string;
+  photoIds: string[];
+}
+
+/** A car of the fleet; it stands in `parkingId` whenever no trip holds it. */
+export interface Car {
+  id: string;
+  vehicle: string;
+  plate: string;
+  transmission: TransmissionValue;
+  fuelType: string;
+  fuelPercent: number;
+  comfortId: number;
+  parkingId: string;
+  photoId: string;
+  stepsToLocateParking: string;
+}
+
+export interface NewsRecord {
+  id: string;
+  name: string;
+  createdDate: string;
+  imageId: string;
+  context: string | null;
+  description: string;
+  subHeadline: string;
+  content: string;
+  imageColor: string;
+  isPublic: boolean;
+}
+
+export interface Page<T> {
+  currentPage: number;
+  pageSize: number;
+  total: number;
+  items: T[];
+}
+
+export function page<T>(items: readonly T[], currentPage: number, pageSize: number): Page<T> {
+  const start = (currentPage - 1) * pageSize;
+  return {
+    currentPage,
+    pageSize,
+    total: items.length,
+    items: items.slice(start, start + pageSize),
+  };
+}
+
+/** The items nearest first, each with its distance in metres from `from`. */
+export function byDistance<T extends Position>(
+  items: readonly T[],
+  from: Position,
+): { item: T; metres: number }[] {
+  return items
+    .map((item) => ({ item, metres: metresBetween(from, item) }))
+    .sort((a, b) => a.metres - b.metres);
+}

@@ -1,0 +1,57 @@
+import type { FastifyInstance } from 'fastify';
+import { byDistance, page } from '../fleet';
+import { signedIn } from '../guards';
+import { ok, originOf, queryPosition, queryText, type Query } from '../http';
+import { bookEndParking, cancelEndParking } from '../trips';
+import { parkingMapItem, parkingRecord, tripRecord } from '../wire';
+import type { World } from '../world';
+import { paging } from './vehicles';
+
+type Q = { Querystring: Query };
+
+export function parkingRoutes(app: FastifyInstance, world: World): void {
+  app.get<Q>('/api/parking/search', { config: { auth: true } }, async (request) => {
+    const { currentPage, pageSize } = paging(request.query);
+    const position = queryPosition(request.query);
+    const origin = originOf(request);
+    const items = byDistance(world.parkings, position).map(({ item }) =>
+      parkingRecord(item, position, origin),
+    );
+    return page(items, currentPage, pageSize);
+  });
+
+  app.post<Q>('/api/Parking/Book', { config: { auth: true } }, async (request) => {
+    const driver = signedIn(request);
+    const { query } = request;
+    const position = queryPosition(query);
+    const trip = bookEndParking(
+      world,
+      driver,
+      queryText(query, 'tripId'),
+      queryText(query, 'parkingId'),
+    );
+    return ok(tripRecord(world, driver, trip, position, originOf(request)));
+  });
+
+  app.post<Q>('/api/Parking/cancelbook', { config: { auth: true } }, async (request) => {
+    queryPosition(request.query);
+    cancelEndParking(world, signedIn(request), queryText(request.query, 'tripId'));
+    return ok(null, 'The parking booking was cancelled');
+  });
+
+  app.get<Q>('/api/parking/all', { config: { auth: true } }, async (request) => {
+    const position = queryPosition(request.query);
+    const items = byDistance(world.parkings, position).map(({ item }) =>
+      parkingMapItem(item, position),
+    );
+    return {
+      total: items.length,
+      pageSize: items.length,
+      page: 1,
+      getPageUrl: '',
+      createUrl: '',
+      links: [],
+      items,
+    };
+  });
+}

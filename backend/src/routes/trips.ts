@@ -1,0 +1,218 @@
+import type { FastifyInstance } from 'fastify';
+import { CURRENCY_SYMBOL, regionalAmount } from '../format';
+import { distanceParts, type Position } from '../geo';
+import { signedIn } from '../guards';
+import {
+  notFound,
+  ok,
+  originOf,
+  queryBool,
+  queryInteger,
+  queryOptionalText,
+  queryPosition,
+  queryText,
+  refused,
+  type Query,
+} from '../http';
+import { paymentPageUrl } from '../payments';
+import { DriverState, Section, type SectionValue } from '../records';
+import {
+  accountOf,
+  arriveAtCar,
+  bookCar,
+  cancelBooking,
+  checkEndParking,
+  finishTrip,
+  liveTrip,
+  ownTrip,
+  rateTrip,
+  sensorsOf,
+  startTrip,
+} from '../trips';
+import { tripRecord } from '../wire';
+import type { Driver, World } from '../world';
+import { isAuthorized } from './account';
+import { outcome } from './registration';
+
+interface StatusReply {
+  success: boolean;
+  errorCode: number;
+  message: string;
+  section: SectionValue;
+  isRegister: boolean;
+  userStatus: number;
+  result: unknown;
+}
+
+/** Where the driver stands on the road: registration, held, free, or in a reservation or trip. */
+export function statusReply(
+  world: World,
+  driver: Driver,
+  position: Position,
+  origin: string,
+): StatusReply {
+  const base = { success: true, errorCode: 0, message: '', userStatus: driver.driverState };
+  if (driver.registrationStep !== 0) {
+    return {
+      ...base,
+      section: Section.Registration,
+      isRegister: true,
+      result: { step: driver.registrationStep, status: 0, tripId: '' },
+    };
+  }
+  if (!isAuthorized(driver)) {
+    return {
+      ...base,
+      message: outcome(driver).message,
+      section: Section.News,
+      // Waiting for approval still counts as registering; suspended and barred drivers do not.
+      isRegister: driver.driverState === DriverState.RegisteredCompleted,
+      result: { step: 0 },
+    };
+  }
+  const trip = liveTrip(world, driver);
+  if (trip === null) {
+    return {
+      ...base,
+      section: Section.NoAction,
+      isRegister: false,
+      result: {
+        step: 0,
+        status: 0,
+        tripId: '',
+        accountId: '',
+        accountType: 0,
+        onlinePayment: driver.payment.onlinePayment,
+      },
+    };
+  }
+  return {
+    ...base,
+    section: Section.OnTrip,
+    isRegister: false,
+    result: tripRecord(world, driver, trip, position, origin),
+  };
+}
+
+type Q = { Querystring: Query };
+
+export function tripRoutes(app: FastifyInstance, world: World): void {
+  app.get<Q>(
+    '/api/Trip/status',
+    { config: { auth: true, apiVersions: [1, 2] } },
+    async (request) => {
+      const driver = signedIn(request);
+      const position = queryPosition(request.query);
+      const accountId = queryOptionalText(request.query, 'accountId');
+      if (accountId !== null && accountId !== '') accountOf(driver, accountId);
+      return statusReply(world, driver, position, originOf(request));
+    },
+  );
+
+  app.post<Q & { Params: { accountId: string } }>(
+    '/api/Trip/trip/:accountId',
+    { config: { auth: true, apiVersions: [2] } },
+    async (request) => {
+      const driver = signedIn(request);
+      const { query } = request;
+      const vehicleId = queryText(query, 'vehicleId');
+      const position = queryPosition(query);
+      const avoidCharge = queryBool(query, 'avoidCharge');
+      const outcome = bookCar(world, driver, vehicleId, request.params.accountId, avoidCharge);
+      switch (outcome.kind) {
+        case 'debt':
+          return refused(
+            `You owe ${CURRENCY_SYMBOL}${regionalAmount(outcome.debt)}. Pay the debt to book a car.`,
+            1,
+          );
+        case 'cardRefused': {
+          const session = world.payments.open(driver.id, 'booking', request.params.accountId);
+          return {
+            ...refused('Your card was refused. Confirm a card to book the car.', 2),
+            result: { paymentUrl: paymentPageUrl(originOf(request), session) },
+          };
+        }
+        case 'booked':
+          return ok(tripRecord(world, driver, outcome.trip, position, originOf(request)));
+      }
+    },
+  );
+
+  app.post<Q>('/api/Trip/delete', { config: { auth: true } }, async (request) => {
+    cancelBooking(world, signedIn(request), queryText(request.query, 'tripId'));
+    return ok(null, 'The booking was cancelled');
+  });
+
+  app.get<Q>('/api/Trip/inparking', { config: { auth: true } }, async (request) => {
+    const { query } = request;
+    const arrival = arriveAtCar(
+      world,
+      signedIn(request),
+      queryText(query, 'tripId'),
+      queryPosition(query),
+    );
+    switch (arrival.status) {
+      case 0:
+        return { ...ok({ status: 0, distance: 0, symbol: 'm' }), message: 'You are at the car' };
+      case -1:
+        return {
+          ...refused('You are not at the car yet', 0),
+          result: { status: -1, ...distanceParts(arrival.metres) },
+        };
+      case -2:
+        return {
+          ...refused('Your booking has expired', 0),
+          result: { status: -2, distance: 0, symbol: '' },
+        };
+    }
+  });
+
+  app.post<Q>('/api/Trip/start', { config: { auth: true } }, async (request) => {
+    queryPosition(request.query);
+    startTrip(world, signedIn(request), queryText(request.query, 'tripId'));
+    return ok(null, 'The car is open and the trip has started');
+  });
+
+  app.get<Q>('/api/Trip/endcheck', { config: { auth: true } }, async (request) => {
+    const driver = signedIn(request);
+    const tripId = queryText(request.query, 'tripId');
+    const reading = sensorsOf(world, driver, tripId);
+    return { ...reading, tripNumber: ownTrip(world, driver, tripId).number };
+  });
+
+  app.get<Q>('/api/Trip/end', { config: { auth: true } }, async (request) => {
+    const { query } = request;
+    const check = checkEndParking(
+      world,
+      signedIn(request),
+      queryText(query, 'tripId'),
+      queryPosition(query),
+    );
+    return { continue: check.canContinue, ...distanceParts(check.metres) };
+  });
+
+  app.post<Q>('/api/Trip/end', { config: { auth: true } }, async (request) => {
+    queryPosition(request.query);
+    return finishTrip(world, signedIn(request), queryText(request.query, 'tripId'));
+  });
+
+  app.post<Q>('/api/Trip/scoring', { config: { auth: true } }, async (request) => {
+    const { query } = request;
+    for (const key of ['general', 'clean', 'parking', 'bookProcess', 'endTripProcess'])
+      queryInteger(query, key, 1, 5);
+    queryInteger(query, 'callCenter', 0, 5);
+    queryText(query, 'Comment');
+    rateTrip(signedIn(request), queryText(query, 'tripId'));
+    return ok(null, 'Thank you for rating the trip');
+  });
+
+  app.get<Q>('/api/Trip', { config: { auth: true } }, async (request) => {
+    const driver = signedIn(request);
+    const tripId = queryOptionalText(request.query, 'tripId');
+    const trips = [...driver.trips].reverse();
+    if (tripId === null) return ok(trips);
+    const trip = trips.find((t) => t.tripId === tripId);
+    if (trip === undefined) throw notFound(`No finished trip "${tripId}"`);
+    return ok(trip);
+  });
+}

@@ -1,0 +1,136 @@
+import type { FastifyInstance } from 'fastify';
+import { byDistance, page } from '../fleet';
+import { signedIn } from '../guards';
+import {
+  badRequest,
+  objectBody,
+  ok,
+  originOf,
+  queryInteger,
+  queryList,
+  queryOptionalText,
+  queryPosition,
+  queryText,
+  text,
+  type Query,
+} from '../http';
+import { TransmissionType } from '../records';
+import { accountOf, carPosition, freeCars, reportDamage, setDoors } from '../trips';
+import { vehicleItem, vehicleTypePrice } from '../wire';
+import type { World } from '../world';
+
+type Q = { Querystring: Query };
+
+/** Only the order that the app asks for is offered. */
+function requireDistanceOrder(query: Query): void {
+  const orderBy = queryOptionalText(query, 'orderBy');
+  const ascendant = queryOptionalText(query, 'ascendant');
+  if ((orderBy !== null && orderBy !== 'distance') || (ascendant !== null && ascendant !== 'asc'))
+    throw badRequest('Results are only ordered by distance, nearest first');
+}
+
+export function paging(query: Query): { currentPage: number; pageSize: number } {
+  requireDistanceOrder(query);
+  return {
+    currentPage: queryInteger(query, 'currentPage', 1, 100_000),
+    pageSize: queryInteger(query, 'pageSize', 1, 1000),
+  };
+}
+
+function integers(query: Query, key: string, min: number, max: number): number[] {
+  return queryList(query, key).map((value) => {
+    const number = Number(value);
+    if (value.trim() === '' || !Number.isInteger(number) || number < min || number > max)
+      throw badRequest(`Each "${key}" must be a whole number from ${min} to ${max}`);
+    return number;
+  });
+}
+
+export function vehicleRoutes(app: FastifyInstance, world: World): void {
+  app.get<Q>(
+    '/api/Vehicle/booking',
+    { config: { auth: true, apiVersions: [2] } },
+    async (request) => {
+      const { query } = request;
+      const { currentPage, pageSize } = paging(query);
+      const position = queryPosition(query);
+      const comforts = integers(query, 'vehicleConfortLevel', 0, 1000);
+      const transmissions = integers(
+        query,
+        'transmissionType',
+        TransmissionType.Manual,
+        TransmissionType.AllTransmissionTypes,
+      );
+      const fuelPercent = queryInteger(query, 'fuelPercent', 0, 100);
+      accountOf(signedIn(request), queryText(query, 'accountId'));
+
+      const free = freeCars(world);
+      const anyTransmission =
+        transmissions.length === 0 || transmissions.includes(TransmissionType.AllTransmissionTypes);
+      const matching = free.filter(
+        (car) =>
+          (comforts.length === 0 || comforts.includes(car.comfortId)) &&
+          (anyTransmission || transmissions.includes(car.transmission)) &&
+          car.fuelPercent >= fuelPercent,
+      );
+      const nearest = byDistance(
+        matching.map((car) => ({ car, ...carPosition(world, car) })),
+        position,
+      );
+      const origin = originOf(request);
+      const items = nearest.map(({ item, metres }) => vehicleItem(world, item.car, metres, origin));
+      return { ...page(items, currentPage, pageSize), unFilteredTotal: free.length };
+    },
+  );
+
+  app.get<Q>(
+    '/api/Vehicle/listOfPricesOfPaymentTypes',
+    { config: { auth: true, apiVersions: [2] } },
+    async (request) => {
+      accountOf(signedIn(request), queryText(request.query, 'accountId'));
+      return {
+        pricePerVehicleType: world.comfortLevels.map(vehicleTypePrice),
+        conditions: world.ratesConditions,
+        validTo: world.comfortLevels
+          .map((l) => l.validTo)
+          .sort()
+          .at(0),
+      };
+    },
+  );
+
+  app.post<Q>('/api/Vehicle/ReportDamages', { config: { auth: true } }, async (request) => {
+    const driver = signedIn(request);
+    const body = objectBody(request.body);
+    const detail = text(body, 'detail').trim();
+    const images = body.images;
+    if (detail === '') throw badRequest('Describe the damage');
+    if (
+      !Array.isArray(images) ||
+      images.length === 0 ||
+      !images.every((i) => typeof i === 'string')
+    )
+      throw badRequest('"images" must list at least one photo id');
+    const unknown = images.filter((id) => !world.files.usableBy(id, driver.id));
+    if (unknown.length > 0) throw badRequest(`Unknown photos: ${unknown.join(', ')}`);
+    reportDamage(world, driver, text(body, 'tripId'), detail, images);
+    return ok(null, 'Thank you, the damage was reported');
+  });
+
+  for (const [path, lock] of [
+    ['/api/Vehicle/UnlockDoors', false],
+    ['/api/Vehicle/LockDoors', true],
+  ] as const) {
+    app.post<Q>(path, { config: { auth: true } }, async (request) => {
+      const { query } = request;
+      setDoors(
+        world,
+        signedIn(request),
+        queryText(query, 'tripId'),
+        queryText(query, 'plate'),
+        lock,
+      );
+      return ok(null, lock ? 'The doors are locked' : 'The doors are open');
+    });
+  }
+}

@@ -1,0 +1,142 @@
+import { ledgerOf, setDebt } from './billing';
+import { byDistance } from './fleet';
+import { SEED_POSITION } from './geo';
+import { badRequest, bool, finiteNumber, isObject, notFound, text, type JsonObject } from './http';
+import { ParkingStatus, TripStatus, type CarSensors } from './records';
+import {
+  IDLE_SENSORS,
+  PARKING_BOOKING_MINUTES,
+  CAR_BOOKING_MINUTES,
+  accountOf,
+  carPosition,
+  closeTrip,
+  freeCars,
+  newTrip,
+  parkingOf,
+  type Trip,
+} from './trips';
+import type { Driver, World } from './world';
+
+/** The points of the trip road that a test can start from. */
+export const TRIP_STATES = ['none', 'booked', 'atCar', 'onTrip', 'parkingBooked', 'ended'] as const;
+export type TripState = (typeof TRIP_STATES)[number];
+
+const DRIVING_STATES: readonly TripState[] = ['onTrip', 'parkingBooked'];
+const DEFAULT_END_PARKING = 'parking-obelisco';
+/** How long a trip placed on the road has been running. */
+const PLACED_TRIP_MINUTES = 25;
+
+const SENSOR_KEYS = ['ignition', 'key', 'lights', 'engineAndDoorsLock'] as const;
+const PINNED_KEYS = ['isInParking', 'canEndTrip'] as const;
+
+type SensorChange = Partial<CarSensors> & {
+  isInParking?: boolean;
+  canEndTrip?: boolean;
+  lockFails?: boolean;
+};
+
+function optional<T>(body: JsonObject, key: string, read: (b: JsonObject, k: string) => T) {
+  return body[key] === undefined ? undefined : read(body, key);
+}
+
+function readSensors(body: JsonObject): SensorChange | undefined {
+  const value = body.sensors;
+  if (value === undefined) return undefined;
+  if (!isObject(value)) throw badRequest('"sensors" must be an object');
+  const known: readonly string[] = [...SENSOR_KEYS, ...PINNED_KEYS, 'lockFails'];
+  const unknown = Object.keys(value).filter((k) => !known.includes(k));
+  if (unknown.length > 0) throw badRequest(`Unknown sensors: ${unknown.join(', ')}`);
+  return Object.fromEntries(Object.keys(value).map((k) => [k, bool(value, k)]));
+}
+
+function applySensors(trip: Trip, change: SensorChange): void {
+  for (const key of SENSOR_KEYS) {
+    const v = change[key];
+    if (v !== undefined) trip.sensors[key] = v;
+  }
+  for (const key of PINNED_KEYS) {
+    const v = change[key];
+    if (v !== undefined) trip.pinned[key] = v;
+  }
+  if (change.lockFails !== undefined) trip.lockFails = change.lockFails;
+}
+
+/**
+ * Reads the trip fields of a scenario and returns how to apply them, so that the caller can
+ * check every field before it changes anything.
+ */
+export function readTripScenario(world: World, driver: Driver, body: JsonObject): () => void {
+  const stateText = optional(body, 'trip', text);
+  const state = TRIP_STATES.find((s) => s === stateText);
+  if (stateText !== undefined && state === undefined)
+    throw badRequest(`"trip" must be one of ${TRIP_STATES.join(', ')}`);
+  const accountId = optional(body, 'accountId', text) ?? '';
+  const account = accountOf(driver, accountId);
+  const minutesLeft = optional(body, 'minutesLeft', finiteNumber);
+  if (minutesLeft !== undefined && Math.abs(minutesLeft) > 24 * 60)
+    throw badRequest('"minutesLeft" must be within a day');
+  const debt = optional(body, 'debt', finiteNumber);
+  if (debt !== undefined && debt < 0) throw badRequest('"debt" must be 0 or more');
+  const cardRefused = optional(body, 'cardRefused', bool);
+  const sensors = readSensors(body);
+
+  const carId = optional(body, 'carId', text);
+  const parkingId = optional(body, 'parkingId', text) ?? DEFAULT_END_PARKING;
+  // The driver's own car counts as free: the new state replaces the trip that holds it.
+  const ownCar = driver.trip?.carId;
+  const available = freeCars(world).concat(world.cars.filter((c) => c.id === ownCar));
+  const car =
+    state === undefined || state === 'none'
+      ? undefined
+      : carId === undefined
+        ? byDistance(
+            available.map((c) => ({ c, ...carPosition(world, c) })),
+            SEED_POSITION,
+          ).at(0)?.item.c
+        : world.car(carId);
+  if (carId !== undefined && car === undefined) throw notFound(`No car "${carId}"`);
+  if (car !== undefined && !available.includes(car))
+    throw badRequest(`The car "${car.id}" is held by another driver`);
+  if (state !== undefined && state !== 'none' && car === undefined)
+    throw badRequest('No car is free');
+  const endParking = world.parking(parkingId);
+  if (endParking === undefined) throw notFound(`No parking "${parkingId}"`);
+  if (endParking.status === ParkingStatus.Full || endParking.status === ParkingStatus.Closed)
+    throw badRequest(`The parking "${parkingId}" cannot be booked`);
+
+  const driving =
+    state === undefined
+      ? driver.trip !== null && driver.trip.startedAt !== null
+      : DRIVING_STATES.includes(state);
+  if (sensors !== undefined && !driving)
+    throw badRequest('"sensors" need a started trip (trip "onTrip" or "parkingBooked")');
+
+  return () => {
+    const now = world.now();
+    if (debt !== undefined) setDebt(ledgerOf(driver, account.id), now, debt);
+    if (cardRefused !== undefined) driver.cardRefused = cardRefused;
+    if (state !== undefined) {
+      driver.trip = null;
+      driver.lapsedTripId = null;
+    }
+    if (state !== undefined && state !== 'none' && car !== undefined) {
+      const trip = newTrip(world, car, account);
+      const reservation = (minutesLeft ?? CAR_BOOKING_MINUTES) * 60_000;
+      trip.expiresAt = now + reservation;
+      if (state === 'atCar') trip.status = TripStatus.InParking;
+      if (state !== 'booked' && state !== 'atCar') {
+        trip.status = TripStatus.Started;
+        trip.startedAt = now - PLACED_TRIP_MINUTES * 60_000;
+        trip.sensors = { ...IDLE_SENSORS, engineAndDoorsLock: false };
+      }
+      if (state === 'parkingBooked' || state === 'ended') {
+        trip.status = TripStatus.ParkingReserved;
+        trip.endParkingId = endParking.id;
+        trip.expiresAt = now + (minutesLeft ?? PARKING_BOOKING_MINUTES) * 60_000;
+      }
+      driver.trip = trip;
+      if (state === 'ended') closeTrip(world, driver, trip, parkingOf(world, endParking.id));
+    }
+    if (sensors !== undefined && driver.trip !== null) applySensors(driver.trip, sensors);
+  };
+}

@@ -1,0 +1,400 @@
+import { ledgerOf, record } from './billing';
+import type { Car, Parking } from './fleet';
+import { metresBetween, type Position } from './geo';
+import { HttpError, badRequest, forbidden, notFound } from './http';
+import {
+  AccountType,
+  ParkingStatus,
+  TripStatus,
+  type AccountRecord,
+  type CarSensors,
+  type TripStatusValue,
+  type TripSummary,
+} from './records';
+import { isAuthorized } from './routes/account';
+import { buildSummary, drivenKm, fuelAfter } from './summary';
+import type { Driver, World } from './world';
+
+/** Minutes a car reservation lasts. */
+export const CAR_BOOKING_MINUTES = 15;
+/** Minutes the driver has to reach a booked end parking. */
+export const PARKING_BOOKING_MINUTES = 30;
+/** How near the car or the end parking the driver must stand to count as arrived. */
+export const ARRIVAL_RADIUS_M = 150;
+
+export interface Trip {
+  id: string;
+  number: number;
+  carId: string;
+  accountId: string;
+  accountType: number;
+  status: TripStatusValue;
+  /** When the current reservation (the car, or the end parking) lapses. */
+  expiresAt: number;
+  startParkingId: string;
+  startedAt: number | null;
+  endParkingId: string | null;
+  /** The arrival at the end parking was confirmed. */
+  atEndParking: boolean;
+  sensors: CarSensors;
+  /** Values the test controls pinned instead of those the car reports. */
+  pinned: { isInParking?: boolean; canEndTrip?: boolean };
+  /** The lock command leaves the doors open (test control). */
+  lockFails: boolean;
+  damageReports: { detail: string; images: string[] }[];
+  avoidCharge: boolean;
+}
+
+const RESERVED: readonly TripStatusValue[] = [TripStatus.Reserved, TripStatus.InParking];
+const DRIVING: readonly TripStatusValue[] = [
+  TripStatus.Started,
+  TripStatus.ParkingReserved,
+  TripStatus.CancelEndParking,
+];
+
+export function isDriving(trip: Trip): boolean {
+  return DRIVING.includes(trip.status);
+}
+
+/**
+ * The driver's running trip, after the clock has had its say: a car reservation not reached in
+ * time is dropped, and an end parking not reached in time is given up (CancelEndParking).
+ */
+export function liveTrip(world: World, driver: Driver): Trip | null {
+  const trip = driver.trip;
+  if (trip === null || world.now() < trip.expiresAt) return trip;
+  if (trip.status === TripStatus.Reserved) {
+    driver.lapsedTripId = trip.id;
+    driver.trip = null;
+    return null;
+  }
+  if (trip.status === TripStatus.ParkingReserved) {
+    trip.status = TripStatus.CancelEndParking;
+    trip.endParkingId = null;
+    trip.atEndParking = false;
+  }
+  return trip;
+}
+
+/** The driver's trip with this id, or a 400 that says why there is none. */
+export function ownTrip(world: World, driver: Driver, tripId: string): Trip {
+  const trip = liveTrip(world, driver);
+  if (trip === null || trip.id !== tripId) throw badRequest(`No running trip "${tripId}"`);
+  return trip;
+}
+
+export function carOf(world: World, trip: Trip): Car {
+  const car = world.car(trip.carId);
+  if (car === undefined) throw new Error(`Trip ${trip.id} names no car`);
+  return car;
+}
+
+export function parkingOf(world: World, id: string): Parking {
+  const parking = world.parking(id);
+  if (parking === undefined) throw new Error(`No parking ${id}`);
+  return parking;
+}
+
+/** Cars that no running trip holds. */
+export function freeCars(world: World): Car[] {
+  const held = new Set<string>();
+  for (const driver of world.drivers.values()) {
+    const trip = liveTrip(world, driver);
+    if (trip !== null) held.add(trip.carId);
+  }
+  return world.cars.filter((car) => !held.has(car.id));
+}
+
+export function carPosition(world: World, car: Car): Position {
+  return parkingOf(world, car.parkingId);
+}
+
+/** The account a call names: "" is the personal account; any other must be one of the driver's. */
+export function accountOf(driver: Driver, accountId: string): AccountRecord {
+  const account = driver.accounts.find((a) => a.id === accountId);
+  if (account === undefined) throw badRequest(`"${accountId}" is not one of your accounts`);
+  return account;
+}
+
+function requireAuthorized(driver: Driver): void {
+  if (!isAuthorized(driver)) throw forbidden('Your account may not use the cars yet');
+}
+
+export type BookingOutcome =
+  { kind: 'booked'; trip: Trip } | { kind: 'debt'; debt: number } | { kind: 'cardRefused' };
+
+export const IDLE_SENSORS: CarSensors = {
+  ignition: false,
+  key: true,
+  lights: false,
+  engineAndDoorsLock: true,
+};
+
+export function newTrip(world: World, car: Car, account: AccountRecord): Trip {
+  const trip: Trip = {
+    id: `trip-${world.nextTripNumber}`,
+    number: world.nextTripNumber,
+    carId: car.id,
+    accountId: account.id,
+    accountType: account.accountType,
+    status: TripStatus.Reserved,
+    expiresAt: world.now() + CAR_BOOKING_MINUTES * 60_000,
+    startParkingId: car.parkingId,
+    startedAt: null,
+    endParkingId: null,
+    atEndParking: false,
+    sensors: { ...IDLE_SENSORS },
+    pinned: {},
+    lockFails: false,
+    damageReports: [],
+    avoidCharge: false,
+  };
+  world.nextTripNumber += 1;
+  return trip;
+}
+
+/** Whether the card must pass at booking: trips of a business account are billed to the company. */
+function chargesCard(account: AccountRecord): boolean {
+  return account.accountType === AccountType.Personal;
+}
+
+export function bookCar(
+  world: World,
+  driver: Driver,
+  vehicleId: string,
+  accountId: string,
+  avoidCharge: boolean,
+): BookingOutcome {
+  requireAuthorized(driver);
+  const account = accountOf(driver, accountId);
+  if (liveTrip(world, driver) !== null) throw badRequest('You already have a booking or a trip');
+  const car = world.car(vehicleId);
+  if (car === undefined) throw notFound(`No car "${vehicleId}"`);
+  if (!freeCars(world).includes(car)) throw badRequest('The car is no longer available');
+  const balance = ledgerOf(driver, account.id).balance;
+  if (balance < 0) return { kind: 'debt', debt: -balance };
+  // avoidCharge only spares a new pre-charge after an approved card page; it never lets a refused card through.
+  if (chargesCard(account) && (driver.cardRefused || driver.card === null))
+    return { kind: 'cardRefused' };
+  const trip = newTrip(world, car, account);
+  trip.avoidCharge = avoidCharge;
+  driver.trip = trip;
+  driver.lapsedTripId = null;
+  return { kind: 'booked', trip };
+}
+
+export function cancelBooking(world: World, driver: Driver, tripId: string): void {
+  if (liveTrip(world, driver) === null && driver.lapsedTripId === tripId) return;
+  const trip = ownTrip(world, driver, tripId);
+  if (!RESERVED.includes(trip.status)) throw badRequest('A started trip cannot be cancelled');
+  driver.trip = null;
+}
+
+export type Arrival = { status: 0 } | { status: -1; metres: number } | { status: -2 };
+
+/** The driver at `position` says they reached the booked car. */
+export function arriveAtCar(
+  world: World,
+  driver: Driver,
+  tripId: string,
+  position: Position,
+): Arrival {
+  if (liveTrip(world, driver) === null && driver.lapsedTripId === tripId) return { status: -2 };
+  const trip = ownTrip(world, driver, tripId);
+  if (trip.status === TripStatus.InParking) return { status: 0 };
+  if (trip.status !== TripStatus.Reserved) throw badRequest('The trip has already started');
+  const metres = metresBetween(position, carPosition(world, carOf(world, trip)));
+  if (metres > ARRIVAL_RADIUS_M) return { status: -1, metres };
+  trip.status = TripStatus.InParking;
+  return { status: 0 };
+}
+
+export function startTrip(world: World, driver: Driver, tripId: string): Trip {
+  const trip = ownTrip(world, driver, tripId);
+  if (trip.status !== TripStatus.InParking)
+    throw badRequest('Confirm that you are at the car before starting the trip');
+  trip.status = TripStatus.Started;
+  trip.startedAt = world.now();
+  // The car opens for the driver.
+  trip.sensors = { ...IDLE_SENSORS, engineAndDoorsLock: false };
+  return trip;
+}
+
+function requireDriving(trip: Trip): void {
+  if (!isDriving(trip)) throw badRequest('The trip has not started');
+}
+
+export function setDoors(
+  world: World,
+  driver: Driver,
+  tripId: string,
+  plate: string,
+  lock: boolean,
+): void {
+  const trip = ownTrip(world, driver, tripId);
+  requireDriving(trip);
+  if (carOf(world, trip).plate.toUpperCase() !== plate.trim().toUpperCase())
+    throw badRequest(`The trip's car does not have the plate "${plate}"`);
+  // The car reports "locked" only with the engine off.
+  trip.sensors.engineAndDoorsLock = lock && !trip.lockFails && !trip.sensors.ignition;
+}
+
+export function reportDamage(
+  world: World,
+  driver: Driver,
+  tripId: string,
+  detail: string,
+  images: string[],
+): void {
+  const trip = ownTrip(world, driver, tripId);
+  requireDriving(trip);
+  trip.damageReports.push({ detail, images });
+}
+
+export function bookEndParking(
+  world: World,
+  driver: Driver,
+  tripId: string,
+  parkingId: string,
+): Trip {
+  const trip = ownTrip(world, driver, tripId);
+  if (trip.status !== TripStatus.Started && trip.status !== TripStatus.CancelEndParking)
+    throw badRequest(
+      trip.status === TripStatus.ParkingReserved
+        ? 'An end parking is already booked'
+        : 'The trip has not started',
+    );
+  const parking = world.parking(parkingId);
+  if (parking === undefined) throw notFound(`No parking "${parkingId}"`);
+  if (parking.status === ParkingStatus.Full) throw badRequest(`${parking.name} is full`);
+  if (parking.status === ParkingStatus.Closed) throw badRequest(`${parking.name} is closed`);
+  trip.status = TripStatus.ParkingReserved;
+  trip.endParkingId = parking.id;
+  trip.atEndParking = false;
+  trip.expiresAt = world.now() + PARKING_BOOKING_MINUTES * 60_000;
+  return trip;
+}
+
+export function cancelEndParking(world: World, driver: Driver, tripId: string): void {
+  const trip = ownTrip(world, driver, tripId);
+  if (trip.status === TripStatus.CancelEndParking) {
+    trip.status = TripStatus.Started;
+    return;
+  }
+  if (trip.status !== TripStatus.ParkingReserved) throw badRequest('No end parking is booked');
+  trip.status = TripStatus.Started;
+  trip.endParkingId = null;
+  trip.atEndParking = false;
+}
+
+/** The driver at `position` asks whether the trip may end here. */
+export function checkEndParking(
+  world: World,
+  driver: Driver,
+  tripId: string,
+  position: Position,
+): { canContinue: boolean; metres: number } {
+  const trip = ownTrip(world, driver, tripId);
+  if (trip.status !== TripStatus.ParkingReserved || trip.endParkingId === null)
+    throw badRequest('Book an end parking first');
+  const metres = metresBetween(position, parkingOf(world, trip.endParkingId));
+  const canContinue = metres <= ARRIVAL_RADIUS_M;
+  if (canContinue) trip.atEndParking = true;
+  return { canContinue, metres };
+}
+
+export interface SensorReading {
+  isInParking: boolean;
+  sensors: CarSensors;
+  canEndTrip: boolean;
+  message: string;
+}
+
+export function readSensors(trip: Trip): SensorReading {
+  const { sensors, pinned } = trip;
+  const isInParking =
+    pinned.isInParking ?? (trip.status === TripStatus.ParkingReserved && trip.atEndParking);
+  const problems = [
+    sensors.ignition && 'turn the engine off',
+    !sensors.key && 'leave the key in the car',
+    sensors.lights && 'turn the lights off',
+    !isInParking && 'park inside the booked parking',
+  ].filter((p): p is string => typeof p === 'string');
+  const canEndTrip =
+    pinned.canEndTrip ?? (trip.status === TripStatus.ParkingReserved && problems.length === 0);
+  const message =
+    problems.length > 0
+      ? `To end the trip, ${problems.join(', ')}.`
+      : sensors.engineAndDoorsLock
+        ? ''
+        : 'Lock the doors to end the trip.';
+  return { isInParking, sensors: { ...sensors }, canEndTrip, message };
+}
+
+export function sensorsOf(world: World, driver: Driver, tripId: string): SensorReading {
+  const trip = ownTrip(world, driver, tripId);
+  requireDriving(trip);
+  return readSensors(trip);
+}
+
+/** Bills the trip, records it and frees the car at the end parking. */
+export function closeTrip(
+  world: World,
+  driver: Driver,
+  trip: Trip,
+  endParking: Parking,
+): TripSummary {
+  const car = carOf(world, trip);
+  const level = world.comfortLevel(car.comfortId);
+  if (level === undefined) throw new Error(`Car ${car.id} has no comfort level`);
+  const startMs = trip.startedAt ?? world.now();
+  const endMs = Math.max(world.now(), startMs + 60_000);
+  const minutes = Math.round((endMs - startMs) / 60_000);
+  const distanceKm = drivenKm(
+    metresBetween(parkingOf(world, trip.startParkingId), endParking),
+    Math.round(minutes * 0.8),
+  );
+  const ledger = ledgerOf(driver, trip.accountId);
+  const billed = !chargesCard(accountOf(driver, trip.accountId)) || !driver.cardRefused;
+  const draft = {
+    tripId: trip.id,
+    number: trip.number,
+    car,
+    level,
+    accountId: trip.accountId,
+    email: driver.email,
+    startMs,
+    endMs,
+    distanceKm,
+    initialFuel: car.fuelPercent,
+    endFuel: fuelAfter(car, distanceKm),
+    billed,
+    balanceAfter: 0,
+  };
+  const total = buildSummary(draft).billing.totalAmount;
+  record(ledger, endMs, `Trip #${trip.number}`, -total);
+  if (billed) record(ledger, endMs, `Card payment, trip #${trip.number}`, total);
+  const summary = buildSummary({ ...draft, balanceAfter: ledger.balance });
+  car.fuelPercent = draft.endFuel;
+  car.parkingId = endParking.id;
+  driver.trips.push(summary);
+  driver.trip = null;
+  return summary;
+}
+
+export function finishTrip(world: World, driver: Driver, tripId: string): TripSummary {
+  const trip = ownTrip(world, driver, tripId);
+  if (trip.status !== TripStatus.ParkingReserved || trip.endParkingId === null)
+    throw badRequest('Book an end parking and reach it first');
+  const reading = readSensors(trip);
+  if (!reading.canEndTrip || !reading.sensors.engineAndDoorsLock)
+    throw badRequest(reading.message || 'The car does not allow the trip to end yet');
+  return closeTrip(world, driver, trip, parkingOf(world, trip.endParkingId));
+}
+
+export function rateTrip(driver: Driver, tripId: string): void {
+  const summary = driver.trips.find((t) => t.tripId === tripId);
+  if (summary === undefined) throw notFound(`No finished trip "${tripId}"`);
+  if (summary.scoringComplete) throw new HttpError(409, 'This trip has already been rated');
+  summary.scoringComplete = true;
+}

@@ -1,0 +1,216 @@
+// Records as the replies carry them, built from the world's own.
+
+import { CURRENCY_SYMBOL, isoTime, rateText } from './format';
+import type { Car, ComfortLevel, NewsRecord, Parking } from './fleet';
+import { distanceText, metresBetween, type Position } from './geo';
+import {
+  TripStatus,
+  type ParkingRecord,
+  type TripRecord,
+  type TripStatusValue,
+  type TripVehicle,
+} from './records';
+import { CAR_BOOKING_MINUTES, PARKING_BOOKING_MINUTES, carOf, parkingOf, type Trip } from './trips';
+import type { Driver, World } from './world';
+
+export function fileUrl(origin: string, id: string): string {
+  return `${origin}/api/file/${encodeURIComponent(id)}`;
+}
+
+export const TRANSMISSION_TEXT = ['Manual', 'Automatic'] as const;
+
+/** A price after the level's promotion. */
+function promoted(level: ComfortLevel, price: number): number {
+  return price * (1 - level.discountPercent / 100);
+}
+
+export function parkingRecord(
+  parking: Parking,
+  from: Position | null,
+  origin: string,
+): ParkingRecord {
+  return {
+    id: parking.id,
+    address: parking.address,
+    availability: parking.availability,
+    parkingPlaces: parking.parkingPlaces,
+    distance: from === null ? '' : distanceText(metresBetween(from, parking)),
+    photo: parking.photoIds.map((id) => fileUrl(origin, id)),
+    latitude: parking.latitude,
+    longitude: parking.longitude,
+    availabilities: parking.availability,
+    parkingSlotFree: String(parking.parkingPlaces),
+    name: parking.name,
+    stepToLocate: parking.stepToLocate,
+    timeToClose: parking.timeToClose,
+    status: parking.status,
+  };
+}
+
+export interface VehicleListItem {
+  id: string;
+  vehicle: string;
+  transmissionType: string;
+  timeToClose: string;
+  distance: string;
+  address: string;
+  photo: string;
+  pricePerMinute: string;
+  currencySymbol: string;
+  conforLevel: string;
+  confortLevel: number;
+  applyDiscount: boolean;
+  latitude: number;
+  longitude: number;
+  plate: string;
+  fuelType: string;
+  stepsToLocateParking: string;
+}
+
+export function vehicleItem(
+  world: World,
+  car: Car,
+  metres: number,
+  origin: string,
+): VehicleListItem {
+  const parking = world.parking(car.parkingId);
+  const level = world.comfortLevel(car.comfortId);
+  return {
+    id: car.id,
+    vehicle: car.vehicle,
+    transmissionType: TRANSMISSION_TEXT[car.transmission],
+    timeToClose: parking?.timeToClose ?? '',
+    distance: distanceText(metres),
+    address: parking?.address ?? '',
+    photo: fileUrl(origin, car.photoId),
+    pricePerMinute: level === undefined ? '' : promoted(level, level.usagePerMin).toFixed(2),
+    currencySymbol: CURRENCY_SYMBOL,
+    conforLevel: level?.name ?? '',
+    confortLevel: car.comfortId,
+    applyDiscount: (level?.discountPercent ?? 0) > 0 || (level?.fixAmountDiscount ?? 0) > 0,
+    latitude: parking?.latitude ?? 0,
+    longitude: parking?.longitude ?? 0,
+    plate: car.plate,
+    fuelType: car.fuelType,
+    stepsToLocateParking: car.stepsToLocateParking,
+  };
+}
+
+function tripVehicle(world: World, car: Car, from: Position, origin: string): TripVehicle {
+  const parking = parkingOf(world, car.parkingId);
+  return {
+    vehicleId: car.id,
+    photo: fileUrl(origin, car.photoId),
+    vehicle: car.vehicle,
+    address: parking.address,
+    plate: car.plate,
+    parking: parkingRecord(parking, from, origin),
+    latitude: parking.latitude,
+    longitude: parking.longitude,
+    transmitionType: TRANSMISSION_TEXT[car.transmission],
+  };
+}
+
+const COUNTING_DOWN: readonly TripStatusValue[] = [
+  TripStatus.Reserved,
+  TripStatus.InParking,
+  TripStatus.ParkingReserved,
+];
+
+/** The running trip as the status call and the bookings answer it. */
+export function tripRecord(
+  world: World,
+  driver: Driver,
+  trip: Trip,
+  from: Position,
+  origin: string,
+): TripRecord {
+  const car = carOf(world, trip);
+  const vehicleDTO = tripVehicle(world, car, from, origin);
+  const endParking = trip.endParkingId === null ? undefined : world.parking(trip.endParkingId);
+  const counting = COUNTING_DOWN.includes(trip.status);
+  return {
+    vehicleDTO,
+    number: trip.number,
+    tripId: trip.id,
+    stepsToLocate: car.stepsToLocateParking,
+    images: [vehicleDTO.photo],
+    latitude: vehicleDTO.latitude,
+    longitude: vehicleDTO.longitude,
+    ...(endParking === undefined ? {} : { endParkingId: parkingRecord(endParking, from, origin) }),
+    bookingExpiration: counting ? isoTime(trip.expiresAt) : '',
+    bookingExpirationParam:
+      trip.endParkingId === null ? CAR_BOOKING_MINUTES : PARKING_BOOKING_MINUTES,
+    status: trip.status,
+    levelBatteryWarning: 0,
+    startTime: trip.startedAt === null ? '' : isoTime(trip.startedAt),
+    paymentUrl: '',
+    step: 0,
+    accountId: trip.accountId,
+    accountType: trip.accountType,
+    onlinePayment: driver.payment.onlinePayment,
+    generateBillingRes: { onlinePayment: driver.payment.onlinePayment },
+  };
+}
+
+export interface ParkingMapItem {
+  id: string;
+  latitude: number;
+  longitude: number;
+  status: number;
+  name: string;
+  parkingPlaces: number;
+  distance: number;
+  address: string;
+  availability: string;
+  stepsToLocate: string;
+  timeToCloseOrOpen: string;
+}
+
+export function parkingMapItem(parking: Parking, from: Position): ParkingMapItem {
+  return {
+    id: parking.id,
+    latitude: parking.latitude,
+    longitude: parking.longitude,
+    status: parking.status,
+    name: parking.name,
+    parkingPlaces: parking.parkingPlaces,
+    distance: Math.round(metresBetween(from, parking)) / 1000,
+    address: parking.address,
+    availability: parking.availability,
+    stepsToLocate: parking.stepToLocate,
+    timeToCloseOrOpen: parking.timeToClose,
+  };
+}
+
+/** One comfort level's price list, prices as the rates screen reads them. */
+export function vehicleTypePrice(level: ComfortLevel) {
+  const prices = {
+    usagePerMin: level.usagePerMin,
+    stoppedPerMin: level.stoppedPerMin,
+    usagePerHour: level.usagePerHour,
+    usageFullDay: level.usageFullDay,
+    extraKm: level.extraKm,
+  };
+  const discounted = level.discountPercent > 0;
+  const fields: Record<string, string | number | null> = {};
+  for (const [name, price] of Object.entries(prices)) {
+    fields[name] = rateText(promoted(level, price));
+    fields[`${name}OriginalPrice`] = discounted ? rateText(price) : '';
+    fields[`${name}Discount`] = level.discountPercent;
+  }
+  return {
+    id: level.id,
+    name: level.name,
+    currencySymbol: CURRENCY_SYMBOL,
+    fixAmountDiscount: level.fixAmountDiscount > 0 ? rateText(level.fixAmountDiscount) : '',
+    ...fields,
+    promotionName: level.promotionName,
+    validTo: level.validTo,
+  };
+}
+
+export function newsItem(item: NewsRecord) {
+  const { id, name, createdDate, imageId, context } = item;
+  return { id, name, createdDate, imageId, context };
+}
