@@ -33,7 +33,7 @@ export class Backend {
     const query = path ? `?path=${encodeURIComponent(path)}` : '';
     const response = await this.request.get(`${BACKEND_URL}/__control/requests${query}`);
     expect(response.ok()).toBe(true);
-    return (await response.json()) as RecordedRequest[];
+    return ((await response.json()) as { requests: RecordedRequest[] }).requests;
   }
 }
 

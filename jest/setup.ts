@@ -12,6 +12,35 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, ...actual, default: { ...constants, expoConfig } };
 });
 
+jest.mock('expo-localization', () => ({
+  getLocales: jest.fn(() => [{ languageTag: 'en-US', languageCode: 'en', regionCode: 'US' }]),
+}));
+
+// No HTTP in tests: the translation backend reads the checked-in files from translations/.
+jest.mock('i18next-http-backend', () => {
+  const { readFileSync } = jest.requireActual('node:fs');
+  const { join } = jest.requireActual('node:path');
+  return {
+    __esModule: true,
+    default: class FileBackend {
+      static type = 'backend';
+      type = 'backend';
+      read(
+        language: string,
+        namespace: string,
+        callback: (error: Error | null, data: Record<string, string> | boolean) => void,
+      ) {
+        try {
+          const file = join(__dirname, '..', 'translations', language, `${namespace}.json`);
+          callback(null, JSON.parse(readFileSync(file, 'utf8')));
+        } catch (error) {
+          callback(error as Error, false);
+        }
+      }
+    },
+  };
+});
+
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
@@ -152,3 +181,8 @@ jest.mock('@sentry/react-native', () => ({
 }));
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

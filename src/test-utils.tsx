@@ -1,32 +1,87 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
+import { createInstance, type i18n as I18nInstance } from 'i18next';
 import type { ReactElement, ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { Namespaces } from '@/services/I18n';
+import { initialAppState, type AppState } from '@/store/AppState';
+import { resetAppStore, type AppStoreType } from '@/store/AppStore';
+
+import changePasswordEn from '../translations/en/ChangePasswordScreen.json';
+import qlnEn from '../translations/en/QLN.json';
+import translationEn from '../translations/en/translation.json';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+/** i18next with the reference (English) texts, loaded synchronously: no HTTP in tests. */
+export const testI18n: I18nInstance = createInstance();
+testI18n.init({
+  lng: 'en',
+  fallbackLng: 'en',
+  ns: Object.values(Namespaces),
+  defaultNS: Namespaces.QLN,
+  resources: {
+    en: {
+      [Namespaces.QLN]: qlnEn,
+      [Namespaces.CHANGE_PASSWORD]: changePasswordEn,
+      [Namespaces.DEFAULT]: translationEn,
+    },
+  },
+  initAsync: false,
+  interpolation: { escapeValue: false },
+  react: { useSuspense: false },
+});
+
 type ProviderOptions = {
   /** Wrap the tree in a navigation container (default true). */
   withNavigation?: boolean;
+  /** Fields of the store's state that differ from the defaults. */
+  state?: Partial<AppState>;
 };
 
-function Providers({ children, withNavigation = true }: ProviderOptions & { children: ReactNode }) {
+function Providers({
+  children,
+  store,
+  withNavigation = true,
+}: {
+  children: ReactNode;
+  store: AppStoreType;
+  withNavigation?: boolean;
+}) {
   const content = withNavigation ? <NavigationContainer>{children}</NavigationContainer> : children;
-  return <SafeAreaProvider initialMetrics={metrics}>{content}</SafeAreaProvider>;
+  return (
+    <Provider store={store}>
+      <I18nextProvider i18n={testI18n}>
+        <SafeAreaProvider initialMetrics={metrics}>{content}</SafeAreaProvider>
+      </I18nextProvider>
+    </Provider>
+  );
 }
 
-/** Renders a tree inside the app's providers. */
+/**
+ * Renders a tree inside the app's providers with a fresh store, which is also the one that
+ * non-screen code reaches through `AppStore`. Returns the store beside the render result.
+ */
 export function renderWithProviders(
   ui: ReactElement,
-  { withNavigation, ...options }: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
+  { withNavigation, state, ...options }: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
 ) {
-  return render(ui, {
-    wrapper: ({ children }) => <Providers withNavigation={withNavigation}>{children}</Providers>,
+  const store = resetAppStore({ ...initialAppState(), ...state });
+  const result = render(ui, {
+    wrapper: ({ children }) => (
+      <Providers store={store} withNavigation={withNavigation}>
+        {children}
+      </Providers>
+    ),
     ...options,
   });
+  return { store, ...result };
 }
 
 export * from '@testing-library/react-native';

@@ -58,3 +58,22 @@ export function logSentry(error: unknown): void {
 export function setLogin(_email: string): void {}
 
 export function setLogout(): void {}
+
+type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
+
+type ErrorUtilsLike = {
+  setGlobalHandler(handler: GlobalErrorHandler): void;
+};
+
+/**
+ * Reports fatal script errors and raises them again, so the app ends as it would without the
+ * handler; non-fatal ones are dropped. The web has no such hook and keeps the browser's handling.
+ */
+export function setupExceptionHandler(): void {
+  const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
+  errorUtils?.setGlobalHandler((error, isFatal) => {
+    if (!isFatal) return;
+    logSentry(error);
+    throw error;
+  });
+}

@@ -1,0 +1,53 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../fixtures';
+
+const signIn = (page: Page) => page.getByRole('heading', { name: 'Sign in' });
+const signedInHome = (page: Page) => page.getByTestId('signed-in-home');
+
+/** Stores an access token where the app's secure storage keeps it on the web. */
+async function storeToken(page: Page) {
+  await page.evaluate(() => window.sessionStorage.setItem('ACCESS_TOKEN', 'stored-access-token'));
+}
+
+test('a first start shows the signed-out set', async ({ page }) => {
+  await page.goto('/');
+  await expect(signIn(page)).toBeVisible();
+  await expect(signedInHome(page)).toHaveCount(0);
+});
+
+test('a stored token restores the signed-in set after a reload, without asking the back end', async ({
+  page,
+  backend,
+}) => {
+  await page.goto('/');
+  await expect(signIn(page)).toBeVisible();
+  await storeToken(page);
+
+  await page.reload();
+
+  await expect(signedInHome(page)).toBeVisible();
+  await expect(signIn(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/TAB$/);
+  const received = await backend.requests();
+  // The log does see this page: its translation files come from the same server.
+  expect(received.some((r) => r.path.startsWith('/locales/'))).toBe(true);
+  expect(received.filter((r) => r.path.toLowerCase().startsWith('/api'))).toEqual([]);
+});
+
+test('a reset-password link with a code opens that route while signed out', async ({ page }) => {
+  await page.goto('/RESETPASSWORD?code=A1B2C3');
+  await expect(page.getByRole('heading', { name: 'Reset password' })).toBeVisible();
+  await expect(page).toHaveURL(/\/RESETPASSWORD\?code=A1B2C3$/);
+});
+
+test('a reset-password link does not open that route while signed in', async ({ page }) => {
+  await page.goto('/');
+  await storeToken(page);
+
+  await page.goto('/RESETPASSWORD?code=A1B2C3');
+
+  await expect(signedInHome(page)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Reset password' })).toHaveCount(0);
+  await expect(page).not.toHaveURL(/RESETPASSWORD/);
+});

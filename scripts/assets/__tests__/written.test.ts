@@ -1,0 +1,27 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { IMAGES } from '../images';
+import { FONTS } from '../index';
+
+const ASSETS = join(__dirname, '..', '..', '..', 'assets');
+
+// The script's output is committed; this fails when a listed file was never written or committed.
+describe('assets on disk', () => {
+  it.each(FONTS.map((font) => `${font.family}/${font.file}`))('font %s', (file) => {
+    expect(existsSync(join(ASSETS, file))).toBe(true);
+  });
+
+  it.each(['Poppins/OFL.txt', 'Roboto/OFL.txt'])('licence %s', (file) => {
+    expect(existsSync(join(ASSETS, file))).toBe(true);
+  });
+
+  it('lists every image once', () => {
+    const files = IMAGES.map((image) => image.file);
+    expect(new Set(files).size).toBe(files.length);
+  });
+
+  it.each(IMAGES.map((image) => image.file))('image %s', (file) => {
+    expect(existsSync(join(ASSETS, file))).toBe(true);
+  });
+});

@@ -1,0 +1,23 @@
+/** The fixed palette used beside the two theme colours. */
+export const Colors = {
+  primary: '#14BF97',
+  secondary: '#1BFDA7',
+  gray: '#E0E0E0',
+  gray2: '#6F6F6E',
+  gray3: '#C4C4C4',
+  gray4: '#7E7E7E',
+  darkGreen: '#02AB98',
+  lightGray: '#F6F9FA',
+  orange: '#FFE4A7',
+  colorAlert: '#FC7C33',
+  lightGreen: '#D2EBCE',
+  lightGreen2: '#23CD6F',
+  green: '#33A21E',
+  yellow: '#FDE605',
+  lightYellow: '#FFEDE0',
+  brown: '#C26624',
+  lightRed: '#FFE1E0',
+  red: '#ff7757',
+  success: '#00C851',
+  black: '#1e1e1e',
+} as const;

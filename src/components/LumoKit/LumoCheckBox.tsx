@@ -1,0 +1,51 @@
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { Icons } from '../Icons';
+
+import { DEFAULT_ICON_COLOUR, LumoIcon } from './LumoIcon';
+import type { LumoCheckBoxParams } from './types';
+
+/** A box and its title in one touchable row; the caller owns `checked` and flips it in `onPress`. */
+export function LumoCheckBox({
+  title,
+  checked,
+  uncheckedIcon = Icons.CheckBoxBlank,
+  checkedIcon = Icons.CheckBoxMarked,
+  iconColor = DEFAULT_ICON_COLOUR,
+  iconSize = 24,
+  textStyle,
+  containerStyle,
+  onPress,
+  disabled,
+  ...touchableProps
+}: LumoCheckBoxParams) {
+  const label = typeof title === 'string' ? title : undefined;
+  return (
+    <TouchableOpacity
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      {...touchableProps}
+      accessibilityState={{ checked: !!checked, disabled: !!disabled }}
+      style={[styles.row, containerStyle]}
+      onPress={onPress}
+      disabled={disabled}
+    >
+      <LumoIcon
+        source={checked ? checkedIcon : uncheckedIcon}
+        color={iconColor}
+        size={iconSize}
+        iconStyle={styles.box}
+        onPress={onPress}
+        disabled={!!disabled}
+        accessibilityLabel={label}
+      />
+      {typeof title === 'string' ? <Text style={[styles.title, textStyle]}>{title}</Text> : title}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  box: { marginRight: 20 },
+  title: { width: '90%', flexShrink: 1 },
+});

@@ -1,0 +1,40 @@
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+
+import type { LumoIconParams } from './types';
+
+export const DEFAULT_ICON_COLOUR = '#C2B8A3';
+
+/** An image in a touchable, tinted unless `noColor` is set. */
+export function LumoIcon({
+  source,
+  size = 40,
+  color = DEFAULT_ICON_COLOUR,
+  noColor = false,
+  iconStyle,
+  onPress,
+  disabled = false,
+  accessibilityLabel,
+  testID,
+}: LumoIconParams) {
+  return (
+    <TouchableOpacity
+      accessibilityRole={onPress ? 'button' : 'image'}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      testID={testID}
+      style={iconStyle}
+      onPress={onPress}
+      disabled={disabled}
+    >
+      <Image
+        source={source}
+        resizeMode="contain"
+        style={[{ width: size, height: size }, !noColor && { tintColor: color }, styles.image]}
+      />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  image: { alignSelf: 'center' },
+});

@@ -1,0 +1,51 @@
+import {
+  Modal,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import type { LumoModalParams } from './types';
+
+/** A transparent modal over a dimmed backdrop that is tappable only when `onPress` is given. */
+export function LumoModal({
+  visible,
+  animationType,
+  onPress,
+  backgroundModalColor = 'rgba(52, 52, 52, 0.6)',
+  style,
+  children,
+}: LumoModalParams) {
+  const { width, height } = useWindowDimensions();
+  // Reaches under a translucent status bar as well.
+  const backdrop: ViewStyle = {
+    width,
+    height: height + 2 * (StatusBar.currentHeight ?? 0),
+    backgroundColor: backgroundModalColor,
+  };
+  return (
+    <Modal transparent visible={visible} animationType={animationType}>
+      <View style={[styles.container, style]}>
+        {onPress ? (
+          <Pressable
+            testID="modal-backdrop"
+            accessible={false}
+            style={[styles.backdrop, backdrop]}
+            onPress={onPress}
+          />
+        ) : (
+          <View testID="modal-backdrop" style={[styles.backdrop, backdrop]} />
+        )}
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  backdrop: { position: 'absolute', top: 0, left: 0 },
+});

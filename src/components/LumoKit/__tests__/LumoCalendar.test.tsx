@@ -1,0 +1,59 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { TextInput } from 'react-native';
+
+import { LumoCalendar } from '..';
+
+function renderCalendar(props: { disabled: boolean; onPressInput?: () => void }) {
+  const reference = createRef<TextInput>();
+  render(<LumoCalendar label="born-date" value="1990-12-31" reference={reference} {...props} />);
+  const focus = jest.spyOn(reference.current!, 'focus');
+  return { focus, field: screen.getByRole('button', { name: 'born-date' }) };
+}
+
+describe('LumoCalendar', () => {
+  it.each([
+    {
+      name: 'disabled with onPressInput calls it and never focuses',
+      disabled: true,
+      withHandler: true,
+      calls: 1,
+      focuses: 0,
+    },
+    {
+      name: 'disabled without onPressInput focuses the non-editable field',
+      disabled: true,
+      withHandler: false,
+      calls: 0,
+      focuses: 1,
+    },
+    {
+      name: 'enabled focuses the field and ignores onPressInput',
+      disabled: false,
+      withHandler: true,
+      calls: 0,
+      focuses: 1,
+    },
+  ])('a press when $name', async ({ disabled, withHandler, calls, focuses }) => {
+    const onPressInput = jest.fn();
+    const { focus, field } = renderCalendar({
+      disabled,
+      onPressInput: withHandler ? onPressInput : undefined,
+    });
+    await userEvent.press(field);
+    expect(onPressInput).toHaveBeenCalledTimes(calls);
+    expect(focus).toHaveBeenCalledTimes(focuses);
+  });
+
+  it('shows the text the caller gives, not editable while disabled', () => {
+    renderCalendar({ disabled: true });
+    expect(screen.getByDisplayValue('1990-12-31').props.editable).toBe(false);
+  });
+
+  it('focuses a field of its own when the caller passes no reference', async () => {
+    render(<LumoCalendar label="born-date" />);
+    const focus = jest.spyOn(screen.UNSAFE_getByType(TextInput).instance as TextInput, 'focus');
+    await userEvent.press(screen.getByRole('button', { name: 'born-date' }));
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
+});

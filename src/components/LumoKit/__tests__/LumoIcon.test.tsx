@@ -1,0 +1,49 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
+
+import { Icons } from '../../Icons';
+import { LumoIcon } from '..';
+
+const imageStyle = () => StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
+
+describe('LumoIcon', () => {
+  it.each([
+    { name: 'the default tint', props: {}, tint: '#C2B8A3', size: 40 },
+    {
+      name: 'a given tint and size',
+      props: { color: '#14BF97', size: 16 },
+      tint: '#14BF97',
+      size: 16,
+    },
+    {
+      name: 'no tint with noColor, even with a color',
+      props: { color: 'red', noColor: true },
+      tint: undefined,
+      size: 40,
+    },
+  ])('draws $name', ({ props, tint, size }) => {
+    render(<LumoIcon source={Icons.Info} {...props} />);
+    expect(imageStyle()).toMatchObject({ width: size, height: size });
+    expect(imageStyle().tintColor).toBe(tint);
+  });
+
+  it.each([
+    { name: 'enabled', disabled: false, presses: 1 },
+    { name: 'disabled', disabled: true, presses: 0 },
+  ])(
+    'is a button under the label the caller passes; $name it gets $presses press',
+    async ({ disabled, presses }) => {
+      const onPress = jest.fn();
+      render(
+        <LumoIcon
+          source={Icons.Close}
+          accessibilityLabel="close"
+          disabled={disabled}
+          onPress={onPress}
+        />,
+      );
+      await userEvent.press(screen.getByRole('button', { name: 'close' }));
+      expect(onPress).toHaveBeenCalledTimes(presses);
+    },
+  );
+});

@@ -1,0 +1,40 @@
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { Colors } from '../Colors';
+
+import type { LumoInputParams } from './types';
+
+export const TEXT_COLOUR = '#232323';
+export const DISABLED_TEXT_COLOUR = '#A19882';
+
+export function FieldLabel({ label, style }: { label?: string; style?: StyleProp<TextStyle> }) {
+  return label ? <Text style={[styles.label, style]}>{label}</Text> : null;
+}
+
+export function FieldError({ message, style }: { message?: string; style?: StyleProp<TextStyle> }) {
+  return message ? <Text style={[styles.error, style]}>{message}</Text> : null;
+}
+
+export function borderFor(type: NonNullable<LumoInputParams['type']>) {
+  return type === 'default' ? styles.border : type === 'outline' ? styles.bottomLine : undefined;
+}
+
+export const fieldStyles = StyleSheet.create({
+  column: { width: '100%' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderColor: '#C2B8A3',
+    marginTop: 20,
+    marginBottom: 20,
+  },
+  text: { fontSize: 18, marginBottom: 5 },
+});
+
+const styles = StyleSheet.create({
+  label: { fontSize: 16 },
+  // Drawn 10 higher, over the row's bottom margin.
+  error: { color: Colors.colorAlert, marginTop: -10, marginBottom: 10 },
+  border: { borderWidth: 1 },
+  bottomLine: { borderBottomWidth: 1 },
+});

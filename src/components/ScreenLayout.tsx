@@ -1,0 +1,177 @@
+import Constants from 'expo-constants';
+import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Animated,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+  type LayoutRectangle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppSelector } from '@/store/AppStore';
+
+import { Colors } from './Colors';
+import { Fonts } from './Fonts';
+import { Icons } from './Icons';
+import { LumoIcon } from './LumoKit';
+import { raised } from './shadow';
+
+export type ScreenLayoutParams = {
+  screenTitle?: string;
+  children?: ReactNode;
+  /** The information panel's content; an operation is called at each drawing. */
+  modalBody?: ReactNode | (() => ReactNode);
+  /** Height of the panel's white box; 0.2 x the screen height by default. */
+  modalHeight?: number;
+  /** Text of the info strip; the translated "important-information" by default. */
+  subHeaderTitle?: string;
+  subHeaderStyle?: StyleProp<ViewStyle>;
+  isIconDisabled?: boolean;
+  showSubHeader?: boolean;
+  /** Accepted and without effect. */
+  modalTitle?: unknown;
+  /** Accepted and without effect. */
+  backButton?: unknown;
+};
+
+const FADE_MS = 500;
+const NO_LAYOUT: LayoutRectangle = { x: 0, y: 0, width: 0, height: 0 };
+
+/**
+ * The frame of most signed-in screens: a title bar in the company colour with the app's version,
+ * an optional info strip that drops down an information panel, and a white body.
+ */
+export function ScreenLayout({
+  screenTitle,
+  children,
+  modalBody,
+  modalHeight,
+  subHeaderTitle,
+  subHeaderStyle,
+  isIconDisabled = false,
+  showSubHeader = true,
+}: ScreenLayoutParams) {
+  const { t } = useTranslation('QLN');
+  const theme = useAppSelector((state) => state.companyTheme);
+  const { width: screenWidth, height: screenHeight } = useWindowDimensions();
+  const { top: topInset } = useSafeAreaInsets();
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [overlayHeight, setOverlayHeight] = useState(0);
+  const [header, setHeader] = useState(NO_LAYOUT);
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  const fadeTo = (toValue: number) =>
+    Animated.timing(opacity, {
+      toValue,
+      duration: FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  const open = () => {
+    setPanelOpen(true);
+    setOverlayHeight(0.3 * screenHeight);
+    fadeTo(1);
+  };
+  const close = () => {
+    setPanelOpen(false);
+    setOverlayHeight(0);
+    fadeTo(0);
+  };
+
+  const stripText = subHeaderTitle ?? t('important-information');
+  const version = Constants.expoConfig?.version ?? '';
+  const panelContent = typeof modalBody === 'function' ? modalBody() : modalBody;
+
+  return (
+    <View style={styles.screen}>
+      {/* The status bar's band in the bar's colour; the header block starts inside the safe area. */}
+      <View style={{ height: topInset, backgroundColor: theme.primary }} />
+      <View style={styles.headerBlock} onLayout={(event) => setHeader(event.nativeEvent.layout)}>
+        <View style={[styles.titleBar, { backgroundColor: theme.primary }]}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {screenTitle}
+          </Text>
+          <Text style={styles.version}>{`V ${version}`}</Text>
+        </View>
+        {showSubHeader && (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={stripText}
+            accessibilityState={{ expanded: panelOpen }}
+            style={[styles.strip, { height: 0.05 * screenHeight }, subHeaderStyle]}
+            onPress={panelOpen ? close : open}
+          >
+            <Text style={styles.stripText}>{stripText}</Text>
+            <View style={[styles.stripIcon, { right: 0.05 * screenWidth }]}>
+              {panelOpen ? (
+                <LumoIcon
+                  testID="info-panel-close"
+                  accessibilityLabel={stripText}
+                  source={Icons.Close}
+                  size={16}
+                  color="white"
+                  iconStyle={[styles.closeCircle, { backgroundColor: theme.secondary }]}
+                  onPress={close}
+                />
+              ) : (
+                <LumoIcon
+                  testID="info-panel-open"
+                  accessibilityLabel={stripText}
+                  source={Icons.Info}
+                  size={16}
+                  color={theme.primary}
+                  disabled={isIconDisabled}
+                  onPress={open}
+                />
+              )}
+            </View>
+          </TouchableOpacity>
+        )}
+      </View>
+      <View style={styles.body}>{children}</View>
+      {panelOpen && (
+        <Animated.View
+          testID="info-panel"
+          // The block's own y holds the top safe-area inset on every platform that draws under the status bar.
+          style={[styles.panel, { top: header.y + header.height, height: overlayHeight, opacity }]}
+        >
+          <View style={styles.dim}>
+            <View style={[styles.panelBox, { height: modalHeight ?? 0.2 * screenHeight }]}>
+              <ScrollView>{panelContent}</ScrollView>
+            </View>
+          </View>
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  headerBlock: { maxHeight: 100 },
+  titleBar: { width: '100%', maxHeight: 50, paddingVertical: 10 },
+  title: { marginLeft: 15, fontSize: 16, color: 'white', fontFamily: Fonts.familyMedium },
+  version: { marginLeft: 15, fontSize: 10, color: 'white', fontFamily: Fonts.familyBold },
+  strip: {
+    width: '100%',
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+    marginBottom: 2,
+    backgroundColor: 'white',
+    ...raised({ elevation: 3, offsetY: 2, opacity: 0.2, radius: 3 }),
+  },
+  stripText: { fontFamily: Fonts.familyBold, color: Colors.gray2 },
+  stripIcon: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  closeCircle: { borderRadius: 50, padding: 4 },
+  body: { flex: 1, backgroundColor: 'white', alignItems: 'center' },
+  panel: { position: 'absolute', left: 0, right: 0 },
+  dim: { flex: 1, backgroundColor: 'rgba(52, 52, 52, 0.6)' },
+  panelBox: { backgroundColor: 'white' },
+});

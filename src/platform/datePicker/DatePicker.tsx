@@ -1,0 +1,24 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
+
+import type { DatePickerComponent } from './types';
+
+export const DatePicker = (({
+  value,
+  minimumDate,
+  maximumDate,
+  display = 'default',
+  onChange,
+  testID,
+}) => (
+  <DateTimePicker
+    mode="date"
+    value={value}
+    minimumDate={minimumDate}
+    maximumDate={maximumDate}
+    display={display}
+    testID={testID}
+    onValueChange={(_event, date) => onChange(date)}
+    onDismiss={() => onChange(undefined)}
+    onNeutralButtonPress={() => onChange(undefined)}
+  />
+)) satisfies DatePickerComponent;

@@ -1,0 +1,15 @@
+import type { ReactElement } from 'react';
+
+export type DatePickerProps = {
+  /** The date the picker shows. */
+  value: Date;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  /** Wheel ("spinner") or the platform's own look; the web has one look only. */
+  display?: 'spinner' | 'default';
+  /** Called with the chosen date, or with nothing when the picker closes without a choice. */
+  onChange: (date: Date | undefined) => void;
+  testID?: string;
+};
+
+export type DatePickerComponent = (props: DatePickerProps) => ReactElement | null;

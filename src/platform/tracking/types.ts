@@ -1,0 +1,4 @@
+/** The platform's app-tracking permission: asks and gives the answer ("granted", "denied", ...). */
+export type TrackingPermissionPort = {
+  request(): Promise<string>;
+};

@@ -1,0 +1,23 @@
+import * as Updates from 'expo-updates';
+
+import { logSentry } from './ErrorReporting';
+import { I18n } from './I18n';
+
+/**
+ * Looks for an over-the-air update and restarts on it. Skipped where updates are off (development
+ * builds, the web). Resolves true when the app is restarting, so the caller goes no further.
+ */
+export async function checkForUpdates(): Promise<boolean> {
+  if (!Updates.isEnabled || __DEV__) return false;
+  try {
+    const { isAvailable } = await Updates.checkForUpdateAsync();
+    if (!isAvailable) return false;
+    await I18n.reloadResources();
+    await Updates.fetchUpdateAsync();
+    await Updates.reloadAsync();
+    return true;
+  } catch (error) {
+    logSentry(error);
+    return false;
+  }
+}

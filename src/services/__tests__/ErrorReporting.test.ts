@@ -1,0 +1,96 @@
+import * as Sentry from '@sentry/react-native';
+
+import { AppConfig } from '@/config/AppConfig';
+import { scrub, setupExceptionHandler, setupSentry } from '@/services/ErrorReporting';
+
+afterEach(() => jest.restoreAllMocks());
+
+function initOptions() {
+  const options = jest.mocked(Sentry.init).mock.calls.at(-1)?.[0];
+  if (!options) throw new Error('Sentry.init was not called');
+  return options;
+}
+
+describe('setupSentry', () => {
+  it.each([
+    { name: 'an empty DSN is off', dsn: '', inDev: true, enabled: false },
+    {
+      name: 'a DSN in development is off by default',
+      dsn: 'https://k@h/1',
+      inDev: false,
+      enabled: false,
+    },
+    {
+      name: 'a DSN in development with enableInDevelopment is on',
+      dsn: 'https://k@h/1',
+      inDev: true,
+      enabled: true,
+    },
+  ])('$name', ({ dsn, inDev, enabled }) => {
+    jest.replaceProperty(AppConfig, 'sentry', { dsn, enableInDevelopment: inDev, debug: false });
+    setupSentry();
+    expect(initOptions()).toMatchObject({ dsn, enabled, debug: false, sendDefaultPii: false });
+  });
+
+  it('strips secrets from events and breadcrumbs before they are sent', () => {
+    setupSentry();
+    const { beforeSend, beforeBreadcrumb } = initOptions();
+    const event = {
+      message: 'request failed with Bearer eyJhbGciOi.abc',
+      request: { headers: { Authorization: 'Bearer eyJhbGciOi.abc', 'x-api-version': '1' } },
+      extra: { body: { email: 'a@b.c', password: 'secret', refreshToken: 'r-1' } },
+    };
+    const sent = beforeSend!(event as never, {}) as unknown as typeof event;
+    expect(JSON.stringify(sent)).not.toMatch(/eyJhbGciOi|secret|r-1/);
+    expect(sent.request.headers['x-api-version']).toBe('1');
+
+    const crumb = beforeBreadcrumb!({
+      category: 'fetch',
+      data: { url: 'https://api/x', request_headers: { authorization: 'Bearer t0k' } },
+    });
+    expect(JSON.stringify(crumb)).not.toContain('t0k');
+  });
+});
+
+it.each([
+  { name: 'access_token', value: { access_token: 't' }, scrubbed: { access_token: '[Filtered]' } },
+  {
+    name: 'reset code',
+    value: { query: { code: '123' } },
+    scrubbed: { query: { code: '[Filtered]' } },
+  },
+  {
+    name: 'a list of strings',
+    value: ['Bearer abc', 'plain'],
+    scrubbed: ['Bearer [Filtered]', 'plain'],
+  },
+  { name: 'numbers stay', value: { status: 401 }, scrubbed: { status: 401 } },
+])('scrub: $name', ({ value, scrubbed }) => {
+  expect(scrub(value)).toEqual(scrubbed);
+});
+
+describe('the global handler', () => {
+  type Handler = (error: unknown, isFatal?: boolean) => void;
+  let installed: Handler | undefined;
+
+  beforeEach(() => {
+    installed = undefined;
+    jest.replaceProperty(globalThis as { ErrorUtils?: unknown }, 'ErrorUtils', {
+      setGlobalHandler: (handler: Handler) => {
+        installed = handler;
+      },
+    });
+    setupExceptionHandler();
+  });
+
+  it('reports a fatal error and raises it again', () => {
+    const error = new Error('boom');
+    expect(() => installed!(error, true)).toThrow(error);
+    expect(Sentry.captureException).toHaveBeenCalledWith(error);
+  });
+
+  it('drops a non-fatal error', () => {
+    expect(() => installed!(new Error('minor'), false)).not.toThrow();
+    expect(Sentry.captureException).not.toHaveBeenCalled();
+  });
+});

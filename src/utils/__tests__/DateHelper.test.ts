@@ -1,0 +1,32 @@
+import { DateHelper } from '../DateHelper';
+
+describe('DateHelper day/month/year texts', () => {
+  it.each([
+    { name: 'local midnight belongs to the day it starts', date: new Date(2024, 0, 15, 0, 0, 0) },
+    { name: 'the last millisecond of the day', date: new Date(2024, 0, 15, 23, 59, 59, 999) },
+    { name: 'an ISO text without offset is local', date: '2024-01-15T00:00:00' },
+  ])('$name', ({ date }) => {
+    expect(DateHelper.formatDateString(date)).toBe('15/01/2024');
+    expect(DateHelper.formatDate(date)).toBe('15/01/2024');
+  });
+
+  it('the millisecond before local midnight stays on the previous day', () => {
+    const midnight = new Date(2024, 0, 15).getTime();
+    expect(DateHelper.formatDate(midnight - 1)).toBe('14/01/2024');
+    expect(DateHelper.formatDateString(midnight)).toBe('15/01/2024');
+  });
+
+  it('pads day and month to two digits', () => {
+    expect(DateHelper.formatDateString(new Date(2025, 2, 5))).toBe('05/03/2025');
+  });
+});
+
+describe('DateHelper.calculateTimeFromToday', () => {
+  it.each([
+    { name: 'a few seconds ago', offset: -5_000, phrase: 'a few seconds ago' },
+    { name: 'two days ago', offset: -2 * 86_400_000, phrase: '2 days ago' },
+    { name: 'in three hours', offset: 3 * 3_600_000, phrase: 'in 3 hours' },
+  ])('$name', ({ offset, phrase }) => {
+    expect(DateHelper.calculateTimeFromToday(Date.now() + offset)).toBe(phrase);
+  });
+});
