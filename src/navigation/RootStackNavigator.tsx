@@ -9,13 +9,12 @@ import { checkForUpdates } from '@/services/Updates';
 import type { AppState } from '@/store/AppState';
 import { useAppDispatch, useAppSelector } from '@/store/AppStore';
 
-import {
-  LoginPlaceholderScreen,
-  ResetPasswordPlaceholderScreen,
-  TabPlaceholderScreen,
-} from './PlaceholderScreens';
+import { GpsErrorScreen } from '@/screens/errors/GpsErrorScreen/GpsErrorScreen';
+
+import { LoginPlaceholderScreen, ResetPasswordPlaceholderScreen } from './PlaceholderScreens';
 import { Routes } from './Routes';
 import { runStartupSequence } from './startupSequence';
+import { TabNavigator } from './tabs/TabNavigator';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -46,7 +45,7 @@ export function RootStackNavigator() {
     <Stack.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
       {isLoggedIn ? (
         <Stack.Group>
-          <Stack.Screen name={Routes.TAB} component={TabPlaceholderScreen} />
+          <Stack.Screen name={Routes.TAB} component={TabNavigator} />
         </Stack.Group>
       ) : (
         <Stack.Group>
@@ -54,7 +53,10 @@ export function RootStackNavigator() {
           <Stack.Screen name={Routes.RESETPASSWORD} component={ResetPasswordPlaceholderScreen} />
         </Stack.Group>
       )}
-      {/* The four screens of both sets (WEBVIEW, RATES, ERRORGPS, ERROR) join here. */}
+      {/* The four screens of both sets (WEBVIEW, RATES, ERRORGPS, ERROR). */}
+      <Stack.Group>
+        <Stack.Screen name={Routes.ERRORGPS} component={GpsErrorScreen} />
+      </Stack.Group>
     </Stack.Navigator>
   );
 }
