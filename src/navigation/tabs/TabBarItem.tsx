@@ -11,7 +11,7 @@ export function TabBarItem({ icon, isFocused, testID, onPress }: TabBarItemProps
   return (
     <TouchableOpacity
       accessibilityRole="tab"
-      accessibilityState={{ selected: isFocused }}
+      aria-selected={isFocused}
       testID={testID}
       onPress={onPress}
     >
