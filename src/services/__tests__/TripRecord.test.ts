@@ -8,6 +8,7 @@ import {
   mergeTripRecord,
   plainTripRecord,
   positionedTripRecord,
+  type HandedTripRecord,
   type TripRecord,
   type TripRecordReply,
 } from '../TripRecord';
@@ -68,7 +69,7 @@ describe('initialDTO', () => {
 describe('the merged form', () => {
   type Case = {
     name: string;
-    result: TripRecordReply | undefined;
+    result: TripRecordReply | null | undefined;
     check: (merged: TripRecord) => void;
   };
   const cases: Case[] = [
@@ -103,6 +104,11 @@ describe('the merged form', () => {
     {
       name: 'an absent result leaves the positioned copy',
       result: undefined,
+      check: (merged) => expect(merged).toEqual(positionedTripRecord(HERE)),
+    },
+    {
+      name: 'a null result leaves the positioned copy',
+      result: null,
       check: (merged) => expect(merged).toEqual(positionedTripRecord(HERE)),
     },
     {
@@ -200,5 +206,12 @@ describe('the plain and positioned forms', () => {
       currentLongitud: HERE.longitude,
     });
     expect(positionedTripRecord(HERE).images).not.toBe(first.images);
+    // Every form fits the one route parameter type.
+    const forms: HandedTripRecord[] = [
+      first,
+      mergedTripRecord(undefined, HERE),
+      plainTripRecord({}, HERE),
+    ];
+    expect(forms).toHaveLength(3);
   });
 });

@@ -1,6 +1,8 @@
 import type { AccountType } from '@/store/AccountRecord';
 import type { ParkingStatusEnum } from '@/store/ParkingStatusEnum';
+import type { RegistrationRoute } from '@/store/RegistrationRoute';
 import { TripStatusEnum } from '@/store/TripStatusEnum';
+import type { Coordinates } from '@/utils/Coordinates';
 
 /** A parking: the car's own, the reserved end parking, or an item of the parking search. */
 export type ParkingRecord = {
@@ -58,8 +60,8 @@ export type TripRecord = {
   currentLongitud: number;
   currentLatitud: number;
   paymentUrl: string;
-  /** An unfinished registration step (`RegistrationRoute`); 0 or absent means none. */
-  step?: number;
+  /** An unfinished registration step; 0 or absent means none. */
+  step?: RegistrationRoute;
   /** The account a running trip belongs to. */
   accountId?: string;
   accountType?: AccountType;
@@ -83,8 +85,6 @@ export type DeepReadonly<T> = T extends (infer E)[]
   : T extends object
     ? { readonly [K in keyof T]: DeepReadonly<T[K]> }
     : T;
-
-export type DriverPosition = { latitude: number; longitude: number };
 
 /**
  * A trip record handed to the next trip screen. The plain form guarantees only the position;
@@ -183,13 +183,16 @@ function mergeRecords(
  * The reply over the base, as a new record: nested records merge field by field, a list or a
  * value present in the reply replaces the base's; neither argument is changed.
  */
-export function mergeTripRecord(base: TripRecord, reply: TripRecordReply | undefined): TripRecord {
+export function mergeTripRecord(
+  base: TripRecord,
+  reply: TripRecordReply | null | undefined,
+): TripRecord {
   if (!isRecord(reply)) return copyValue(base) as TripRecord;
   return mergeRecords(base, reply) as TripRecord;
 }
 
 /** The defaults with only the driver's position: after a cancellation, at the end of registration. */
-export function positionedTripRecord(position: DriverPosition): TripRecord {
+export function positionedTripRecord(position: Coordinates): TripRecord {
   return {
     ...copyInitialDTO(),
     currentLatitud: position.latitude,
@@ -199,16 +202,16 @@ export function positionedTripRecord(position: DriverPosition): TripRecord {
 
 /** The defaults with the position, and the status reply's `result` merged over them. */
 export function mergedTripRecord(
-  result: TripRecordReply | undefined,
-  position: DriverPosition,
+  result: TripRecordReply | null | undefined,
+  position: Coordinates,
 ): TripRecord {
   return mergeTripRecord(positionedTripRecord(position), result);
 }
 
 /** The reply's `result` with the driver's position and no defaults underneath. */
 export function plainTripRecord(
-  result: TripRecordReply | undefined,
-  position: DriverPosition,
+  result: TripRecordReply | null | undefined,
+  position: Coordinates,
 ): HandedTripRecord {
   return { ...result, currentLatitud: position.latitude, currentLongitud: position.longitude };
 }
