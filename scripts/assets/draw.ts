@@ -1,171 +1,70 @@
-import type { Raster } from './encode';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-type Point = [number, number];
+import { Resvg } from '@resvg/resvg-js';
 
-/** Drawing primitives in a design box (24 x 24 for glyphs, like the icon set's own grid). */
-export type Primitive =
-  | { kind: 'stroke'; points: Point[]; width: number }
-  | { kind: 'ring'; centre: Point; radius: number; width: number }
-  | { kind: 'disc'; centre: Point; radius: number }
-  | { kind: 'box'; x: number; y: number; w: number; h: number; radius?: number }
-  | { kind: 'frame'; x: number; y: number; w: number; h: number; radius: number; width: number }
-  | { kind: 'label'; text: string; x: number; y: number; w: number; h: number };
+import type { Drawing } from './images';
 
-/** A drawing: the union of `add` minus the union of `cut`. */
-export type Drawing = { add: Primitive[]; cut?: Primitive[] };
+const MODULES = join(__dirname, '..', '..', 'node_modules');
+const ICONS = join(MODULES, '@mdi', 'svg', 'svg');
+const FONT = join(MODULES, '@expo-google-fonts', 'roboto', '700Bold', 'Roboto_700Bold.ttf');
 
-/** 5 x 7 capitals and digits, one text of rows per character. */
-const GLYPHS: Record<string, string> = {
-  A: '.###. #...# #...# ##### #...# #...# #...#',
-  B: '####. #...# #...# ####. #...# #...# ####.',
-  C: '.###. #...# #.... #.... #.... #...# .###.',
-  D: '####. #...# #...# #...# #...# #...# ####.',
-  E: '##### #.... #.... ####. #.... #.... #####',
-  F: '##### #.... #.... ####. #.... #.... #....',
-  G: '.###. #...# #.... #.### #...# #...# .####',
-  H: '#...# #...# #...# ##### #...# #...# #...#',
-  I: '.###. ..#.. ..#.. ..#.. ..#.. ..#.. .###.',
-  J: '..### ...#. ...#. ...#. ...#. #..#. .##..',
-  K: '#...# #..#. #.#.. ##... #.#.. #..#. #...#',
-  L: '#.... #.... #.... #.... #.... #.... #####',
-  M: '#...# ##.## #.#.# #.#.# #...# #...# #...#',
-  N: '#...# #...# ##..# #.#.# #..## #...# #...#',
-  O: '.###. #...# #...# #...# #...# #...# .###.',
-  P: '####. #...# #...# ####. #.... #.... #....',
-  Q: '.###. #...# #...# #...# #.#.# #..#. .##.#',
-  R: '####. #...# #...# ####. #.#.. #..#. #...#',
-  S: '.#### #.... #.... .###. ....# ....# ####.',
-  T: '##### ..#.. ..#.. ..#.. ..#.. ..#.. ..#..',
-  U: '#...# #...# #...# #...# #...# #...# .###.',
-  V: '#...# #...# #...# #...# #...# .#.#. ..#..',
-  W: '#...# #...# #...# #.#.# #.#.# #.#.# .#.#.',
-  X: '#...# #...# .#.#. ..#.. .#.#. #...# #...#',
-  Y: '#...# #...# .#.#. ..#.. ..#.. ..#.. ..#..',
-  Z: '##### ....# ...#. ..#.. .#... #.... #####',
-  ' ': '..... ..... ..... ..... ..... ..... .....',
-  '0': '.###. #...# #..## #.#.# ##..# #...# .###.',
-  '1': '..#.. .##.. ..#.. ..#.. ..#.. ..#.. .###.',
-  '2': '.###. #...# ....# ...#. ..#.. .#... #####',
-  '3': '##### ...#. ..#.. ...#. ....# #...# .###.',
-  '4': '...#. ..##. .#.#. #..#. ##### ...#. ...#.',
-  '5': '##### #.... ####. ....# ....# #...# .###.',
-  '6': '..##. .#... #.... ####. #...# #...# .###.',
-  '7': '##### ....# ...#. ..#.. .#... .#... .#...',
-  '8': '.###. #...# #...# .###. #...# #...# .###.',
-  '9': '.###. #...# #...# .#### ....# ...#. .##..',
-};
+export const iconFile = (name: string) => join(ICONS, `${name}.svg`);
 
-/** The label's lit cells as boxes, the text centred in the given area. */
-function labelBoxes(text: string, x: number, y: number, w: number, h: number): Primitive[] {
-  const characters = [...text.toUpperCase()].filter((c) => GLYPHS[c]);
-  if (characters.length === 0) return [];
-  const columns = characters.length * 6 - 1;
-  const cell = Math.min(w / columns, h / 7);
-  const left = x + (w - columns * cell) / 2;
-  const top = y + (h - 7 * cell) / 2;
-  return characters.flatMap((character, index) =>
-    GLYPHS[character].split(' ').flatMap((row, r) =>
-      [...row].flatMap((lit, c) =>
-        lit === '#'
-          ? [{ kind: 'box' as const, x: left + (index * 6 + c) * cell, y: top + r * cell, w: cell, h: cell }]
-          : [],
-      ),
-    ),
-  );
+/** The drawing of an icon of the set, without its root element (its viewBox is 24 x 24). */
+function iconBody(name: string): string {
+  const body = /^<svg[^>]*>(.*)<\/svg>\s*$/s.exec(readFileSync(iconFile(name), 'utf8'));
+  if (!body) throw new Error(`${iconFile(name)} is not a single <svg> element`);
+  return body[1];
 }
 
-function distanceToSegment([px, py]: Point, [ax, ay]: Point, [bx, by]: Point): number {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const lengthSquared = dx * dx + dy * dy;
-  const t = lengthSquared === 0 ? 0 : Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / lengthSquared));
-  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
+/** Capitals centred on (x, y), sized to fit `width` x `height` (Roboto Bold capitals run up to ~0.78 em). */
+function label(text: string, x: number, y: number, width: number, height: number, colour: string) {
+  const size = Math.min(height * 0.7, width / (0.78 * text.length));
+  // The baseline sits half a cap height (0.71 em) below the centre.
+  const baseline = y + size * 0.355;
+  const escaped = text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+  return `<text x="${x}" y="${baseline}" font-family="Roboto" font-weight="700" font-size="${size}" text-anchor="middle" fill="${colour}">${escaped}</text>`;
 }
 
-function insideRoundedBox(px: number, py: number, x: number, y: number, w: number, h: number, radius: number) {
-  if (px < x || py < y || px > x + w || py > y + h) return false;
-  const r = Math.min(radius, w / 2, h / 2);
-  const cx = Math.max(x + r, Math.min(x + w - r, px));
-  const cy = Math.max(y + r, Math.min(y + h - r, py));
-  return Math.hypot(px - cx, py - cy) <= r;
-}
-
-type Test = (x: number, y: number) => boolean;
-
-function compile(primitive: Primitive): Test[] {
-  switch (primitive.kind) {
-    case 'stroke': {
-      const { points, width } = primitive;
-      return points.slice(1).map((end, i) => (x, y) => distanceToSegment([x, y], points[i], end) <= width / 2);
-    }
-    case 'ring': {
-      const { centre, radius, width } = primitive;
-      return [(x, y) => Math.abs(Math.hypot(x - centre[0], y - centre[1]) - radius) <= width / 2];
-    }
-    case 'disc': {
-      const { centre, radius } = primitive;
-      return [(x, y) => Math.hypot(x - centre[0], y - centre[1]) <= radius];
-    }
-    case 'box': {
-      const { x: bx, y: by, w, h, radius = 0 } = primitive;
-      return [(x, y) => insideRoundedBox(x, y, bx, by, w, h, radius)];
-    }
-    case 'frame': {
-      const { x: fx, y: fy, w, h, radius, width } = primitive;
-      const half = width / 2;
-      return [
-        (x, y) =>
-          insideRoundedBox(x, y, fx - half, fy - half, w + width, h + width, radius + half) &&
-          !insideRoundedBox(x, y, fx + half, fy + half, w - width, h - width, Math.max(0, radius - half)),
-      ];
-    }
-    case 'label':
-      return labelBoxes(primitive.text, primitive.x, primitive.y, primitive.w, primitive.h).flatMap(compile);
+/** A 24 x 24 glyph in one colour; a filled tile has its label cut out. */
+export function glyphSvg(drawing: Drawing | { icon: string }, colour: string): string {
+  let body: string;
+  if ('icon' in drawing) body = iconBody(drawing.icon);
+  else if ('like' in drawing) body = iconBody(drawing.like);
+  else if (drawing.filled) {
+    body =
+      `<mask id="cut"><rect width="24" height="24" fill="#fff"/>${label(drawing.tile, 12, 12, 16, 14, '#000')}</mask>` +
+      `<rect x="1.5" y="1.5" width="21" height="21" rx="4" mask="url(#cut)"/>`;
+  } else {
+    body =
+      `<rect x="2.5" y="2.5" width="19" height="19" rx="4" fill="none" stroke="${colour}" stroke-width="1.5"/>` +
+      label(drawing.tile, 12, 12, 16, 14, colour);
   }
-}
-
-export type Colour = [number, number, number];
-
-export function hexColour(hex: string): Colour {
-  const value = Number.parseInt(hex.replace('#', ''), 16);
-  return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="${colour}">${body}</svg>`;
 }
 
 /**
- * Rasterises a drawing whose design box is `designWidth` x `designHeight` onto `width` x `height`
- * pixels, 4 x 4 samples a pixel. Without a background the result is the colour at the covered alpha.
+ * A label on a background, `width` x `height`, on a canvas that may run past it to the right and
+ * bottom (a JPEG is drawn in whole 8 x 8 blocks).
  */
-export function rasterise(
-  drawing: Drawing,
-  size: { width: number; height: number; designWidth: number; designHeight: number },
-  colour: Colour,
-  background?: Colour,
-): Raster {
-  const { width, height, designWidth, designHeight } = size;
-  const adds = drawing.add.flatMap(compile);
-  const cuts = (drawing.cut ?? []).flatMap(compile);
-  const rgba = new Uint8Array(width * height * 4);
-  const samples = 4;
-  for (let py = 0; py < height; py++) {
-    for (let px = 0; px < width; px++) {
-      let covered = 0;
-      for (let sy = 0; sy < samples; sy++) {
-        for (let sx = 0; sx < samples; sx++) {
-          const x = ((px + (sx + 0.5) / samples) / width) * designWidth;
-          const y = ((py + (sy + 0.5) / samples) / height) * designHeight;
-          if (adds.some((test) => test(x, y)) && !cuts.some((test) => test(x, y))) covered++;
-        }
-      }
-      const alpha = covered / (samples * samples);
-      const offset = (py * width + px) * 4;
-      if (background) {
-        for (let c = 0; c < 3; c++) rgba[offset + c] = Math.round(background[c] + (colour[c] - background[c]) * alpha);
-        rgba[offset + 3] = 255;
-      } else {
-        rgba.set(colour, offset);
-        rgba[offset + 3] = Math.round(alpha * 255);
-      }
-    }
-  }
-  return { width, height, rgba };
+export function pictureSvg(
+  picture: { width: number; height: number; label: string; colour: string; background: string },
+  canvas = { width: picture.width, height: picture.height },
+): string {
+  const { width, height } = picture;
+  const margin = Math.min(width, height) * 0.15;
+  const text = label(picture.label, width / 2, height / 2, width - 2 * margin, height - 2 * margin, picture.colour);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${canvas.width}" height="${canvas.height}">` +
+    `<rect width="100%" height="100%" fill="${picture.background}"/>${text}</svg>`
+  );
+}
+
+/** Renders at `width` pixels wide, with the installed font only, so every machine gets the same bytes. */
+export function rasterise(svg: string, width: number) {
+  return new Resvg(svg, {
+    fitTo: { mode: 'width', value: width },
+    font: { loadSystemFonts: false, fontFiles: [FONT], defaultFontFamily: 'Roboto' },
+  }).render();
 }

@@ -1,36 +1,5 @@
-import { crc32, deflateSync } from 'node:zlib';
-
 /** An 8-bit RGBA raster, row by row. */
 export type Raster = { width: number; height: number; rgba: Uint8Array };
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const typeAndData = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typeAndData));
-  return Buffer.concat([length, typeAndData, crc]);
-}
-
-/** A truecolour-with-alpha PNG, unfiltered rows, zlib level 9 (deterministic bytes). */
-export function encodePng({ width, height, rgba }: Raster): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8); // depth 8, RGBA, deflate, no filter method, no interlace
-  const rowLength = width * 4;
-  const scanlines = Buffer.alloc((rowLength + 1) * height);
-  for (let y = 0; y < height; y++) {
-    scanlines[y * (rowLength + 1)] = 0;
-    scanlines.set(rgba.subarray(y * rowLength, (y + 1) * rowLength), y * (rowLength + 1) + 1);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(scanlines, { level: 9 })),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 class BitWriter {
   private bytes: number[] = [];

@@ -1,15 +1,16 @@
 /*
  * Writes the app's fonts and images under assets/. Re-runnable: the output depends only on the
- * installed font packages and the tables in images.ts, so an unchanged run leaves git clean.
+ * installed font, icon and rasteriser packages and the table in images.ts, so an unchanged run
+ * leaves git clean.
  *
  *   npx tsx scripts/assets/index.ts
  */
 import { copyFileSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
-import { hexColour, rasterise } from './draw';
-import { encodeFlatBlockJpeg, encodePng, type Raster } from './encode';
-import { IMAGES, type ImageSpec } from './images';
+import { glyphSvg, iconFile, pictureSvg, rasterise } from './draw';
+import { encodeFlatBlockJpeg } from './encode';
+import { IMAGES, labelFor, type ImageSpec } from './images';
 
 const ROOT = resolve(__dirname, '..', '..');
 const ASSETS = join(ROOT, 'assets');
@@ -46,38 +47,26 @@ function copyFonts() {
   }
 }
 
-/** Whether the file's base name is an icon of the Material Design set. */
-function isMdiName(file: string): boolean {
-  const base = file.replace(/^.*\//, '').replace(/\.[a-z]+$/, '');
-  return existsSync(join(MODULES, '@mdi', 'svg', 'svg', `${base}.svg`));
-}
-
+const baseName = (file: string) => file.replace(/^.*\//, '').replace(/\.[a-z]+$/, '');
 const isJpeg = (file: string) => file.endsWith('.jpg');
 
-function render(spec: ImageSpec): Raster {
+/** The file's bytes. A file named after an icon of the set is that icon, never a placeholder. */
+export function render(spec: ImageSpec): Buffer {
+  const icon = baseName(spec.file);
+  const isIcon = existsSync(iconFile(icon));
   if (spec.kind === 'glyph') {
-    const pixels = spec.pixels ?? 96;
-    return rasterise(
-      spec.drawing,
-      { width: pixels, height: pixels, designWidth: 24, designHeight: 24 },
-      hexColour(spec.colour ?? '#1e1e1e'),
-    );
+    if (isJpeg(spec.file)) throw new Error(`${spec.file}: a glyph needs transparency, which JPEG lacks`);
+    if (isIcon && spec.drawing) throw new Error(`${spec.file} is an icon of @mdi/svg; drop its placeholder`);
+    const drawing = isIcon ? { icon } : (spec.drawing ?? { tile: labelFor(spec.file) });
+    return rasterise(glyphSvg(drawing, spec.colour ?? '#1e1e1e'), spec.pixels ?? 96).asPng();
   }
-  // A JPEG is drawn one pixel per 8 x 8 block.
-  const scale = isJpeg(spec.file) ? 8 : 1;
-  const width = Math.ceil(spec.width / scale);
-  const height = Math.ceil(spec.height / scale);
-  const margin = Math.min(width, height) * 0.15;
-  return rasterise(
-    {
-      add: [
-        { kind: 'label', text: spec.label, x: margin, y: margin, w: width - 2 * margin, h: height - 2 * margin },
-      ],
-    },
-    { width, height, designWidth: width, designHeight: height },
-    hexColour(spec.colour),
-    hexColour(spec.background),
-  );
+  if (isIcon) throw new Error(`${spec.file} is an icon of @mdi/svg; list it as a glyph`);
+  if (!isJpeg(spec.file)) return rasterise(pictureSvg(spec), spec.width).asPng();
+  // The JPEG writer takes one pixel per 8 x 8 block.
+  const blocks = { width: Math.ceil(spec.width / 8), height: Math.ceil(spec.height / 8) };
+  const canvas = { width: blocks.width * 8, height: blocks.height * 8 };
+  const { pixels } = rasterise(pictureSvg(spec, canvas), blocks.width);
+  return encodeFlatBlockJpeg({ ...blocks, rgba: pixels }, spec.width, spec.height);
 }
 
 function main() {
@@ -86,14 +75,11 @@ function main() {
   for (const spec of IMAGES) {
     if (files.has(spec.file)) throw new Error(`${spec.file} is listed twice`);
     files.add(spec.file);
-    const raster = render(spec);
-    if (!isJpeg(spec.file)) write(spec.file, encodePng(raster));
-    else if (spec.kind === 'picture') write(spec.file, encodeFlatBlockJpeg(raster, spec.width, spec.height));
-    else throw new Error(`${spec.file}: a glyph needs transparency, which JPEG lacks`);
+    write(spec.file, render(spec));
   }
-  const mdi = IMAGES.filter((spec) => isMdiName(spec.file)).length;
+  const icons = IMAGES.filter((spec) => existsSync(iconFile(baseName(spec.file)))).length;
   console.log(`${FONTS.length} fonts and ${IMAGES.length} images written to assets/`);
-  console.log(`${mdi} images carry Material Design icon names; drawn as placeholders (no SVG rasteriser installed)`);
+  console.log(`${icons} of them from @mdi/svg, the others placeholders`);
 }
 
 if (require.main === module) main();

@@ -1,25 +1,10 @@
-import { crc32, inflateSync } from 'node:zlib';
-
-import { encodeFlatBlockJpeg, encodePng, type Raster } from '../encode';
+import { encodeFlatBlockJpeg, type Raster } from '../encode';
 
 function raster(width: number, height: number, pixel: (x: number, y: number) => number[]): Raster {
   const rgba = new Uint8Array(width * height * 4);
   for (let y = 0; y < height; y++)
     for (let x = 0; x < width; x++) rgba.set(pixel(x, y), (y * width + x) * 4);
   return { width, height, rgba };
-}
-
-function pngChunks(png: Buffer) {
-  const chunks: { type: string; data: Buffer; crcOk: boolean }[] = [];
-  for (let at = 8; at < png.length; ) {
-    const length = png.readUInt32BE(at);
-    const type = png.toString('latin1', at + 4, at + 8);
-    const data = png.subarray(at + 8, at + 8 + length);
-    const crcOk = png.readUInt32BE(at + 8 + length) === crc32(png.subarray(at + 4, at + 8 + length));
-    chunks.push({ type, data, crcOk });
-    at += 12 + length;
-  }
-  return chunks;
 }
 
 /** Marker segments up to the start of scan. */
@@ -33,32 +18,6 @@ function jpegSegments(jpeg: Buffer) {
     at += 2 + length;
   }
 }
-
-describe('encodePng', () => {
-  const image = raster(3, 2, (x, y) => [x * 100, y * 200, 7, x === 2 ? 0 : 255]);
-  const png = encodePng(image);
-
-  it('writes the signature and checksummed IHDR, IDAT and IEND chunks', () => {
-    expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-    const chunks = pngChunks(png);
-    expect(chunks.map((c) => c.type)).toEqual(['IHDR', 'IDAT', 'IEND']);
-    expect(chunks.every((c) => c.crcOk)).toBe(true);
-    const header = chunks[0].data;
-    expect([header.readUInt32BE(0), header.readUInt32BE(4), header[8], header[9]]).toEqual([3, 2, 8, 6]);
-  });
-
-  it('stores every pixel unfiltered, row by row', () => {
-    const rows = inflateSync(pngChunks(png)[1].data);
-    expect(rows.length).toBe(2 * (1 + 3 * 4));
-    expect(rows[0]).toBe(0);
-    expect([...rows.subarray(1, 13)]).toEqual([...image.rgba.subarray(0, 12)]);
-    expect([...rows.subarray(14, 26)]).toEqual([...image.rgba.subarray(12, 24)]);
-  });
-
-  it('gives the same bytes on every run', () => {
-    expect(encodePng(image).equals(png)).toBe(true);
-  });
-});
 
 describe('encodeFlatBlockJpeg', () => {
   const blocks = raster(3, 2, (x) => [x * 120, 255 - x * 120, 40, 255]);
