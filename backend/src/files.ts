@@ -71,8 +71,4 @@ export class FileStore {
     if (file === undefined || file.ownerId !== driverId) return null;
     return { bytes: file.bytes, contentType: file.contentType };
   }
-
-  uploadedFile(id: string): StoredFile | undefined {
-    return this.uploaded.get(id);
-  }
 }

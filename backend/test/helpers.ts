@@ -80,3 +80,50 @@ export async function login(
     throw new Error(`login ${credentials.email}: ${response.statusCode} ${response.body}`);
   return json<Tokens>(response);
 }
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+/** The seed position, about 60 m from the first car's parking. */
+export const SEED: Position = { latitude: -34.6037, longitude: -58.3816 };
+
+/** A position `metres` north of `from`. */
+export function north(metres: number, from: Position = SEED): Position {
+  return { latitude: from.latitude + metres / 111_195, longitude: from.longitude };
+}
+
+/** The position's query keys, in the order the app sends them. */
+export function at(position: Position = SEED): string {
+  return `latitude=${position.latitude}&longitude=${position.longitude}`;
+}
+
+/** Sets a driver's state through the test control; fails the test when it is refused. */
+export async function scenario(
+  app: FastifyInstance,
+  body: Record<string, unknown>,
+): Promise<Record<string, unknown>> {
+  const response = await call(app, 'POST', '/__control/scenario', { body });
+  if (response.statusCode !== 200)
+    throw new Error(`scenario ${JSON.stringify(body)}: ${response.statusCode} ${response.body}`);
+  return json<{ driver: Record<string, unknown> }>(response).driver;
+}
+
+/** A multipart form with one file part, as the app's upload sends it. */
+export function multipartForm(
+  field: string,
+  bytes: Buffer,
+  contentType = 'image/png',
+): { payload: Buffer; headers: Record<string, string> } {
+  const boundary = '----driverapptest';
+  const payload = Buffer.concat([
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="photo"\r\n` +
+        `Content-Type: ${contentType}\r\n\r\n`,
+    ),
+    bytes,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  return { payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+}

@@ -1,0 +1,269 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, test } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { placeholderPng } from '../src/png';
+import { ACME_COMPANY_ID } from '../src/seed/drivers';
+import {
+  at,
+  call,
+  json,
+  login,
+  multipartForm,
+  scenario,
+  testServer,
+  type Envelope,
+} from './helpers';
+
+let app: FastifyInstance;
+let token: string;
+
+beforeEach(async () => {
+  app = testServer();
+  await app.ready();
+  ({ token } = await login(app));
+});
+
+afterEach(() => app.close());
+
+const PNG = placeholderPng(3, 2, [10, 20, 30]);
+
+/** The upload as the app sends it: the bearer token and the form, no TenantId, no version. */
+function upload(bytes: Buffer, field = 'files', as: string | null = token, type = 'image/png') {
+  const form = multipartForm(field, bytes, type);
+  return app.inject({
+    method: 'POST',
+    url: '/api/File/upload',
+    headers: { ...form.headers, ...(as === null ? {} : { authorization: `Bearer ${as}` }) },
+    payload: form.payload,
+  });
+}
+
+/** A picture as the image cache fetches it: only the bearer token. */
+function picture(path: string, as: string | null = token) {
+  return app.inject({
+    method: 'GET',
+    url: path,
+    headers: as === null ? {} : { authorization: `Bearer ${as}` },
+  });
+}
+
+function pngSize(bytes: Buffer): { width: number; height: number } {
+  assert.equal(bytes.subarray(1, 4).toString('latin1'), 'PNG');
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+describe('uploads', () => {
+  test('an image sent with the bearer token only is kept and read back by its owner', async () => {
+    const response = await upload(PNG);
+    assert.equal(response.statusCode, 200, response.body);
+    const { id } = json<{ id: string }>(response);
+    assert.ok(id.length > 0);
+    const back = await picture(`/api/file/${id}?Width=125&Height=125&mode=crop`);
+    assert.equal(back.statusCode, 200);
+    assert.equal(back.headers['content-type'], 'image/png');
+    assert.deepEqual(back.rawPayload, PNG);
+    const scan = await call(app, 'GET', `/api/File/scan/${id}`, { token });
+    assert.equal(json<Envelope>(scan).success, true);
+  });
+
+  test("another driver cannot read someone's upload", async () => {
+    const { id } = json<{ id: string }>(await upload(PNG));
+    const other = await login(app, { email: 'held@example.com', password: 'driver123' });
+    assert.equal((await picture(`/api/file/${id}`, other.token)).statusCode, 404);
+  });
+
+  const refusals = [
+    { name: 'no token', send: () => upload(PNG, 'files', null), status: 401 },
+    { name: 'another field name', send: () => upload(PNG, 'photo'), status: 400 },
+    {
+      name: 'a text that claims to be an image',
+      send: () => upload(Buffer.from('<script>alert(1)</script>'), 'files', token, 'image/png'),
+      status: 400,
+    },
+    {
+      name: 'a JSON body',
+      send: () => call(app, 'POST', '/api/File/upload', { token, body: { files: 'x' } }),
+      status: 400,
+    },
+  ];
+  for (const r of refusals) {
+    test(`an upload with ${r.name} is refused (${r.status})`, async () => {
+      assert.equal((await r.send()).statusCode, r.status);
+    });
+  }
+});
+
+describe('sized pictures', () => {
+  const sizes = [
+    { name: 'the news query', query: '?width=99&height=40&mode=crop', width: 99, height: 40 },
+    {
+      name: 'the image cache query',
+      query: '?Width=125&Height=150&mode=crop',
+      width: 125,
+      height: 150,
+    },
+    { name: 'sizes of 0', query: '?width=0&height=0&mode=crop', width: 120, height: 120 },
+    { name: 'no query', query: '', width: 120, height: 120 },
+    { name: 'a huge size', query: '?width=99999&height=10', width: 1024, height: 10 },
+  ];
+  for (const s of sizes) {
+    test(`a seeded photo with ${s.name} is a ${s.width} × ${s.height} PNG`, async () => {
+      const response = await picture(`/api/file/photo-car-cronos${s.query}`);
+      assert.equal(response.statusCode, 200);
+      assert.equal(response.headers['content-type'], 'image/png');
+      assert.deepEqual(pngSize(response.rawPayload), { width: s.width, height: s.height });
+    });
+  }
+
+  test('every photo address that the seeds give can be fetched', async () => {
+    const cars = json<{ items: { photo: string }[] }>(
+      await call(
+        app,
+        'GET',
+        `/api/Vehicle/booking?currentPage=1&pageSize=50&orderBy=distance&ascendant=asc&${at()}&culture=es&fuelPercent=0&accountId=`,
+        { token, apiVersion: 2 },
+      ),
+    );
+    const parkings = json<{ items: { photo: string[] }[] }>(
+      await call(
+        app,
+        'GET',
+        `/api/parking/search?currentPage=1&pageSize=50&orderBy=distance&ascendant=asc&${at()}&culture=es`,
+        { token },
+      ),
+    );
+    const driver = json<Record<string, string>>(await call(app, 'GET', '/api/Driver', { token }));
+    const addresses = [
+      ...cars.items.map((c) => c.photo),
+      ...parkings.items.flatMap((p) => p.photo),
+      driver.selfie ?? '',
+      driver.driverLicenceFront ?? '',
+      driver.driverLicenceBack ?? '',
+    ];
+    assert.equal(addresses.length, 18);
+    for (const address of addresses) {
+      const { pathname } = new URL(address);
+      assert.equal(
+        (await picture(`${pathname}?Width=125&Height=125&mode=crop`)).statusCode,
+        200,
+        address,
+      );
+    }
+  });
+
+  test('an unknown picture is 404, and every picture needs the token', async () => {
+    assert.equal((await picture('/api/file/nope')).statusCode, 404);
+    assert.equal((await picture('/api/file/photo-car-cronos', null)).statusCode, 401);
+    assert.equal((await call(app, 'GET', '/api/File/scan/nope', { token })).statusCode, 404);
+  });
+});
+
+describe('the stand-in payment page', () => {
+  async function pageAddress(path: string, apiVersion: number, as = token): Promise<URL> {
+    const response = await call(app, 'GET', path, { token: as, apiVersion });
+    assert.equal(response.statusCode, 200, response.body);
+    return new URL(json<Envelope>(response).message);
+  }
+
+  async function decide(address: URL, decision: 'approve' | 'reject') {
+    const id = address.searchParams.get('id') ?? '';
+    return app.inject({ method: 'POST', url: `/payment-page/${id}/${decision}` });
+  }
+
+  test('the registration page: its address, its buttons and the message each button posts', async () => {
+    const address = await pageAddress('/api/payment?creditCardView=0&culture=es', 1);
+    assert.equal(address.pathname, '/payment-page');
+    const id = address.searchParams.get('id');
+    const page = await app.inject({ method: 'GET', url: `${address.pathname}${address.search}` });
+    assert.equal(page.statusCode, 200);
+    assert.match(String(page.headers['content-type']), /^text\/html/);
+    assert.match(page.body, /id="approve"/);
+    assert.match(page.body, /id="reject"/);
+    assert.match(page.body, /window\.ReactNativeWebView\.postMessage\(text\)/);
+    assert.match(page.body, /window\.parent\.postMessage\(text, '\*'\)/);
+    assert.ok(page.body.includes(`{id:${id},Status:APPROVED,StatusDetail:accredited}`));
+    assert.ok(page.body.includes(`{id:${id},Status:REJECTED,StatusDetail:cc_rejected_other}`));
+  });
+
+  test('approving registers a card on the driver; a page is decided once', async () => {
+    const step = await login(app, { email: 'step4-payment@example.com', password: 'driver123' });
+    const card = () =>
+      call(app, 'GET', '/api/CreditCard?email=step4-payment%40example.com', { token: step.token });
+    const rejected = await pageAddress('/api/payment?creditCardView=0&culture=es', 1, step.token);
+    assert.equal((await decide(rejected, 'reject')).statusCode, 200);
+    assert.equal(json<{ number: string }>(await card()).number, '');
+
+    const approved = await pageAddress('/api/payment?creditCardView=0&culture=es', 1, step.token);
+    const reply = await decide(approved, 'approve');
+    assert.equal(reply.statusCode, 200);
+    assert.match(json<{ message: string }>(reply).message, /^\{id:[0-9a-f]+,Status:APPROVED,/);
+    assert.equal(json<{ number: string }>(await card()).number, '**** **** **** 5100');
+    assert.equal((await decide(approved, 'reject')).statusCode, 409);
+    const later = await app.inject({ method: 'GET', url: `/payment-page${approved.search}` });
+    assert.match(later.body, /already approved/);
+  });
+
+  test('an unknown page or decision is 404', async () => {
+    assert.equal(
+      (await app.inject({ method: 'GET', url: '/payment-page?id=nope' })).statusCode,
+      404,
+    );
+    const address = await pageAddress('/api/payment?creditCardView=0&culture=es', 1);
+    const id = address.searchParams.get('id') ?? '';
+    assert.equal(
+      (await app.inject({ method: 'POST', url: `/payment-page/${id}/maybe` })).statusCode,
+      404,
+    );
+  });
+
+  test('after a refused card at booking, the approved page lets the next booking through', async () => {
+    await scenario(app, { email: 'driver@example.com', cardRefused: true });
+    const bookUrl = (avoidCharge: boolean) =>
+      `/api/Trip/trip/?vehicleId=car-cronos&${at()}&avoidCharge=${avoidCharge}&culture=es`;
+    const refusal = json<Envelope<{ paymentUrl: string }>>(
+      await call(app, 'POST', bookUrl(false), { token, apiVersion: 2 }),
+    );
+    assert.equal(refusal.success, false);
+    await decide(new URL(refusal.result.paymentUrl), 'approve');
+    const booking = json<Envelope>(
+      await call(app, 'POST', bookUrl(true), { token, apiVersion: 2 }),
+    );
+    assert.equal(booking.success, true);
+  });
+
+  test('the card change page answers version 2 with the account; paying clears the debt', async () => {
+    await scenario(app, { email: 'driver@example.com', debt: 1500, accountId: ACME_COMPANY_ID });
+    const path = `/api/creditcard/change?accountId=${ACME_COMPANY_ID}&culture=es`;
+    assert.equal((await call(app, 'GET', path, { token, apiVersion: 1 })).statusCode, 400);
+    assert.equal(
+      (
+        await call(app, 'GET', '/api/creditcard/change?accountId=nope&culture=es', {
+          token,
+          apiVersion: 2,
+        })
+      ).statusCode,
+      400,
+    );
+    await decide(await pageAddress(path, 2), 'approve');
+
+    const pay = (amount: string) =>
+      call(app, 'POST', '/api/Payment/pay', { token, payload: amount });
+    assert.equal((await pay('1500.01')).statusCode, 400, 'above the debt');
+    assert.equal((await pay('0')).statusCode, 400);
+    assert.equal((await pay('"1500"')).statusCode, 400, 'a text is not the bare number');
+    const paid = await pay('1500');
+    assert.equal(json<Envelope>(paid).success, true, paid.body);
+    const balance = json<Envelope<{ amount: number }>>(
+      await call(app, 'GET', `/api/Bill?accountId=${ACME_COMPANY_ID}`, { token, apiVersion: 2 }),
+    );
+    assert.equal(balance.result.amount, 0);
+    assert.equal((await pay('1')).statusCode, 400, 'no debt left');
+  });
+
+  test('a refused card does not pay', async () => {
+    await scenario(app, { email: 'driver@example.com', debt: 100, cardRefused: true });
+    const reply = await call(app, 'POST', '/api/Payment/pay', { token, payload: '100' });
+    assert.equal(reply.statusCode, 200);
+    assert.equal(json<Envelope>(reply).success, false);
+  });
+});

@@ -1,0 +1,3 @@
+export { ApiError, BadRequestError, NotFoundError, UnauthorizedError } from './ApiError';
+export { ErrorHandler } from './ErrorHandler';
+export { messageOf, wrapError, wrapped } from './wrapError';

@@ -1,0 +1,5 @@
+/** A position in degrees. */
+export type Coordinates = {
+  latitude: number;
+  longitude: number;
+};
