@@ -9,11 +9,12 @@ import { checkForUpdates } from '@/services/Updates';
 import type { AppState } from '@/store/AppState';
 import { useAppDispatch, useAppSelector } from '@/store/AppStore';
 
-import {
-  LoginPlaceholderScreen,
-  ResetPasswordPlaceholderScreen,
-  TabPlaceholderScreen,
-} from './PlaceholderScreens';
+import { ForgotPasswordScreen } from '@/screens/signin/ForgotPasswordScreen/ForgotPasswordScreen';
+import { LoginPassScreen } from '@/screens/signin/LoginPassScreen/LoginPassScreen';
+import { LoginScreen } from '@/screens/signin/LoginScreen/LoginScreen';
+import { ResetPasswordScreen } from '@/screens/signin/ResetPasswordScreen/ResetPasswordScreen';
+
+import { TabPlaceholderScreen } from './PlaceholderScreens';
 import { Routes } from './Routes';
 import { runStartupSequence } from './startupSequence';
 import type { RootStackParamList } from './types';
@@ -50,8 +51,10 @@ export function RootStackNavigator() {
         </Stack.Group>
       ) : (
         <Stack.Group>
-          <Stack.Screen name={Routes.LOGIN} component={LoginPlaceholderScreen} />
-          <Stack.Screen name={Routes.RESETPASSWORD} component={ResetPasswordPlaceholderScreen} />
+          <Stack.Screen name={Routes.LOGIN} component={LoginScreen} />
+          <Stack.Screen name={Routes.LOGINPASS} component={LoginPassScreen} />
+          <Stack.Screen name={Routes.FORGOTPASSWORD} component={ForgotPasswordScreen} />
+          <Stack.Screen name={Routes.RESETPASSWORD} component={ResetPasswordScreen} />
         </Stack.Group>
       )}
       {/* The four screens of both sets (WEBVIEW, RATES, ERRORGPS, ERROR) join here. */}
