@@ -26,6 +26,10 @@ export function ResetPasswordPlaceholderScreen() {
   return <TitledPlaceholder title={t('reset-password')} />;
 }
 
+export function RegistrationPaymentPlaceholderScreen() {
+  return <View testID="registration-payment" style={styles.container} />;
+}
+
 export function TabPlaceholderScreen() {
   return <View testID="signed-in-home" style={styles.container} />;
 }

@@ -2,6 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
+import { ErrorScreen } from '@/screens/common/ErrorScreen/ErrorScreen';
+import { PaymentScreen } from '@/screens/common/PaymentScreen/PaymentScreen';
+import { WebViewScreen } from '@/screens/common/WebViewScreen/WebViewScreen';
 import { AccountService } from '@/services/AccountService';
 import { logSentry } from '@/services/ErrorReporting';
 import { I18n } from '@/services/I18n';
@@ -11,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '@/store/AppStore';
 
 import {
   LoginPlaceholderScreen,
+  RegistrationPaymentPlaceholderScreen,
   ResetPasswordPlaceholderScreen,
   TabPlaceholderScreen,
 } from './PlaceholderScreens';
@@ -47,6 +51,11 @@ export function RootStackNavigator() {
       {isLoggedIn ? (
         <Stack.Group>
           <Stack.Screen name={Routes.TAB} component={TabPlaceholderScreen} />
+          <Stack.Screen
+            name={Routes.REGISTRATIONSTEP05}
+            component={RegistrationPaymentPlaceholderScreen}
+          />
+          <Stack.Screen name={Routes.PAYMENT} component={PaymentScreen} />
         </Stack.Group>
       ) : (
         <Stack.Group>
@@ -54,7 +63,9 @@ export function RootStackNavigator() {
           <Stack.Screen name={Routes.RESETPASSWORD} component={ResetPasswordPlaceholderScreen} />
         </Stack.Group>
       )}
-      {/* The four screens of both sets (WEBVIEW, RATES, ERRORGPS, ERROR) join here. */}
+      {/* The four screens of both sets; RATES and ERRORGPS join between these two. */}
+      <Stack.Screen name={Routes.WEBVIEW} component={WebViewScreen} />
+      <Stack.Screen name={Routes.ERROR} component={ErrorScreen} />
     </Stack.Navigator>
   );
 }
