@@ -5,6 +5,10 @@ import { StyleSheet, View } from 'react-native';
  * screen in each set. Each goes when its real screen arrives.
  */
 
+export function RegistrationPaymentPlaceholderScreen() {
+  return <View testID="registration-payment" style={styles.container} />;
+}
+
 export function TabPlaceholderScreen() {
   return <View testID="signed-in-home" style={styles.container} />;
 }

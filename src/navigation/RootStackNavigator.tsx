@@ -9,12 +9,15 @@ import { checkForUpdates } from '@/services/Updates';
 import type { AppState } from '@/store/AppState';
 import { useAppDispatch, useAppSelector } from '@/store/AppStore';
 
+import { ErrorScreen } from '@/screens/common/ErrorScreen/ErrorScreen';
+import { PaymentScreen } from '@/screens/common/PaymentScreen/PaymentScreen';
+import { WebViewScreen } from '@/screens/common/WebViewScreen/WebViewScreen';
 import { ForgotPasswordScreen } from '@/screens/signin/ForgotPasswordScreen/ForgotPasswordScreen';
 import { LoginPassScreen } from '@/screens/signin/LoginPassScreen/LoginPassScreen';
 import { LoginScreen } from '@/screens/signin/LoginScreen/LoginScreen';
 import { ResetPasswordScreen } from '@/screens/signin/ResetPasswordScreen/ResetPasswordScreen';
 
-import { TabPlaceholderScreen } from './PlaceholderScreens';
+import { RegistrationPaymentPlaceholderScreen, TabPlaceholderScreen } from './PlaceholderScreens';
 import { Routes } from './Routes';
 import { runStartupSequence } from './startupSequence';
 import type { RootStackParamList } from './types';
@@ -48,6 +51,11 @@ export function RootStackNavigator() {
       {isLoggedIn ? (
         <Stack.Group>
           <Stack.Screen name={Routes.TAB} component={TabPlaceholderScreen} />
+          <Stack.Screen
+            name={Routes.REGISTRATIONSTEP05}
+            component={RegistrationPaymentPlaceholderScreen}
+          />
+          <Stack.Screen name={Routes.PAYMENT} component={PaymentScreen} />
         </Stack.Group>
       ) : (
         <Stack.Group>
@@ -57,7 +65,9 @@ export function RootStackNavigator() {
           <Stack.Screen name={Routes.RESETPASSWORD} component={ResetPasswordScreen} />
         </Stack.Group>
       )}
-      {/* The four screens of both sets (WEBVIEW, RATES, ERRORGPS, ERROR) join here. */}
+      {/* The four screens of both sets; RATES and ERRORGPS join between these two. */}
+      <Stack.Screen name={Routes.WEBVIEW} component={WebViewScreen} />
+      <Stack.Screen name={Routes.ERROR} component={ErrorScreen} />
     </Stack.Navigator>
   );
 }
