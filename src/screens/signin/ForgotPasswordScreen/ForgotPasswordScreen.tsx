@@ -77,7 +77,9 @@ export function ForgotPasswordScreen({
   return (
     <KeyboardAwareContainer>
       <View style={styles.form}>
-        <Logo imageSource={themeImage(theme.assets.logo)} style={styles.logo} />
+        <View style={styles.logo}>
+          <Logo imageSource={themeImage(theme.assets.logo)} />
+        </View>
         <Text accessibilityRole="header" style={styles.title}>
           {t('forgot-password')}
         </Text>
@@ -127,7 +129,7 @@ const FLAT = raised({ elevation: 0, offsetY: 0, opacity: 0, radius: 0 });
 
 const styles = StyleSheet.create({
   form: { flex: 1, paddingHorizontal: 25, paddingVertical: 15 },
-  logo: { flex: 0, marginVertical: 20 },
+  logo: { height: 160 },
   title: { fontFamily: Fonts.familyBold, fontSize: 22, color: Colors.gray2 },
   description: {
     fontFamily: Fonts.familyLight,
@@ -146,7 +148,7 @@ const styles = StyleSheet.create({
     marginVertical: 10,
   },
   callTitle: { color: Colors.gray2 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 15 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 10, marginVertical: 15 },
   backButton: {
     flex: 1,
     backgroundColor: 'transparent',

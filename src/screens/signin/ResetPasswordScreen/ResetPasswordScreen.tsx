@@ -189,7 +189,9 @@ export function ResetPasswordScreen() {
   return (
     <KeyboardAwareContainer>
       <View style={styles.form}>
-        <Logo imageSource={themeImage(theme.assets.logo)} imageSize={190} style={styles.logo} />
+        <View style={styles.logo}>
+          <Logo imageSource={themeImage(theme.assets.logo)} imageSize={190} />
+        </View>
         <Text accessibilityRole="header" style={styles.title}>
           {t('reset-password')}
         </Text>
@@ -240,13 +242,13 @@ export function ResetPasswordScreen() {
 
 const styles = StyleSheet.create({
   form: { flex: 1, paddingHorizontal: 25, paddingVertical: 15 },
-  logo: { flex: 0, marginVertical: 10 },
+  logo: { height: 150 },
   title: { fontFamily: Fonts.familyBold, fontSize: 20, color: Colors.gray2, marginBottom: 10 },
   label: { fontFamily: Fonts.familyMedium, fontSize: 16, color: Colors.gray2 },
   line: { borderBottomWidth: 2 },
   error: { color: 'red' },
   rule: { fontFamily: Fonts.familyLight, fontSize: 14, color: Colors.gray2, marginBottom: 10 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 15 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 10, marginVertical: 15 },
   cancelButton: {
     flex: 1,
     backgroundColor: 'transparent',
