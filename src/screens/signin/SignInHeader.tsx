@@ -15,7 +15,9 @@ export function SignInHeader({ theme, title, subtitle }: SignInHeaderParams) {
   return (
     <View>
       <Text style={styles.version}>{`V ${version}`}</Text>
-      <Logo imageSource={themeImage(theme.assets.logo)} style={styles.logo} />
+      <View style={styles.logo}>
+        <Logo imageSource={themeImage(theme.assets.logo)} />
+      </View>
       <Text accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
@@ -31,7 +33,8 @@ const styles = StyleSheet.create({
     fontSize: 12,
     color: Colors.gray2,
   },
-  logo: { flex: 0, marginVertical: 20 },
+  // The logo fills the box it is given: a band of its image's height (180 wide, 120 high).
+  logo: { height: 160 },
   title: { fontFamily: Fonts.familyBold, fontSize: 22, color: Colors.gray2 },
   subtitle: { fontFamily: Fonts.familyLight, fontSize: 14, color: Colors.gray2, marginBottom: 10 },
 });

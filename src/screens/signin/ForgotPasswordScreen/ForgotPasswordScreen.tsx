@@ -1,17 +1,15 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Card } from '@/components/Card';
 import { Colors } from '@/components/Colors';
-import { Fonts } from '@/components/Fonts';
 import { Icons } from '@/components/Icons';
 import { KeyboardAwareContainer } from '@/components/KeyboardAwareContainer';
 import { LoadingModal } from '@/components/LoadingModal';
 import { howToRegisterUrl, LoginHelpLink } from '@/components/LoginHelpLink';
 import { Logo } from '@/components/Logo';
 import { LumoButton, LumoIcon } from '@/components/LumoKit';
-import { raised } from '@/components/shadow';
 import { AppConfig } from '@/config/AppConfig';
 import { Environments, type EnvironmentKey } from '@/config/Environments';
 import { Routes } from '@/navigation/Routes';
@@ -22,6 +20,8 @@ import { AssistanceService } from '@/services/AssistanceService';
 import { logSentry } from '@/services/ErrorReporting';
 import { useAppSelector } from '@/store/AppStore';
 import { themeImage } from '@/utils/ThemeImages';
+
+import { styles } from './styles';
 
 /** Where the mailed link leads: the reset route of the build environment's web app. */
 export function resetPasswordCallback(): string {
@@ -77,7 +77,9 @@ export function ForgotPasswordScreen({
   return (
     <KeyboardAwareContainer>
       <View style={styles.form}>
-        <Logo imageSource={themeImage(theme.assets.logo)} style={styles.logo} />
+        <View style={styles.logo}>
+          <Logo imageSource={themeImage(theme.assets.logo)} />
+        </View>
         <Text accessibilityRole="header" style={styles.title}>
           {t('forgot-password')}
         </Text>
@@ -122,38 +124,3 @@ export function ForgotPasswordScreen({
     </KeyboardAwareContainer>
   );
 }
-
-const FLAT = raised({ elevation: 0, offsetY: 0, opacity: 0, radius: 0 });
-
-const styles = StyleSheet.create({
-  form: { flex: 1, paddingHorizontal: 25, paddingVertical: 15 },
-  logo: { flex: 0, marginVertical: 20 },
-  title: { fontFamily: Fonts.familyBold, fontSize: 22, color: Colors.gray2 },
-  description: {
-    fontFamily: Fonts.familyLight,
-    color: Colors.gray2,
-    textAlign: 'justify',
-    marginVertical: 10,
-  },
-  card: { padding: 15, marginVertical: 10, borderRadius: 6 },
-  steps: { fontFamily: Fonts.familyLight },
-  medium: { fontFamily: Fonts.familyMedium },
-  address: { fontSize: 20, textAlign: 'center', marginVertical: 15 },
-  callButton: {
-    backgroundColor: 'white',
-    borderColor: 'white',
-    ...FLAT,
-    marginVertical: 10,
-  },
-  callTitle: { color: Colors.gray2 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 15 },
-  backButton: {
-    flex: 1,
-    backgroundColor: 'transparent',
-    borderColor: 'transparent',
-    ...FLAT,
-  },
-  backTitle: { color: Colors.gray2 },
-  sendButton: { flex: 1, borderRadius: 6 },
-  sendTitle: { color: 'white', fontSize: 18 },
-});

@@ -1,10 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors } from '@/components/Colors';
-import { Fonts } from '@/components/Fonts';
 import { Icons } from '@/components/Icons';
 import { KeyboardAwareContainer } from '@/components/KeyboardAwareContainer';
 import { LoadingModal } from '@/components/LoadingModal';
@@ -21,6 +20,8 @@ import { StoreActions } from '@/store/StoreActions';
 import type { FieldRef } from '../fieldRef';
 import { SignInHeader } from '../SignInHeader';
 import { signInStyles } from '../signInStyles';
+
+import { styles } from './styles';
 
 const FOCUS_DELAY_MS = 500;
 const ICON_COLOUR = '#c1c1c1';
@@ -133,12 +134,3 @@ export function LoginPassScreen({
     </KeyboardAwareContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  forgot: {
-    fontFamily: Fonts.familyBold,
-    color: Colors.gray2,
-    textAlign: 'center',
-    marginVertical: 10,
-  },
-});

@@ -7,17 +7,14 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Colors } from '@/components/Colors';
-import { Fonts } from '@/components/Fonts';
 import { Icons } from '@/components/Icons';
 import { KeyboardAwareContainer } from '@/components/KeyboardAwareContainer';
 import { LoadingModal } from '@/components/LoadingModal';
 import { howToRegisterUrl, LoginHelpLink } from '@/components/LoginHelpLink';
 import { Logo } from '@/components/Logo';
 import { LumoButton, LumoIcon, LumoInput } from '@/components/LumoKit';
-import { raised } from '@/components/shadow';
 import { Routes } from '@/navigation/Routes';
 import type { RootStackParamList } from '@/navigation/types';
 import { showToast } from '@/platform/toast/toast';
@@ -39,6 +36,7 @@ import {
   resetCodeOf,
   type PasswordField,
 } from './passwordChecks';
+import { styles } from './styles';
 
 const EYE_COLOUR = '#c4c4c4';
 
@@ -189,7 +187,9 @@ export function ResetPasswordScreen() {
   return (
     <KeyboardAwareContainer>
       <View style={styles.form}>
-        <Logo imageSource={themeImage(theme.assets.logo)} imageSize={190} style={styles.logo} />
+        <View style={styles.logo}>
+          <Logo imageSource={themeImage(theme.assets.logo)} imageSize={190} />
+        </View>
         <Text accessibilityRole="header" style={styles.title}>
           {t('reset-password')}
         </Text>
@@ -237,23 +237,3 @@ export function ResetPasswordScreen() {
     </KeyboardAwareContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  form: { flex: 1, paddingHorizontal: 25, paddingVertical: 15 },
-  logo: { flex: 0, marginVertical: 10 },
-  title: { fontFamily: Fonts.familyBold, fontSize: 20, color: Colors.gray2, marginBottom: 10 },
-  label: { fontFamily: Fonts.familyMedium, fontSize: 16, color: Colors.gray2 },
-  line: { borderBottomWidth: 2 },
-  error: { color: 'red' },
-  rule: { fontFamily: Fonts.familyLight, fontSize: 14, color: Colors.gray2, marginBottom: 10 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 15 },
-  cancelButton: {
-    flex: 1,
-    backgroundColor: 'transparent',
-    borderColor: 'transparent',
-    ...raised({ elevation: 0, offsetY: 0, opacity: 0, radius: 0 }),
-  },
-  cancelTitle: { color: Colors.gray2 },
-  continueButton: { flex: 1 },
-  continueTitle: { color: 'white', fontSize: 18 },
-});

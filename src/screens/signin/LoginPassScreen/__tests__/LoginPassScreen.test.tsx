@@ -7,6 +7,7 @@ import { BadRequestError } from '@/services/errors';
 import { RegistrationService } from '@/services/RegistrationService';
 import { AccountType, EMPTY_PERSONAL_ACCOUNT } from '@/store/AccountRecord';
 import {
+  act,
   fireEvent,
   renderStack,
   screen,
@@ -30,6 +31,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -157,4 +159,14 @@ it('goes back to the e-mail step, which refills the remembered address', async (
 
   expect(await screen.findByText('Please enter your e-mail to continue')).toBeOnTheScreen();
   await waitFor(() => expect(address()).toHaveProp('value', 'second@example.com'));
+});
+
+it('puts the cursor in the password field half a second after the screen comes up', () => {
+  jest.useFakeTimers();
+  const { focus } = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default;
+  renderPassword();
+  act(() => jest.advanceTimersByTime(499));
+  expect(focus).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(focus).toHaveBeenCalledTimes(1);
 });
