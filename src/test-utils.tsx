@@ -3,13 +3,16 @@ import {
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
 } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { createInstance, type i18n as I18nInstance } from 'i18next';
 import type { ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import type { RootStackParamList } from '@/navigation/types';
 import { Namespaces } from '@/services/I18n';
 import { initialAppState, type AppState } from '@/store/AppState';
 import { resetAppStore, type AppStoreType } from '@/store/AppStore';
@@ -99,6 +102,37 @@ export function renderWithProviders(
     ...options,
   });
   return { store, ...result };
+}
+
+/** A root-stack navigator for screen tests: the screen under test beside stand-ins for its targets. */
+export const TestStack = createNativeStackNavigator<RootStackParamList>();
+
+type RootRoute = keyof RootStackParamList;
+
+/** Shows which route is current (test id "route-" and its name) and its params as JSON. */
+function RouteStandIn({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+/** Stand-in screens for the routes a screen under test may open. */
+export function standIns(...names: RootRoute[]) {
+  return names.map((name) => <TestStack.Screen key={name} name={name} component={RouteStandIn} />);
+}
+
+/**
+ * Renders root-stack screens (`TestStack.Screen` elements and `standIns`) in a navigator inside
+ * the app's providers; the first screen is the one shown.
+ */
+export function renderStack(
+  screens: ReactNode,
+  options: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
+) {
+  return renderWithProviders(
+    <TestStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      {screens}
+    </TestStack.Navigator>,
+    { ...options, withNavigation: true },
+  );
 }
 
 export * from '@testing-library/react-native';

@@ -83,8 +83,11 @@ function splitUrl(url: string): { path: string; rawQuery: string } {
     : { path: url.slice(0, at), rawQuery: url.slice(at + 1) };
 }
 
-/** Fields that hold a password or a PIN ("pin", "repeatPin"). */
-const SECRET_KEY = /password|pin$/i;
+/**
+ * Fields that hold a password or a PIN ("password", "confirmPassword", "pin", "repeatPin"); a
+ * field that only mentions one ("forgotPasswordEmailCallback") is kept for wire checks.
+ */
+const SECRET_KEY = /(password|pin)$/i;
 
 // Passwords and PINs sent to this server stay out of the log; everything else is kept for wire checks.
 function redact(value: unknown): unknown {

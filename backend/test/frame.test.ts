@@ -379,7 +379,13 @@ describe('faults', () => {
 describe('request log', () => {
   test('records method, raw path and query, lower-case headers and body, but no control calls', async () => {
     await call(app, 'POST', '/api/Probe/echo?b=2&a=%2B1', {
-      body: { email: 'a@b.c', password: 'secret1' },
+      body: {
+        email: 'a@b.c',
+        password: 'secret1',
+        confirmPassword: 'secret1',
+        repeatPin: '1234',
+        forgotPasswordEmailCallback: 'https://app.example/RESETPASSWORD',
+      },
       token: 'tok',
     });
     await call(app, 'GET', '/__control/faults');
@@ -397,8 +403,14 @@ describe('request log', () => {
     assert.equal(headers.tenantid, '8E3F2B1A-6C4D-4E5F-9A7B-1C2D3E4F5A6B');
     assert.equal(headers.authorization, 'Bearer tok');
     assert.equal(headers['content-type'], 'application/json-patch+json');
-    // Passwords are kept out of the log.
-    assert.deepEqual(entry.body, { email: 'a@b.c', password: '[redacted]' });
+    // Passwords and PINs are kept out of the log; a field that only names one is not.
+    assert.deepEqual(entry.body, {
+      email: 'a@b.c',
+      password: '[redacted]',
+      confirmPassword: '[redacted]',
+      repeatPin: '[redacted]',
+      forgotPasswordEmailCallback: 'https://app.example/RESETPASSWORD',
+    });
   });
 
   test('filters by path in any case and by method; skips preflights', async () => {

@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AccountService } from '@/services/AccountService';
 import { logSentry } from '@/services/ErrorReporting';
@@ -16,28 +15,11 @@ import type {
 
 /*
  * Stand-ins for the screens whose own issues have not landed yet, so the root stack has a first
- * screen in each set, the linked reset route exists and each tab has a stack. Each goes when its
- * real screen arrives.
+ * screen in each set and each tab has a stack. Each goes when its real screen arrives.
  */
 
-function TitledPlaceholder({ title }: { title: string }) {
-  return (
-    <View style={styles.container}>
-      <Text accessibilityRole="header" style={styles.title}>
-        {title}
-      </Text>
-    </View>
-  );
-}
-
-export function LoginPlaceholderScreen() {
-  const { t } = useTranslation();
-  return <TitledPlaceholder title={t('sign-in')} />;
-}
-
-export function ResetPasswordPlaceholderScreen() {
-  const { t } = useTranslation();
-  return <TitledPlaceholder title={t('reset-password')} />;
+export function RegistrationPaymentPlaceholderScreen() {
+  return <View testID="registration-payment" style={styles.container} />;
 }
 
 /** The trip tab's first screen until the trip home lands: it watches the position, as that will. */
@@ -96,5 +78,4 @@ export function ProfileStackPlaceholder() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontFamily: 'Poppins-Bold', fontSize: 22, color: '#333' },
 });

@@ -9,9 +9,16 @@ import { checkForUpdates } from '@/services/Updates';
 import type { AppState } from '@/store/AppState';
 import { useAppDispatch, useAppSelector } from '@/store/AppStore';
 
-import { GpsErrorScreen } from '@/screens/errors/GpsErrorScreen/GpsErrorScreen';
+import { ErrorScreen } from '@/screens/common/ErrorScreen/ErrorScreen';
+import { GpsErrorScreen } from '@/screens/common/GpsErrorScreen/GpsErrorScreen';
+import { PaymentScreen } from '@/screens/common/PaymentScreen/PaymentScreen';
+import { WebViewScreen } from '@/screens/common/WebViewScreen/WebViewScreen';
+import { ForgotPasswordScreen } from '@/screens/signin/ForgotPasswordScreen/ForgotPasswordScreen';
+import { LoginPassScreen } from '@/screens/signin/LoginPassScreen/LoginPassScreen';
+import { LoginScreen } from '@/screens/signin/LoginScreen/LoginScreen';
+import { ResetPasswordScreen } from '@/screens/signin/ResetPasswordScreen/ResetPasswordScreen';
 
-import { LoginPlaceholderScreen, ResetPasswordPlaceholderScreen } from './PlaceholderScreens';
+import { RegistrationPaymentPlaceholderScreen } from './PlaceholderScreens';
 import { Routes } from './Routes';
 import { runStartupSequence } from './startupSequence';
 import { TabNavigator } from './tabs/TabNavigator';
@@ -46,17 +53,24 @@ export function RootStackNavigator() {
       {isLoggedIn ? (
         <Stack.Group>
           <Stack.Screen name={Routes.TAB} component={TabNavigator} />
+          <Stack.Screen
+            name={Routes.REGISTRATIONSTEP05}
+            component={RegistrationPaymentPlaceholderScreen}
+          />
+          <Stack.Screen name={Routes.PAYMENT} component={PaymentScreen} />
         </Stack.Group>
       ) : (
         <Stack.Group>
-          <Stack.Screen name={Routes.LOGIN} component={LoginPlaceholderScreen} />
-          <Stack.Screen name={Routes.RESETPASSWORD} component={ResetPasswordPlaceholderScreen} />
+          <Stack.Screen name={Routes.LOGIN} component={LoginScreen} />
+          <Stack.Screen name={Routes.LOGINPASS} component={LoginPassScreen} />
+          <Stack.Screen name={Routes.FORGOTPASSWORD} component={ForgotPasswordScreen} />
+          <Stack.Screen name={Routes.RESETPASSWORD} component={ResetPasswordScreen} />
         </Stack.Group>
       )}
-      {/* The four screens of both sets (WEBVIEW, RATES, ERRORGPS, ERROR). */}
-      <Stack.Group>
-        <Stack.Screen name={Routes.ERRORGPS} component={GpsErrorScreen} />
-      </Stack.Group>
+      {/* The four screens of both sets; RATES joins between WEBVIEW and ERRORGPS. */}
+      <Stack.Screen name={Routes.WEBVIEW} component={WebViewScreen} />
+      <Stack.Screen name={Routes.ERRORGPS} component={GpsErrorScreen} />
+      <Stack.Screen name={Routes.ERROR} component={ErrorScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,7 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { Routes, type RouteName } from './Routes';
+import type { PaymentResult } from '@/services/PaymentResult';
+
+import { Routes } from './Routes';
 
 /**
  * Every param list of the app, keyed by route values. `undefined` marks a route opened without
@@ -14,9 +16,23 @@ export type ErrorRouteParams = { title?: string; message?: string };
 
 export type GpsErrorCause = 'PERMISSION' | 'SERVICE' | 'CONNECTION';
 
+/** The routes that open the payment screen and get its result back. */
+export type PaymentReturnRoute =
+  | typeof Routes.REGISTRATIONSTEP05
+  | typeof Routes.TAB_TRIP_BOOKINGCAR
+  | typeof Routes.TAB_TRIP_BILL
+  | typeof Routes.TAB_PROFILE_BILL;
+
+/** What the payment screen hands back; an event: the opener acts on each new value once. */
+export type PaymentReturnParams = { resultMP?: PaymentResult };
+
+export type PaymentReturnParamList = {
+  [Route in PaymentReturnRoute]: PaymentReturnParams | undefined;
+};
+
 export type PaymentRouteParams = {
   /** Where the screen returns when the driver confirms the result or goes back. */
-  returnUrl: RouteName;
+  returnUrl: PaymentReturnRoute;
   /** Path fragment after "/api", ending in "?" or "&"; used only without `urlPayment`. */
   endpoint?: string;
   /** A ready page address; when given, the back end is not asked. */
@@ -31,7 +47,7 @@ export type RefreshParams = { refreshDispatch?: string };
 
 export type HomeStackParamList = {
   [Routes.TAB_TRIP_HOME]: undefined;
-  [Routes.TAB_TRIP_BOOKINGCAR]: RefreshParams | undefined;
+  [Routes.TAB_TRIP_BOOKINGCAR]: (RefreshParams & PaymentReturnParams) | undefined;
   [Routes.TAB_TRIP_DETAILCAR]: undefined;
   [Routes.TAB_TRIP_DETAILPARKING]: undefined;
   [Routes.TAB_TRIP_BOOKEDCAR]: undefined;
@@ -46,7 +62,7 @@ export type HomeStackParamList = {
   [Routes.TAB_TRIP_PAYMENT]: PaymentRouteParams;
   [Routes.TAB_TRIP_NEWSHOME]: undefined;
   [Routes.TAB_TRIP_NEWSDETAILS]: undefined;
-  [Routes.TAB_TRIP_BILL]: undefined;
+  [Routes.TAB_TRIP_BILL]: PaymentReturnParams | undefined;
 };
 
 export type ProfileStackParamList = {
@@ -58,7 +74,7 @@ export type ProfileStackParamList = {
   [Routes.TAB_PROFILE_MYTRIPS]: undefined;
   [Routes.TAB_PROFILE_SCORING]: undefined;
   [Routes.TAB_PROFILE_SPLITS]: undefined;
-  [Routes.TAB_PROFILE_BILL]: undefined;
+  [Routes.TAB_PROFILE_BILL]: PaymentReturnParams | undefined;
   [Routes.TAB_PROFILE_PIN]: undefined;
   [Routes.TAB_PROFILE_PROMOTIONS]: undefined;
   [Routes.TAB_PROFILE_TERMSANDCONDITIONS]: WebViewRouteParams;
@@ -98,7 +114,7 @@ export type RootStackParamList = {
   [Routes.REGISTRATIONSTEP03]:
     { frontLicense?: LinkFlag; rearLicense?: LinkFlag; selfie?: LinkFlag } | undefined;
   [Routes.REGISTRATIONSTEP04]: { selfieError?: LinkFlag } | undefined;
-  [Routes.REGISTRATIONSTEP05]: undefined;
+  [Routes.REGISTRATIONSTEP05]: PaymentReturnParams | undefined;
   [Routes.REGISTRATIONSTEP06]: undefined;
   [Routes.PAYMENT]: PaymentRouteParams;
   // signed out

@@ -1,0 +1,69 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { BACKEND_URL } from './env';
+import { expect } from './fixtures';
+
+/** The app's test harness on the web build of the local environment (src/dev). */
+type Harness = {
+  enabled: true;
+  navigate?(name: string, params?: object): void;
+  currentRoute?(): { name: string; params?: Record<string, unknown> } | undefined;
+  showPhotoCapture?(visible: boolean): void;
+};
+
+declare global {
+  interface Window {
+    __E2E_HARNESS__?: Harness;
+  }
+}
+
+export const DRIVER = { email: 'driver@example.com', password: 'driver123' };
+
+/** The local back end's default tenant, which the web export is built for. */
+const TENANT_ID = process.env.TENANT_ID ?? '8E3F2B1A-6C4D-4E5F-9A7B-1C2D3E4F5A6B';
+
+/** Signs the seeded driver in at the back end; the tokens, as the app stores them. */
+export async function signInTokens(request: APIRequestContext) {
+  const response = await request.post(`${BACKEND_URL}/api/account/login`, {
+    data: DRIVER,
+    headers: { TenantId: TENANT_ID, 'x-api-version': '1' },
+  });
+  expect(response.ok()).toBe(true);
+  return (await response.json()) as { token: string; refreshToken: string };
+}
+
+/**
+ * Opens the app signed in (the tokens where the web build's secure storage keeps them) with the
+ * test harness switched on, at the given path.
+ */
+export async function openSignedIn(page: Page, request: APIRequestContext, path = '/') {
+  const { token, refreshToken } = await signInTokens(request);
+  await page.addInitScript(
+    ([access, refresh]) => {
+      window.sessionStorage.setItem('ACCESS_TOKEN', access);
+      window.sessionStorage.setItem('REFRESH_TOKEN', refresh);
+      window.__E2E_HARNESS__ = { enabled: true };
+    },
+    [token, refreshToken],
+  );
+  await page.goto(path);
+  await expect
+    .poll(() => page.evaluate(() => typeof window.__E2E_HARNESS__?.navigate))
+    .toBe('function');
+  return token;
+}
+
+export async function navigate(page: Page, name: string, params?: object) {
+  await page.evaluate(([n, p]) => window.__E2E_HARNESS__?.navigate?.(n, p), [
+    name,
+    params,
+  ] as const);
+}
+
+export function currentRoute(page: Page) {
+  return page.evaluate(() => window.__E2E_HARNESS__?.currentRoute?.());
+}
+
+export async function showPhotoCapture(page: Page) {
+  await page.evaluate(() => window.__E2E_HARNESS__?.showPhotoCapture?.(true));
+}

@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../fixtures';
+import { currentRoute, navigate, openSignedIn } from '../harness';
+
+const ENDPOINT = '/payment?creditCardView=0&';
+
+const paymentFrame = (page: Page) => page.frameLocator('iframe');
+
+/** Goes to registration step 5, which is drawn once the signed-in set is up. */
+async function openStepFive(page: Page) {
+  await expect(page.getByTestId('signed-in-home')).toBeVisible();
+  await navigate(page, 'REGISTRATIONSTEP05');
+  await expect(page.getByTestId('registration-payment')).toBeVisible();
+}
+
+/** Registration step 5 opens the card page, as its screen will. */
+async function openCardPage(page: Page) {
+  await openStepFive(page);
+  await navigate(page, 'PAYMENT', { returnUrl: 'REGISTRATIONSTEP05', endpoint: ENDPOINT });
+  await expect(paymentFrame(page).getByRole('button', { name: 'Approve' })).toBeVisible();
+}
+
+test('the card page approved and confirmed hands the result to the opener', async ({
+  page,
+  request,
+  backend,
+}) => {
+  await openSignedIn(page, request);
+  await openCardPage(page);
+
+  const asked = await backend.requests('/api/payment');
+  expect(asked).toHaveLength(1);
+  expect(asked[0].query).toMatchObject({ creditCardView: '0', culture: expect.any(String) });
+  expect(asked[0].headers['x-api-version']).toBe('1');
+
+  await paymentFrame(page).getByRole('button', { name: 'Approve' }).click();
+  await expect(page.getByText('Your payment was approved.')).toBeVisible();
+  await page.getByRole('button', { name: 'ACCEPT' }).click();
+
+  await expect(page.getByTestId('registration-payment')).toBeVisible();
+  await expect
+    .poll(() => currentRoute(page))
+    .toMatchObject({
+      name: 'REGISTRATIONSTEP05',
+      params: { resultMP: { Status: 'APPROVED', StatusDetail: 'accredited' } },
+    });
+});
+
+test('a rejected card shows the refusal and still returns the result', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  await openCardPage(page);
+
+  await paymentFrame(page).getByRole('button', { name: 'Reject' }).click();
+  await expect(page.getByText('Your payment was not approved.')).toBeVisible();
+  await page.getByRole('button', { name: 'ACCEPT' }).click();
+
+  await expect
+    .poll(() => currentRoute(page))
+    .toMatchObject({
+      name: 'REGISTRATIONSTEP05',
+      params: { resultMP: { Status: 'REJECTED' } },
+    });
+});
+
+test('a message posted from another origin is ignored', async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await openCardPage(page);
+
+  // The app's own window posts the same text: it is not the payment page's frame or origin.
+  await page.evaluate(() =>
+    window.postMessage('{id:forged,Status:APPROVED,StatusDetail:accredited}', '*'),
+  );
+  await page.waitForTimeout(500);
+  await expect(page.getByText('Your payment was approved.')).toHaveCount(0);
+
+  await paymentFrame(page).getByRole('button', { name: 'Approve' }).click();
+  await expect(page.getByText('Your payment was approved.')).toBeVisible();
+});
+
+test('a failed address request is toasted and the back button still leaves', async ({
+  page,
+  request,
+  backend,
+}) => {
+  await backend.fault({
+    method: 'GET',
+    path: '/api/payment',
+    status: 503,
+    body: { message: 'The payment provider is not answering' },
+  });
+  await openSignedIn(page, request);
+  await openStepFive(page);
+  await navigate(page, 'PAYMENT', { returnUrl: 'REGISTRATIONSTEP05', endpoint: ENDPOINT });
+
+  await expect(page.getByText('The payment provider is not answering')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await page.getByTestId('payment-back').click();
+  await expect.poll(async () => (await currentRoute(page))?.name).toBe('REGISTRATIONSTEP05');
+  expect((await currentRoute(page))?.params?.resultMP).toBeUndefined();
+});

@@ -1,0 +1,20 @@
+import { AppConfig } from '@/config/AppConfig';
+import { renderWithProviders } from '@/test-utils';
+
+import { E2EHarness } from '../E2EHarness.web';
+
+afterEach(() => {
+  delete window.__E2E_HARNESS__;
+  jest.restoreAllMocks();
+});
+
+it.each([
+  { name: 'a build of another environment', environment: 'prod', asked: true, installed: false },
+  { name: 'a page that did not ask for it', environment: 'local', asked: false, installed: false },
+  { name: 'a test of the local build', environment: 'local', asked: true, installed: true },
+])('installs its controls only for $name', ({ environment, asked, installed }) => {
+  jest.replaceProperty(AppConfig, 'environment', environment);
+  if (asked) window.__E2E_HARNESS__ = { enabled: true };
+  renderWithProviders(<E2EHarness />);
+  expect(typeof window.__E2E_HARNESS__?.navigate).toBe(installed ? 'function' : 'undefined');
+});

@@ -1,0 +1,25 @@
+const AUTHORITY = /^([a-z][a-z\d+.-]*):\/\/([^/?#\\]*)/i;
+const HOST_PORT = /^(\[[\da-f:.]+\]|[^:@[\]\s]+)(?::(\d*))?$/i;
+const DEFAULT_PORTS: Record<string, number> = { http: 80, https: 443 };
+
+/**
+ * The origin of an http(s) address in the browser's own form ("https://host" or
+ * "https://host:port", lower case, no default port), or null for any other address. React
+ * Native's URL only matches text, so the form is built here and the same on every platform.
+ * An address with user information is refused rather than read, as its host is easy to misread.
+ */
+export function originOf(url: string): string | null {
+  const match = AUTHORITY.exec(url);
+  if (match === null) return null;
+  const scheme = match[1].toLowerCase();
+  const defaultPort = DEFAULT_PORTS[scheme];
+  if (defaultPort === undefined) return null;
+  const hostPort = HOST_PORT.exec(match[2]);
+  if (hostPort === null) return null;
+  const host = hostPort[1].toLowerCase();
+  const portText = hostPort[2];
+  if (portText === undefined || portText === '') return `${scheme}://${host}`;
+  const port = Number(portText);
+  if (port > 65535) return null;
+  return port === defaultPort ? `${scheme}://${host}` : `${scheme}://${host}:${port}`;
+}

@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export type ErrorCardParams = { style?: StyleProp<ViewStyle>; children?: ReactNode };
+
+/** The rounded, clipped box of the error dialog. */
+export function ErrorCard({ style, children }: ErrorCardParams) {
+  return <View style={[styles.card, style]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#63a296', borderRadius: 12, minHeight: 290, overflow: 'hidden' },
+});

@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Fonts } from '@/components/Fonts';
+import { Icons } from '@/components/Icons';
+import { LumoButton, LumoIcon } from '@/components/LumoKit';
+import { PopupModal } from '@/components/PopupModal';
+import { useAppSelector } from '@/store/AppStore';
+
+export type PaymentResultModalParams = {
+  modalConfirmVisible: boolean;
+  setModalConfirmVisible: (visible: boolean) => void;
+  onConfirm: () => void;
+  textShow: string;
+  textButton: string;
+  /** Accepted and without effect. */
+  IconButton?: ReactNode;
+};
+
+/** The payment's verdict, with one button that carries it back to the opener. */
+export function PaymentResultModal({
+  modalConfirmVisible,
+  setModalConfirmVisible,
+  onConfirm,
+  textShow,
+  textButton,
+}: PaymentResultModalParams) {
+  const { t } = useTranslation();
+  const primary = useAppSelector((state) => state.companyTheme.primary);
+  const hide = () => setModalConfirmVisible(false);
+
+  return (
+    <PopupModal visible={modalConfirmVisible} onBackDropPress={hide}>
+      <View style={styles.closeRow}>
+        <LumoIcon
+          testID="payment-result-close"
+          accessibilityLabel={t('close')}
+          source={Icons.CloseCircle}
+          size={32}
+          color="#c1c1c1"
+          onPress={hide}
+        />
+      </View>
+      <Image source={Icons.CreditCar} style={styles.card} />
+      <Text style={styles.text}>{textShow}</Text>
+      <LumoButton
+        testID="payment-result-confirm"
+        title={textButton}
+        style={[styles.button, { backgroundColor: primary }]}
+        onPress={onConfirm}
+      />
+    </PopupModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  closeRow: { alignItems: 'flex-end' },
+  card: { width: 70, height: 70, alignSelf: 'center' },
+  text: {
+    fontFamily: Fonts.familyMedium,
+    fontSize: 16,
+    textAlign: 'center',
+    marginVertical: 20,
+  },
+  button: { width: '45%', alignSelf: 'center', marginBottom: 20 },
+});
