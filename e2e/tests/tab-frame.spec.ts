@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
+import { DRIVER, enterEmail, enterPassword, signedInHome } from '../signIn';
 
 /** Signs in as start-up does: a stored token and a fresh start. */
 async function signIn(page: Page) {
   await page.goto('/');
   await page.evaluate(() => window.sessionStorage.setItem('ACCESS_TOKEN', 'stored-access-token'));
   await page.reload();
-  await expect(page.getByTestId('signed-in-home')).toBeVisible();
+  await expect(signedInHome(page)).toBeVisible();
 }
 
 const tab = (page: Page, route: string) => page.getByTestId(`tab-bar-item-${route}`);
@@ -57,14 +58,25 @@ test.describe('signed in', () => {
     await expect(tab(page, 'TAB_TRIP')).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('exit signs out: the stored keys go and the sign-in screen shows', async ({ page }) => {
-    await signIn(page);
+  test('exit after a real sign-in removes the session and returns to sign-in', async ({ page }) => {
+    await page.goto('/');
+    await enterEmail(page, DRIVER.email);
+    await enterPassword(page, DRIVER.password);
+    await expect(signedInHome(page)).toBeVisible();
+    const session = () =>
+      page.evaluate(() => [
+        window.sessionStorage.getItem('ACCESS_TOKEN'),
+        window.sessionStorage.getItem('REFRESH_TOKEN'),
+        window.localStorage.getItem('EMAIL_REMEMBER'),
+      ]);
+    expect(await session()).not.toContain(null);
+
     await tab(page, 'TAB_TRIP_PROFILE').click();
     await tile(page, 'Sign out').click();
 
     await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
     await expect(page.getByRole('tab')).toHaveCount(0);
-    expect(await page.evaluate(() => window.sessionStorage.getItem('ACCESS_TOKEN'))).toBeNull();
+    expect(await session()).toEqual([null, null, null]);
 
     // The next start stays signed out.
     await page.reload();
@@ -91,7 +103,7 @@ test.describe('with the position refused', () => {
     await page.evaluate(() => Object.assign(window, { beforeRestart: true }));
     await page.getByRole('button', { name: 'Retry' }).click();
 
-    await expect(page.getByTestId('signed-in-home')).toBeVisible();
+    await expect(signedInHome(page)).toBeVisible();
     await expect(page).toHaveURL(/\/TAB\/TAB_TRIP\/TAB_TRIP_HOME$/);
     expect(await page.evaluate(() => 'beforeRestart' in window)).toBe(false);
   });
