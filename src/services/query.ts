@@ -26,9 +26,17 @@ function formatValue(value: string | number | boolean): string {
   return value;
 }
 
-/** One percent-encoded path segment: "/", "?", "#" and blanks cannot change the URL's shape. */
+/**
+ * One percent-encoded path segment: "/", "?", "#" and blanks cannot change the URL's shape.
+ * "." and ".." are refused, since URL parsers resolve them, encoded or not, to the folder itself
+ * or its parent, and the request would go to another path.
+ */
 export function pathSegment(value: string | number): string {
-  return encodeURIComponent(formatValue(value));
+  const text = formatValue(value);
+  if (text === '.' || text === '..') {
+    throw new RangeError(`Cannot send "${text}" as a path segment`);
+  }
+  return encodeURIComponent(text);
 }
 
 /**

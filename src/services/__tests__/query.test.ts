@@ -94,9 +94,21 @@ describe('withQuery', () => {
   });
 });
 
-it('encodes a path segment whole', () => {
-  expect(pathSegment('a/b ?#+')).toBe('a%2Fb%20%3F%23%2B');
-  expect(pathSegment(12.5)).toBe('12.5');
+describe('pathSegment', () => {
+  it.each([
+    { name: 'separators, a blank and "+"', value: 'a/b ?#+', text: 'a%2Fb%20%3F%23%2B' },
+    { name: 'a number', value: 12.5, text: '12.5' },
+    { name: 'the empty text', value: '', text: '' },
+    { name: 'three dots', value: '...', text: '...' },
+    { name: 'an encoded dot as text', value: '%2e', text: '%252e' },
+  ])('encodes $name whole', ({ value, text }) => {
+    expect(pathSegment(value)).toBe(text);
+  });
+
+  // A URL parser would resolve these to the folder or its parent, so the request would go elsewhere.
+  it.each(['.', '..'])('refuses %p', (value) => {
+    expect(() => pathSegment(value)).toThrow(RangeError);
+  });
 });
 
 it('builds on the chosen environment', () => {
