@@ -17,4 +17,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|redux|react-redux|immer|reselect|@reduxjs/.*|i18next.*|react-i18next|@gorhom/.*|react-native-.*|dayjs))',
   ],
   clearMocks: true,
+  // A cold cache transforms the whole tree during the first tests; 5 s is too tight for that.
+  testTimeout: 15000,
 };

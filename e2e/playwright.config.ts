@@ -14,6 +14,9 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     baseURL: WEB_URL,
+    // Signed-in screens watch the position; roads that refuse it say so themselves.
+    permissions: ['geolocation'],
+    geolocation: { latitude: -34.6037, longitude: -58.3816 },
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: findChromium(),

@@ -1,4 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { createInstance, type i18n as I18nInstance } from 'i18next';
@@ -46,18 +50,26 @@ type ProviderOptions = {
   withNavigation?: boolean;
   /** Fields of the store's state that differ from the defaults. */
   state?: Partial<AppState>;
+  /** A reference for the navigation container, such as the app's own `navigationRef`. */
+  navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
 };
 
 function Providers({
   children,
   store,
   withNavigation = true,
+  navigationRef,
 }: {
   children: ReactNode;
   store: AppStoreType;
   withNavigation?: boolean;
+  navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
 }) {
-  const content = withNavigation ? <NavigationContainer>{children}</NavigationContainer> : children;
+  const content = withNavigation ? (
+    <NavigationContainer ref={navigationRef}>{children}</NavigationContainer>
+  ) : (
+    children
+  );
   return (
     <Provider store={store}>
       <I18nextProvider i18n={testI18n}>
@@ -73,12 +85,17 @@ function Providers({
  */
 export function renderWithProviders(
   ui: ReactElement,
-  { withNavigation, state, ...options }: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
+  {
+    withNavigation,
+    state,
+    navigationRef,
+    ...options
+  }: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
 ) {
   const store = resetAppStore({ ...initialAppState(), ...state });
   const result = render(ui, {
     wrapper: ({ children }) => (
-      <Providers store={store} withNavigation={withNavigation}>
+      <Providers store={store} withNavigation={withNavigation} navigationRef={navigationRef}>
         {children}
       </Providers>
     ),

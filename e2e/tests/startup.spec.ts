@@ -29,7 +29,7 @@ test('a stored token restores the signed-in set after a reload, without asking t
 
   await expect(signedInHome(page)).toBeVisible();
   await expect(signIn(page)).toHaveCount(0);
-  await expect(page).toHaveURL(/\/TAB$/);
+  await expect(page).toHaveURL(/\/TAB\/TAB_TRIP\/TAB_TRIP_HOME$/);
   const received = await backend.requests();
   // The log does see this page: its translation files come from the same server.
   expect(received.some((r) => r.path.startsWith('/locales/'))).toBe(true);

@@ -31,11 +31,11 @@ it('a stored token restores the signed-in set, and signing out swaps back', asyn
 
   expect(await screen.findByTestId('signed-in-home')).toBeTruthy();
   expect(screen.queryByRole('header', { name: 'Sign in' })).toBeNull();
-  expect(recordingAnalytics.events).toEqual(['TAB']);
+  expect(recordingAnalytics.events).toEqual(['TAB_TRIP_HOME']);
 
   act(() => {
     AppStore.dispatch(StoreActions.logout);
   });
   expect(await screen.findByRole('header', { name: 'Sign in' })).toBeTruthy();
-  expect(recordingAnalytics.events).toEqual(['TAB', 'LOGIN']);
+  expect(recordingAnalytics.events).toEqual(['TAB_TRIP_HOME', 'LOGIN']);
 });

@@ -10,6 +10,7 @@ import type { AppState } from '@/store/AppState';
 import { useAppDispatch, useAppSelector } from '@/store/AppStore';
 
 import { ErrorScreen } from '@/screens/common/ErrorScreen/ErrorScreen';
+import { GpsErrorScreen } from '@/screens/common/GpsErrorScreen/GpsErrorScreen';
 import { PaymentScreen } from '@/screens/common/PaymentScreen/PaymentScreen';
 import { WebViewScreen } from '@/screens/common/WebViewScreen/WebViewScreen';
 import { ForgotPasswordScreen } from '@/screens/signin/ForgotPasswordScreen/ForgotPasswordScreen';
@@ -17,9 +18,10 @@ import { LoginPassScreen } from '@/screens/signin/LoginPassScreen/LoginPassScree
 import { LoginScreen } from '@/screens/signin/LoginScreen/LoginScreen';
 import { ResetPasswordScreen } from '@/screens/signin/ResetPasswordScreen/ResetPasswordScreen';
 
-import { RegistrationPaymentPlaceholderScreen, TabPlaceholderScreen } from './PlaceholderScreens';
+import { RegistrationPaymentPlaceholderScreen } from './PlaceholderScreens';
 import { Routes } from './Routes';
 import { runStartupSequence } from './startupSequence';
+import { TabNavigator } from './tabs/TabNavigator';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -50,7 +52,7 @@ export function RootStackNavigator() {
     <Stack.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
       {isLoggedIn ? (
         <Stack.Group>
-          <Stack.Screen name={Routes.TAB} component={TabPlaceholderScreen} />
+          <Stack.Screen name={Routes.TAB} component={TabNavigator} />
           <Stack.Screen
             name={Routes.REGISTRATIONSTEP05}
             component={RegistrationPaymentPlaceholderScreen}
@@ -65,8 +67,9 @@ export function RootStackNavigator() {
           <Stack.Screen name={Routes.RESETPASSWORD} component={ResetPasswordScreen} />
         </Stack.Group>
       )}
-      {/* The four screens of both sets; RATES and ERRORGPS join between these two. */}
+      {/* The four screens of both sets; RATES joins between WEBVIEW and ERRORGPS. */}
       <Stack.Screen name={Routes.WEBVIEW} component={WebViewScreen} />
+      <Stack.Screen name={Routes.ERRORGPS} component={GpsErrorScreen} />
       <Stack.Screen name={Routes.ERROR} component={ErrorScreen} />
     </Stack.Navigator>
   );

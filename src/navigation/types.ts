@@ -42,14 +42,17 @@ export type PaymentRouteParams = {
 /** A flag given by the registration steps as a boolean and by a deep link as text. */
 type LinkFlag = boolean | string;
 
+/** Set by a press on the trip tab; the search reloads whenever it changes. */
+export type RefreshParams = { refreshDispatch?: string };
+
 export type HomeStackParamList = {
   [Routes.TAB_TRIP_HOME]: undefined;
-  [Routes.TAB_TRIP_BOOKINGCAR]: PaymentReturnParams | undefined;
+  [Routes.TAB_TRIP_BOOKINGCAR]: (RefreshParams & PaymentReturnParams) | undefined;
   [Routes.TAB_TRIP_DETAILCAR]: undefined;
   [Routes.TAB_TRIP_DETAILPARKING]: undefined;
   [Routes.TAB_TRIP_BOOKEDCAR]: undefined;
   [Routes.TAB_TRIP_UNLOCKCAR]: undefined;
-  [Routes.TAB_TRIP_BOOKINGPARKING]: undefined;
+  [Routes.TAB_TRIP_BOOKINGPARKING]: RefreshParams | undefined;
   [Routes.TAB_TRIP_BOOKEDPARKING]: undefined;
   [Routes.TAB_TRIP_ENDTRIP]: undefined;
   [Routes.TAB_TRIP_REPORTDAMAGE]: undefined;

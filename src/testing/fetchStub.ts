@@ -95,6 +95,8 @@ export type FetchStub = {
   requests: RecordedRequest[];
   /** Queues more replies; when the queue is empty every request gets a 200 with "{}". */
   reply(...responders: Responder[]): void;
+  /** Forgets the requests recorded and the replies still queued. */
+  reset(): void;
   restore(): void;
 };
 
@@ -116,6 +118,10 @@ export function installFetchStub(...responders: Responder[]): FetchStub {
   return {
     requests,
     reply: (...more) => queue.push(...more),
+    reset: () => {
+      requests.length = 0;
+      queue.length = 0;
+    },
     restore: () => {
       global.fetch = original;
     },

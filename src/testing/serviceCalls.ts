@@ -1,17 +1,14 @@
 /**
  * One table per service, checked at the HTTP boundary: each call's verb, URL, version, body and
- * bearer token, what it returns, and how its failures reach the caller.
+ * bearer token (or its absence), what it returns, and how its failures reach the caller.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { ApiError, BadRequestError, UnauthorizedError } from '@/services/errors';
-import { AppStorage } from '@/platform/storage/AppStorage';
-import { AppStore, resetAppStore } from '@/store/AppStore';
-import { initialAppState } from '@/store/AppState';
+import { AppStore } from '@/store/AppStore';
 import { ActionTypes } from '@/store/StoreActions';
 import { EnvironmentHelper } from '@/utils/EnvironmentHelper';
 
-import { installFetchStub, type FetchStub, type StubReply } from './fetchStub';
+import type { FetchStub, StubReply } from './fetchStub';
+import { failure, TOKEN, setUpServiceSession } from './serviceSetup';
 
 export type ServiceCall = {
   name: string;
@@ -23,13 +20,16 @@ export type ServiceCall = {
   version: string;
   /** The JSON text of the body; absent for none. */
   body?: string;
+  /** false: sent without the bearer token, although one is stored. */
+  bearer?: boolean;
+  /** The body of the back end's success reply, where the call needs a particular one. */
+  reply?: unknown;
   /** raw: the client's typed error unchanged; wrapped: a plain "Error: " and the message. */
   convention: 'raw' | 'wrapped';
   /** The call resolves to nothing, whatever the back end answers. */
   returnsNothing?: boolean;
 };
 
-const TOKEN = 'the-access-token';
 const REPLY = { success: true, message: 'ok', result: { id: 'r1', items: [1, 2] } };
 
 type Failure = {
@@ -79,46 +79,35 @@ const failures: Failure[] = [
   },
 ];
 
-async function failure(call: Promise<unknown>): Promise<Error> {
-  try {
-    await call;
-  } catch (error) {
-    return error as Error;
-  }
-  throw new Error('expected the call to fail');
-}
+/**
+ * Defines the table's tests in the current describe block, on the session of `setUpServiceSession`
+ * (a new one in this block unless the file's own is given).
+ */
+export function testServiceCalls(cases: ServiceCall[], stub = setUpServiceSession()): FetchStub {
+  it.each(cases)(
+    '$name sends $method $url',
+    async ({ call, method, url, version, body, bearer = true, reply = REPLY }) => {
+      // The sign-in and the sign-up fail on a reply without a session.
+      stub.reply({ status: 200, body: reply });
+      await call();
+      expect(stub.requests).toHaveLength(1);
+      const [sent] = stub.requests;
+      expect(sent.method).toBe(method);
+      expect(sent.url).toBe(`${EnvironmentHelper.getBaseUrl()}${url}`);
+      expect(sent.headers['x-api-version']).toBe(version);
+      expect(sent.headers.Authorization).toBe(bearer ? `Bearer ${TOKEN}` : undefined);
+      expect(sent.headers['content-type']).toBe('application/json-patch+json');
+      expect(sent.bodyText).toBe(body);
+    },
+  );
 
-/** Defines the table's tests in the current describe block. */
-export function testServiceCalls(cases: ServiceCall[]): FetchStub {
-  const stub = installFetchStub();
-  const secureStore: Map<string, string> = jest.requireMock('expo-secure-store').__store;
-
-  beforeEach(async () => {
-    secureStore.clear();
-    await AsyncStorage.clear();
-    resetAppStore({ ...initialAppState(), isLoggedIn: true });
-    await AppStorage.setItem('ACCESS_TOKEN', TOKEN);
-    stub.requests.length = 0;
-  });
-
-  afterAll(() => stub.restore());
-
-  it.each(cases)('$name sends $method $url', async ({ call, method, url, version, body }) => {
-    await call();
-    expect(stub.requests).toHaveLength(1);
-    const [sent] = stub.requests;
-    expect(sent.method).toBe(method);
-    expect(sent.url).toBe(`${EnvironmentHelper.getBaseUrl()}${url}`);
-    expect(sent.headers['x-api-version']).toBe(version);
-    expect(sent.headers.Authorization).toBe(`Bearer ${TOKEN}`);
-    expect(sent.headers['content-type']).toBe('application/json-patch+json');
-    expect(sent.bodyText).toBe(body);
-  });
-
-  it.each(cases)('$name returns the parsed reply whole', async ({ call, returnsNothing }) => {
-    stub.reply({ status: 200, body: REPLY });
-    await expect(call()).resolves.toEqual(returnsNothing ? undefined : REPLY);
-  });
+  it.each(cases)(
+    '$name returns the parsed reply whole',
+    async ({ call, returnsNothing, reply = REPLY }) => {
+      stub.reply({ status: 200, body: reply });
+      await expect(call()).resolves.toEqual(returnsNothing ? undefined : reply);
+    },
+  );
 
   describe.each(failures)('on $name', ({ reply, raw, wrapped, signsOut }) => {
     it.each(cases)('$name fails by its convention', async ({ call, convention }) => {
@@ -136,6 +125,7 @@ export function testServiceCalls(cases: ServiceCall[]): FetchStub {
         ([action]) => action.type === ActionTypes.LOGGED_OUT,
       );
       expect(signOuts).toHaveLength(signsOut ? 1 : 0);
+      expect(AppStore.getState().isLoggedIn).toBe(!signsOut);
     });
   });
 

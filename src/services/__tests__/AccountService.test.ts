@@ -3,60 +3,27 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppStorage } from '@/platform/storage/AppStorage';
 import { AppStore, resetAppStore } from '@/store/AppStore';
 import { initialAppState } from '@/store/AppState';
-import { bearerChallenge, installFetchStub, type FetchStub } from '@/testing/fetchStub';
+import { bearerChallenge } from '@/testing/fetchStub';
+import { testServiceCalls, type ServiceCall } from '@/testing/serviceCalls';
+import { failure, secureStore, setUpServiceSession } from '@/testing/serviceSetup';
 import { OPERATOR_THEME, QUENDOR_THEME } from '@/utils/Theme';
 import { THEMED_IDS } from '@/utils/ThemeHelper';
 
 import { AccountService } from '../AccountService';
-import { ApiError, BadRequestError } from '../errors';
-
-const secureStore: Map<string, string> = jest.requireMock('expo-secure-store').__store;
 
 const BASE = 'https://api.carshare.example';
 
-let stub: FetchStub;
+const stub = setUpServiceSession();
 
-beforeEach(async () => {
-  secureStore.clear();
-  await AsyncStorage.clear();
-  resetAppStore({ ...initialAppState(), isLoggedIn: true });
-  await AppStorage.setItem('ACCESS_TOKEN', 'tok');
-  stub = installFetchStub();
-});
+afterEach(() => jest.restoreAllMocks());
 
-afterEach(() => {
-  stub.restore();
-  jest.restoreAllMocks();
-});
-
-async function failure(call: Promise<unknown>): Promise<Error> {
-  try {
-    await call;
-  } catch (error) {
-    return error as Error;
-  }
-  throw new Error('expected the call to fail');
-}
-
-type Convention = 'raw' | 'wrapped';
-
-type Case = {
-  name: string;
-  call: () => Promise<unknown>;
-  method: string;
-  url: string;
-  bearer: boolean;
-  bodyText?: string;
-  convention: Convention;
-};
-
-const cases: Case[] = [
+const cases: ServiceCall[] = [
   {
     name: 'userStatus',
     call: () => AccountService.userStatus(),
     method: 'POST',
     url: '/api/Account/status',
-    bearer: true,
+    version: '1',
     convention: 'raw',
   },
   {
@@ -64,9 +31,12 @@ const cases: Case[] = [
     call: () => AccountService.login({ email: 'ana+1@example.com', password: 'pw' }),
     method: 'POST',
     url: '/api/account/login',
+    version: '1',
     bearer: false,
-    bodyText: '{"email":"ana+1@example.com","password":"pw"}',
+    body: '{"email":"ana+1@example.com","password":"pw"}',
+    reply: { token: 't', refreshToken: 'r', subTenantLevel2Ids: [] },
     convention: 'raw',
+    returnsNothing: true,
   },
   {
     name: 'changePassword, default culture',
@@ -74,9 +44,10 @@ const cases: Case[] = [
       AccountService.changePassword({ oldPassword: 'a', newPassword: 'b', confirmPassword: 'b' }),
     method: 'PUT',
     url: '/api/account/change-password?culture=es',
-    bearer: true,
-    bodyText: '{"oldPassword":"a","newPassword":"b","confirmPassword":"b"}',
+    version: '1',
+    body: '{"oldPassword":"a","newPassword":"b","confirmPassword":"b"}',
     convention: 'raw',
+    returnsNothing: true,
   },
   {
     name: 'changePassword, given culture',
@@ -87,18 +58,20 @@ const cases: Case[] = [
       ),
     method: 'PUT',
     url: '/api/account/change-password?culture=en-US',
-    bearer: true,
-    bodyText: '{"oldPassword":"a","newPassword":"b","confirmPassword":"b"}',
+    version: '1',
+    body: '{"oldPassword":"a","newPassword":"b","confirmPassword":"b"}',
     convention: 'raw',
+    returnsNothing: true,
   },
   {
     name: 'register',
     call: () => AccountService.register({ x: 1 }),
     method: 'POST',
     url: '/api/account/register',
-    bearer: true,
-    bodyText: '{"x":1}',
+    version: '1',
+    body: '{"x":1}',
     convention: 'raw',
+    returnsNothing: true,
   },
   {
     name: 'forgotPassword',
@@ -109,9 +82,11 @@ const cases: Case[] = [
       }),
     method: 'POST',
     url: '/api/account/forgot-password',
+    version: '1',
     bearer: false,
-    bodyText: '{"email":"a@b.co","forgotPasswordEmailCallback":"https://app/RESETPASSWORD"}',
+    body: '{"email":"a@b.co","forgotPasswordEmailCallback":"https://app/RESETPASSWORD"}',
     convention: 'raw',
+    returnsNothing: true,
   },
   {
     name: 'resetPassword',
@@ -124,16 +99,18 @@ const cases: Case[] = [
       }),
     method: 'POST',
     url: '/api/account/reset-password?culture=es',
+    version: '1',
     bearer: false,
-    bodyText: '{"email":"a@b.co","password":"p","confirmPassword":"p","code":"c d"}',
+    body: '{"email":"a@b.co","password":"p","confirmPassword":"p","code":"c d"}',
     convention: 'raw',
+    returnsNothing: true,
   },
   {
     name: 'getPromotions, default culture',
     call: () => AccountService.getPromotions(),
     method: 'GET',
     url: '/api/coupon?culture=es',
-    bearer: true,
+    version: '1',
     convention: 'wrapped',
   },
   {
@@ -141,7 +118,7 @@ const cases: Case[] = [
     call: () => AccountService.getPromotions('en'),
     method: 'GET',
     url: '/api/coupon?culture=en',
-    bearer: true,
+    version: '1',
     convention: 'wrapped',
   },
   {
@@ -149,7 +126,7 @@ const cases: Case[] = [
     call: () => AccountService.postPromotion('SUMMER 24'),
     method: 'POST',
     url: '/api/coupon/SUMMER%2024?culture=es-AR',
-    bearer: true,
+    version: '1',
     convention: 'wrapped',
   },
   {
@@ -157,7 +134,7 @@ const cases: Case[] = [
     call: () => AccountService.postPromotion('A/B?c', 'es'),
     method: 'POST',
     url: '/api/coupon/A%2FB%3Fc?culture=es',
-    bearer: true,
+    version: '1',
     convention: 'wrapped',
   },
   {
@@ -165,7 +142,7 @@ const cases: Case[] = [
     call: () => AccountService.postPromotionRegistration('WELCOME 10'),
     method: 'POST',
     url: '/api/registration/coupon/WELCOME%2010?culture=es-AR',
-    bearer: true,
+    version: '1',
     convention: 'wrapped',
   },
   {
@@ -173,7 +150,7 @@ const cases: Case[] = [
     call: () => AccountService.deletePromotion('c-1'),
     method: 'DELETE',
     url: '/api/coupon/c-1?culture=es',
-    bearer: true,
+    version: '1',
     convention: 'wrapped',
   },
   {
@@ -181,7 +158,7 @@ const cases: Case[] = [
     call: () => AccountService.getAccounts(),
     method: 'GET',
     url: '/api/account',
-    bearer: true,
+    version: '1',
     convention: 'raw',
   },
   {
@@ -189,54 +166,15 @@ const cases: Case[] = [
     call: () => AccountService.sendPushToken('push-1'),
     method: 'POST',
     url: '/api/Notification/push-token',
-    bearer: true,
-    bodyText: '{"token":"push-1"}',
+    version: '1',
+    body: '{"token":"push-1"}',
     convention: 'raw',
+    returnsNothing: true,
   },
 ];
 
-describe('AccountService requests', () => {
-  it.each(cases)('$name', async ({ call, method, url, bearer, bodyText }) => {
-    stub.reply({ status: 200, body: { token: 't', refreshToken: 'r', subTenantLevel2Ids: [] } });
-    await call();
-    expect(stub.requests).toHaveLength(1);
-    const [sent] = stub.requests;
-    expect([sent.method, sent.url]).toEqual([method, `${BASE}${url}`]);
-    expect(sent.headers['x-api-version']).toBe('1');
-    expect(sent.headers.Authorization).toBe(bearer ? 'Bearer tok' : undefined);
-    expect(sent.bodyText).toBe(bodyText);
-  });
-});
-
-describe('AccountService errors', () => {
-  const expected = (convention: Convention, message: string) =>
-    convention === 'raw'
-      ? { type: ApiError, message }
-      : { type: Error, message: `Error: ${message}` };
-
-  it.each(cases)('$name on a 400 ($convention)', async ({ call, convention }) => {
-    stub.reply({ status: 400, body: { message: 'Nope' } });
-    const error = await failure(call());
-    const { type, message } = expected(convention, 'Nope');
-    expect(error.message).toBe(message);
-    expect(error).toBeInstanceOf(type);
-    expect(error instanceof BadRequestError).toBe(convention === 'raw');
-  });
-
-  it.each(cases)('$name on a transport failure ($convention)', async ({ call, convention }) => {
-    stub.reply({ fail: new TypeError('Network request failed') });
-    const error = await failure(call());
-    const { type, message } = expected(convention, 'Network request failed');
-    expect(error.message).toBe(message);
-    expect(error).toBeInstanceOf(type);
-    expect(error instanceof ApiError).toBe(convention === 'raw');
-  });
-
-  it('signs out on a 401 also under the wrapped convention', async () => {
-    stub.reply({ status: 401, body: { message: 'gone' } });
-    expect((await failure(AccountService.getPromotions())).message).toBe('Error: gone');
-    expect(AppStore.getState().isLoggedIn).toBe(false);
-  });
+describe('AccountService', () => {
+  testServiceCalls(cases, stub);
 });
 
 describe('login', () => {

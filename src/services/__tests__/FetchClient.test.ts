@@ -1,11 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { DEFAULT_TENANT_ID } from '@/config/AppConfig';
 import { AppStorage } from '@/platform/storage/AppStorage';
 import { AppStore, resetAppStore } from '@/store/AppStore';
 import { initialAppState } from '@/store/AppState';
 import { ActionTypes } from '@/store/StoreActions';
 import { bearerChallenge, installFetchStub, type FetchStub } from '@/testing/fetchStub';
+import { failure, freshDevice, secureStore } from '@/testing/serviceSetup';
 
 import { ApiError, BadRequestError, NotFoundError, UnauthorizedError } from '../errors';
 import { FetchClient } from '../FetchClient';
@@ -18,23 +17,12 @@ jest.mock('@/platform/filePart/filePart', () => ({
   },
 }));
 
-const secureStore: Map<string, string> = jest.requireMock('expo-secure-store').__store;
 const files: Map<string, string> = jest.requireMock('expo-file-system').__files;
 
 const BASE = 'https://api.carshare.example';
 const URL_ = `${BASE}/api/thing`;
 const REFRESH_URL = `${BASE}/api/account/refresh`;
 const JSON_TYPE = 'application/json-patch+json';
-
-/** The error that a call fails with; the test fails when it succeeds. */
-async function failure(call: Promise<unknown>): Promise<Error> {
-  try {
-    await call;
-  } catch (error) {
-    return error as Error;
-  }
-  throw new Error('expected the call to fail');
-}
 
 let stub: FetchStub;
 let dispatch: jest.SpyInstance;
@@ -48,10 +36,8 @@ async function storeTokens(access = 'old-access', refresh = 'the-refresh') {
 }
 
 beforeEach(async () => {
-  secureStore.clear();
   files.clear();
-  await AsyncStorage.clear();
-  resetAppStore({ ...initialAppState(), isLoggedIn: true });
+  await freshDevice({ isLoggedIn: true });
   dispatch = jest.spyOn(AppStore, 'dispatch');
   stub = installFetchStub();
 });

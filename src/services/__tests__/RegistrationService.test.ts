@@ -1,38 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { AppStorage } from '@/platform/storage/AppStorage';
-import { resetAppStore } from '@/store/AppStore';
-import { initialAppState } from '@/store/AppState';
-import { installFetchStub, type FetchStub } from '@/testing/fetchStub';
+import { testServiceCalls, type ServiceCall } from '@/testing/serviceCalls';
+import { failure, secureStore, setUpServiceSession } from '@/testing/serviceSetup';
 
-import { ApiError } from '../errors';
 import type { DocumentationStepForm, LocationStep } from '../RegistrationRecords';
 import { RegistrationService } from '../RegistrationService';
 
-const secureStore: Map<string, string> = jest.requireMock('expo-secure-store').__store;
-
-const BASE = 'https://api.carshare.example';
-
-let stub: FetchStub;
-
-beforeEach(async () => {
-  secureStore.clear();
-  await AsyncStorage.clear();
-  resetAppStore(initialAppState());
-  await AppStorage.setItem('ACCESS_TOKEN', 'tok');
-  stub = installFetchStub();
-});
-
-afterEach(() => stub.restore());
-
-async function failure(call: Promise<unknown>): Promise<Error> {
-  try {
-    await call;
-  } catch (error) {
-    return error as Error;
-  }
-  throw new Error('expected the call to fail');
-}
+const stub = setUpServiceSession();
 
 const location: LocationStep = {
   pin: 42,
@@ -57,17 +30,7 @@ const documentation = {
   urlObverse: 'https://files/',
 } as DocumentationStepForm;
 
-type Case = {
-  name: string;
-  call: () => Promise<unknown>;
-  method: string;
-  url: string;
-  version: string;
-  bearer: boolean;
-  body?: unknown;
-};
-
-const cases: Case[] = [
+const cases: ServiceCall[] = [
   {
     name: 'getIsNewUser with "+" and "#" in the address',
     call: () => RegistrationService.getIsNewUser('ana+car#1@example.com'),
@@ -75,6 +38,7 @@ const cases: Case[] = [
     url: '/api/Registration/ana%2Bcar%231%40example.com',
     version: '1',
     bearer: false,
+    convention: 'wrapped',
   },
   {
     name: 'postNewUser',
@@ -83,7 +47,10 @@ const cases: Case[] = [
     url: '/api/Registration/register',
     version: '1',
     bearer: false,
-    body: { email: 'ana@example.com', password: 'Secret1!' },
+    body: '{"email":"ana@example.com","password":"Secret1!"}',
+    reply: { token: 't', refreshToken: 'r' },
+    convention: 'wrapped',
+    returnsNothing: true,
   },
   {
     name: 'getInfoPersonalDataStep',
@@ -91,7 +58,7 @@ const cases: Case[] = [
     method: 'GET',
     url: '/api/Registration/step/1',
     version: '1',
-    bearer: true,
+    convention: 'wrapped',
   },
   {
     name: 'postInfoPersonalDataStep keeps unknown fields',
@@ -106,8 +73,8 @@ const cases: Case[] = [
     method: 'POST',
     url: '/api/Registration/personaldata',
     version: '1',
-    bearer: true,
-    body: { name: 'Ana', lastname: 'Paz', phoneNumber: '351555', gender: 0, extra: 'kept' },
+    body: '{"name":"Ana","lastname":"Paz","phoneNumber":"351555","gender":0,"extra":"kept"}',
+    convention: 'wrapped',
   },
   {
     name: 'postResendEmail',
@@ -115,7 +82,8 @@ const cases: Case[] = [
     method: 'POST',
     url: '/api/Registration/resendemail',
     version: '1',
-    bearer: true,
+    convention: 'wrapped',
+    returnsNothing: true,
   },
   {
     name: 'postValidateEmailCode keeps a leading zero',
@@ -123,7 +91,7 @@ const cases: Case[] = [
     method: 'POST',
     url: '/api/Registration/validateemailcode?emailCode=012345',
     version: '1',
-    bearer: true,
+    convention: 'wrapped',
   },
   {
     name: 'getInfoDocumentarionDataStep',
@@ -131,7 +99,7 @@ const cases: Case[] = [
     method: 'GET',
     url: '/api/Registration/step/2',
     version: '1',
-    bearer: true,
+    convention: 'wrapped',
   },
   {
     name: 'postInfoDocumentationDataStep sends five fields, the date at midnight UTC',
@@ -139,14 +107,10 @@ const cases: Case[] = [
     method: 'POST',
     url: '/api/Registration/documentationstep?culture=es-AR',
     version: '1',
-    bearer: true,
-    body: {
-      foreign: false,
-      dni: '30111222',
-      bornDate: '1990-03-15T00:00:00.000Z',
-      obverseId: 'f-1',
-      reverseId: null,
-    },
+    body:
+      '{"foreign":false,"dni":"30111222","bornDate":"1990-03-15T00:00:00.000Z",' +
+      '"obverseId":"f-1","reverseId":null}',
+    convention: 'wrapped',
   },
   {
     name: 'getInfoSelfieDataStep',
@@ -154,7 +118,7 @@ const cases: Case[] = [
     method: 'GET',
     url: '/api/Registration/step/3',
     version: '1',
-    bearer: true,
+    convention: 'wrapped',
   },
   {
     name: 'postInfoSelfieDataStep on version 2',
@@ -166,8 +130,8 @@ const cases: Case[] = [
     method: 'POST',
     url: '/api/Registration/selfiestep',
     version: '2',
-    bearer: true,
-    body: { selfieId: 's-1', urlSelfie: 'file:///selfie.jpg' },
+    body: '{"selfieId":"s-1","urlSelfie":"file:///selfie.jpg"}',
+    convention: 'wrapped',
   },
   {
     name: 'getInfoPaymentsDataStep',
@@ -175,7 +139,7 @@ const cases: Case[] = [
     method: 'GET',
     url: '/api/Registration/step/4',
     version: '1',
-    bearer: true,
+    convention: 'wrapped',
   },
   {
     name: 'postInfoPaymentDataStep',
@@ -184,8 +148,8 @@ const cases: Case[] = [
     method: 'POST',
     url: '/api/Registration/paymentstep',
     version: '1',
-    bearer: true,
-    body: { hasCoupon: true, onlinePayment: false },
+    body: '{"hasCoupon":true,"onlinePayment":false}',
+    convention: 'wrapped',
   },
   {
     name: 'getInfoLocationDataStep',
@@ -193,7 +157,7 @@ const cases: Case[] = [
     method: 'GET',
     url: '/api/Registration/step/5',
     version: '1',
-    bearer: true,
+    convention: 'wrapped',
   },
   {
     name: 'postInfoLocationDataStep',
@@ -201,8 +165,8 @@ const cases: Case[] = [
     method: 'POST',
     url: '/api/Registration/locationstep',
     version: '1',
-    bearer: true,
-    body: location,
+    body: JSON.stringify(location),
+    convention: 'wrapped',
   },
   {
     name: 'postDelete(true)',
@@ -210,38 +174,12 @@ const cases: Case[] = [
     method: 'DELETE',
     url: '/api/Registration',
     version: '1',
-    bearer: true,
+    convention: 'wrapped',
   },
 ];
 
-describe('RegistrationService requests', () => {
-  it.each(cases)('$name', async ({ call, method, url, version, bearer, body }) => {
-    stub.reply({ status: 200, body: { token: 't', refreshToken: 'r' } });
-    await call();
-    expect(stub.requests).toHaveLength(1);
-    const [sent] = stub.requests;
-    expect([sent.method, sent.url]).toEqual([method, `${BASE}${url}`]);
-    expect(sent.headers['x-api-version']).toBe(version);
-    expect(sent.headers.Authorization).toBe(bearer ? 'Bearer tok' : undefined);
-    expect(sent.body).toEqual(body);
-  });
-
-  it.each(cases)('$name wraps a 400 in "Error: "', async ({ call }) => {
-    stub.reply({ status: 400, body: { message: 'Invalid data' } });
-    const error = await failure(call());
-    expect(error.message).toBe('Error: Invalid data');
-    expect(error).not.toBeInstanceOf(ApiError);
-  });
-
-  it.each(cases)('$name wraps a transport failure in "Error: "', async ({ call }) => {
-    stub.reply({ fail: new TypeError('Network request failed') });
-    expect((await failure(call())).message).toBe('Error: Network request failed');
-  });
-
-  it('reads "Error" alone for a 400 without message', async () => {
-    stub.reply({ status: 400, body: {} });
-    expect((await failure(RegistrationService.getInfoSelfieDataStep())).message).toBe('Error');
-  });
+describe('RegistrationService', () => {
+  testServiceCalls(cases, stub);
 });
 
 describe('replies', () => {

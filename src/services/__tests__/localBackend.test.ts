@@ -8,8 +8,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { Environments } from '@/config/Environments';
 import { AppStorage } from '@/platform/storage/AppStorage';
-import { AppStore, resetAppStore } from '@/store/AppStore';
-import { initialAppState } from '@/store/AppState';
+import { AppStore } from '@/store/AppStore';
+import { failure, freshDevice, secureStore } from '@/testing/serviceSetup';
 import { OPERATOR_THEME } from '@/utils/Theme';
 
 import { buildServer } from '../../../backend/src/server';
@@ -18,8 +18,6 @@ import { ApiError, BadRequestError, UnauthorizedError } from '../errors';
 import { RegistrationService } from '../RegistrationService';
 
 declare const nodeFetch: typeof fetch;
-
-const secureStore: Map<string, string> = jest.requireMock('expo-secure-store').__store;
 
 const DRIVER = { email: 'driver@example.com', password: 'driver123' };
 const TOKEN_LIFETIME_S = 60;
@@ -36,15 +34,6 @@ async function loggedRequests(): Promise<string[]> {
   const reply = await nodeFetch(`${baseUrl}/__control/requests`);
   const { requests } = (await reply.json()) as { requests: LoggedRequest[] };
   return requests.map(({ method, path }) => `${method} ${path}`);
-}
-
-async function failure(call: Promise<unknown>): Promise<Error> {
-  try {
-    await call;
-  } catch (error) {
-    return error as Error;
-  }
-  throw new Error('expected the call to fail');
 }
 
 beforeAll(async () => {
@@ -64,9 +53,7 @@ afterAll(async () => {
 beforeEach(async () => {
   clock = Date.now();
   await nodeFetch(`${baseUrl}/__control/reset`, { method: 'POST' });
-  secureStore.clear();
-  await AsyncStorage.clear();
-  resetAppStore({ ...initialAppState(), environment: 'local', isLoggedIn: true });
+  await freshDevice({ environment: 'local', isLoggedIn: true });
 });
 
 describe('sign-in', () => {

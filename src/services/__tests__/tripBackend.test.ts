@@ -4,14 +4,12 @@
  *
  * @jest-environment ./jest/nodeFetchEnvironment.js
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { FastifyInstance } from 'fastify';
 
 import { Environments } from '@/config/Environments';
-import { resetAppStore } from '@/store/AppStore';
-import { initialAppState } from '@/store/AppState';
 import { SectionEnum } from '@/store/SectionEnum';
 import { TripStatusEnum } from '@/store/TripStatusEnum';
+import { failure, freshDevice } from '@/testing/serviceSetup';
 
 import { buildServer } from '../../../backend/src/server';
 import { AccountService } from '../AccountService';
@@ -25,8 +23,6 @@ import { TripService } from '../TripService';
 import { VehicleService } from '../VehicleService';
 
 declare const nodeFetch: typeof fetch;
-
-const secureStore: Map<string, string> = jest.requireMock('expo-secure-store').__store;
 
 const DRIVER = { email: 'driver@example.com', password: 'driver123' };
 const SEED = { latitude: -34.6037, longitude: -58.3816 };
@@ -44,15 +40,6 @@ async function scenario(settings: Record<string, unknown>): Promise<void> {
     body: JSON.stringify({ email: DRIVER.email, ...settings }),
   });
   expect(reply.status).toBe(200);
-}
-
-async function failure(call: Promise<unknown>): Promise<Error> {
-  try {
-    await call;
-  } catch (error) {
-    return error as Error;
-  }
-  throw new Error('expected the call to fail');
 }
 
 /** Books the nearest car for the personal account and reads it back as the booked-car screen does. */
@@ -86,9 +73,7 @@ afterAll(async () => {
 beforeEach(async () => {
   clock = Date.now();
   await nodeFetch(`${baseUrl}/__control/reset`, { method: 'POST' });
-  secureStore.clear();
-  await AsyncStorage.clear();
-  resetAppStore({ ...initialAppState(), environment: 'local', isLoggedIn: true });
+  await freshDevice({ environment: 'local', isLoggedIn: true });
   await AccountService.login(DRIVER);
 });
 

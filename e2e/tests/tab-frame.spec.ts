@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../fixtures';
+import { DRIVER, enterEmail, enterPassword, signedInHome } from '../signIn';
+
+/** Signs in as start-up does: a stored token and a fresh start. */
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.evaluate(() => window.sessionStorage.setItem('ACCESS_TOKEN', 'stored-access-token'));
+  await page.reload();
+  await expect(signedInHome(page)).toBeVisible();
+}
+
+const tab = (page: Page, route: string) => page.getByTestId(`tab-bar-item-${route}`);
+const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+test.describe('signed in', () => {
+  test('the bar shows four tabs with the trip tab focused, and a back arrow', async ({ page }) => {
+    await signIn(page);
+    await expect(page.getByRole('tab')).toHaveCount(4);
+    await expect(tab(page, 'TAB_TRIP')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
+    await expect(page.getByTestId('tab-bar-back-button')).toBeVisible();
+  });
+
+  for (const { route, tiles } of [
+    {
+      route: 'TAB_ASSISTANCE',
+      tiles: ['Assistance', 'Terms and conditions', 'Help', 'Registration'],
+    },
+    { route: 'TAB_PARKINGS', tiles: ['Parkings', 'Gas stations'] },
+    {
+      route: 'TAB_TRIP_PROFILE',
+      tiles: ['Profile', 'My trips', 'Account balance', 'My documents', 'Coupons', 'Change PIN'],
+    },
+  ]) {
+    test(`the ${route} menu opens over the trip tab and closes on the overlay`, async ({
+      page,
+    }) => {
+      await signIn(page);
+      await tab(page, route).click();
+      for (const name of tiles) await expect(tile(page, name)).toBeVisible();
+      // The press switched nothing.
+      await expect(tab(page, 'TAB_TRIP')).toHaveAttribute('aria-selected', 'true');
+      await expect(page).toHaveURL(/\/TAB\/TAB_TRIP\/TAB_TRIP_HOME$/);
+
+      await page.getByTestId('menu-overlay').click({ position: { x: 20, y: 20 } });
+      await expect(page.getByTestId('menu-overlay')).toHaveCount(0);
+      for (const name of tiles) await expect(tile(page, name)).toHaveCount(0);
+    });
+  }
+
+  test('a tile whose screen is not there yet only closes the menu', async ({ page }) => {
+    await signIn(page);
+    await tab(page, 'TAB_TRIP_PROFILE').click();
+    await tile(page, 'My trips').click();
+    await expect(page.getByTestId('menu-overlay')).toHaveCount(0);
+    await expect(tab(page, 'TAB_TRIP')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('exit after a real sign-in removes the session and returns to sign-in', async ({ page }) => {
+    await page.goto('/');
+    await enterEmail(page, DRIVER.email);
+    await enterPassword(page, DRIVER.password);
+    await expect(signedInHome(page)).toBeVisible();
+    const session = () =>
+      page.evaluate(() => [
+        window.sessionStorage.getItem('ACCESS_TOKEN'),
+        window.sessionStorage.getItem('REFRESH_TOKEN'),
+        window.localStorage.getItem('EMAIL_REMEMBER'),
+      ]);
+    expect(await session()).not.toContain(null);
+
+    await tab(page, 'TAB_TRIP_PROFILE').click();
+    await tile(page, 'Sign out').click();
+
+    await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(0);
+    expect(await session()).toEqual([null, null, null]);
+
+    // The next start stays signed out.
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+  });
+});
+
+test.describe('with the position refused', () => {
+  test.use({ permissions: [] });
+
+  test('the watching trip tab lands on the GPS error screen, whose retry restarts the app', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await page.evaluate(() => window.sessionStorage.setItem('ACCESS_TOKEN', 'stored-access-token'));
+    await page.reload();
+
+    await expect(page.getByText('Location is not available')).toBeVisible();
+    await expect(page).toHaveURL(/\/ERRORGPS\?error=PERMISSION$/);
+
+    // Location works again; retry still restarts, and the restarted app shows the trip tab.
+    await context.grantPermissions(['geolocation']);
+    await page.evaluate(() => Object.assign(window, { beforeRestart: true }));
+    await page.getByRole('button', { name: 'Retry' }).click();
+
+    await expect(signedInHome(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/TAB\/TAB_TRIP\/TAB_TRIP_HOME$/);
+    expect(await page.evaluate(() => 'beforeRestart' in window)).toBe(false);
+  });
+});

@@ -1,0 +1,97 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { StackActions, TabActions } from '@react-navigation/native';
+import { PixelRatio, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors } from '@/components/Colors';
+import { raised } from '@/components/shadow';
+import { useAppSelector } from '@/store/AppStore';
+
+import { Routes } from '../Routes';
+
+import { useOpenMenu } from './menuContext';
+import { TabBarBackButton } from './TabBarBackButton';
+import { TabBarItem } from './TabBarItem';
+import { TAB_ICONS, TRIP_REFRESH_ICON } from './tabIcons';
+
+const MENU_TABS: ReadonlySet<string> = new Set([
+  Routes.TAB_ASSISTANCE,
+  Routes.TAB_PROFILE,
+  Routes.TAB_PARKINGS,
+]);
+
+type TabName = keyof typeof TAB_ICONS;
+
+/**
+ * The bar: a back arrow and one icon per tab. Only the trip tab switches; the other tabs open
+ * their menu and leave the focused tab, its stack and its icon as they were.
+ */
+export function TabBar({ state, navigation }: BottomTabBarProps) {
+  const openMenu = useOpenMenu();
+  const refreshCarParking = useAppSelector((s) => s.refreshCarParking);
+  const { bottom } = useSafeAreaInsets();
+
+  const onTabPress = (
+    isMenuTab: boolean,
+    isFocused: boolean,
+    routeKey: string,
+    routeName: string,
+  ) => {
+    if (isMenuTab) {
+      openMenu(routeName);
+      return;
+    }
+    const event = navigation.emit({ type: 'tabPress', target: routeKey, canPreventDefault: true });
+    if (isFocused || event.defaultPrevented) return;
+    navigation.dispatch({ ...TabActions.jumpTo(routeName), target: state.key });
+    // Coming from another tab, the trip stack shows its first screen again.
+    const stack = state.routes.find((route) => route.key === routeKey)?.state;
+    if (stack?.key && stack.routes.length > 1) {
+      navigation.dispatch({ ...StackActions.popToTop(), target: stack.key });
+    }
+  };
+
+  return (
+    <View style={[styles.bar, { paddingBottom: bottom }]}>
+      <View style={styles.row}>
+        <TabBarBackButton />
+        {state.routes.map((route, index) => {
+          const isFocused = state.index === index;
+          const name = route.name as TabName;
+          const icons = TAB_ICONS[name];
+          const icon = !isFocused
+            ? icons.unfocused
+            : name === Routes.TAB_TRIP && refreshCarParking !== 'none'
+              ? TRIP_REFRESH_ICON
+              : icons.focused;
+          return (
+            <TabBarItem
+              key={route.key}
+              icon={icon}
+              isFocused={isFocused}
+              testID={`tab-bar-item-${route.name}`}
+              onPress={() =>
+                onTabPress(MENU_TABS.has(route.name), isFocused, route.key, route.name)
+              }
+            />
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A faint shadow that falls upward, over the screen above the bar.
+  bar: {
+    backgroundColor: Colors.lightGray,
+    ...raised({ elevation: 8, offsetY: -2, opacity: 0.08, radius: 4 }),
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 16 * PixelRatio.get(),
+  },
+});

@@ -1,0 +1,25 @@
+import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
+
+export type TabBarItemProps = {
+  icon: ImageSourcePropType;
+  isFocused: boolean;
+  testID?: string;
+  onPress: () => void;
+};
+
+export function TabBarItem({ icon, isFocused, testID, onPress }: TabBarItemProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="tab"
+      aria-selected={isFocused}
+      testID={testID}
+      onPress={onPress}
+    >
+      <Image source={icon} resizeMode="contain" style={styles.icon} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 30, height: 30 },
+});

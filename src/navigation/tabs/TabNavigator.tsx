@@ -1,0 +1,126 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  PixelRatio,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import { Colors } from '@/components/Colors';
+import { SnapSheet, type SheetHeight, type SnapSheetHandle } from '@/components/SnapSheet';
+import type { AppState } from '@/store/AppState';
+
+import { Routes } from '../Routes';
+import { navigateToTripScreen } from '../tripNavigation';
+import type { TabParamList } from '../types';
+
+import { MenuOverlay } from './MenuOverlay';
+import { OpenMenuContext } from './menuContext';
+import { TabBar } from './TabBar';
+import { TabMenu } from './TabMenu';
+import { TAB_STACKS } from './tabStacks';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const HIDDEN = 0;
+const HALF = 1;
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * The menu's state. It lives around the tab navigator rather than in the bar, so that the overlay
+ * and the sheet cover the whole window: a phone does not pass touches to views drawn outside
+ * their parent's bounds, and the bar is only as high as its icons.
+ */
+function useTabMenu() {
+  const { height } = useWindowDimensions();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [subMenu, setSubMenu] = useState('');
+  const [opacity] = useState(() => new Animated.Value(0));
+  const sheet = useRef<SnapSheetHandle>(null);
+
+  const heights = useMemo<SheetHeight[]>(() => ['-10%', '50%', height - 70, height - 70], [height]);
+
+  const open = useCallback(
+    (tab: string) => {
+      setSubMenu(tab);
+      setMenuOpen(true);
+      sheet.current?.snapToIndex(HALF);
+      Animated.timing(opacity, { toValue: 0.2, duration: 300, useNativeDriver }).start();
+    },
+    [opacity],
+  );
+
+  const close = useCallback(() => {
+    Animated.timing(opacity, { toValue: 0, duration: 350, useNativeDriver }).start();
+    sheet.current?.snapToIndex(HIDDEN);
+    setMenuOpen(false);
+  }, [opacity]);
+
+  return { menuOpen, subMenu, opacity, sheet, heights, open, close };
+}
+
+/** The signed-in frame: four tabs under a custom bar, with the menus of the three menu tabs. */
+export function TabNavigator() {
+  const store = useStore<AppState>();
+  const { menuOpen, subMenu, opacity, sheet, heights, open, close } = useTabMenu();
+
+  return (
+    <OpenMenuContext.Provider value={open}>
+      <View style={styles.frame}>
+        <Tab.Navigator
+          initialRouteName={Routes.TAB_TRIP}
+          backBehavior="initialRoute"
+          screenOptions={{ headerShown: false }}
+          tabBar={(props) => <TabBar {...props} />}
+        >
+          <Tab.Screen name={Routes.TAB_ASSISTANCE} component={TAB_STACKS[Routes.TAB_ASSISTANCE]} />
+          <Tab.Screen
+            name={Routes.TAB_TRIP}
+            component={TAB_STACKS[Routes.TAB_TRIP]}
+            listeners={({ navigation }) => ({
+              // While a search is shown or booked, a press on the trip tab reopens it, reloaded.
+              tabPress: (event) => {
+                const marker = store.getState().refreshCarParking;
+                if (marker === 'none') return;
+                event.preventDefault();
+                const refreshDispatch = `update-${Math.random()}`;
+                const screen =
+                  marker === 'car' ? Routes.TAB_TRIP_BOOKINGCAR : Routes.TAB_TRIP_BOOKINGPARKING;
+                navigateToTripScreen(navigation, screen, { refreshDispatch });
+              },
+            })}
+          />
+          <Tab.Screen name={Routes.TAB_PARKINGS} component={TAB_STACKS[Routes.TAB_PARKINGS]} />
+          <Tab.Screen name={Routes.TAB_PROFILE} component={TAB_STACKS[Routes.TAB_PROFILE]} />
+        </Tab.Navigator>
+        {menuOpen && <MenuOverlay opacity={opacity} onPress={close} />}
+        <SnapSheet
+          ref={sheet}
+          heights={heights}
+          index={HIDDEN}
+          onRestAtBottom={close}
+          handleComponent={null}
+          backgroundStyle={styles.sheet}
+        >
+          <TabMenu onCloseMenuTapped={close} isOpen={menuOpen} subMenu={subMenu} />
+        </SnapSheet>
+      </View>
+    </OpenMenuContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  sheet: {
+    backgroundColor: Colors.lightGray,
+    borderTopLeftRadius: 4 * PixelRatio.get(),
+    borderTopRightRadius: 4 * PixelRatio.get(),
+    borderBottomLeftRadius: 0,
+    borderBottomRightRadius: 0,
+  },
+});

@@ -1,0 +1,13 @@
+import * as Updates from 'expo-updates';
+import { DevSettings } from 'react-native';
+
+import type { RestartApp } from './types';
+
+// expo-updates refuses to reload a development build; the dev menu's reload does the same there.
+export const restartApp = (async () => {
+  if (__DEV__) {
+    DevSettings.reload();
+    return;
+  }
+  await Updates.reloadAsync();
+}) satisfies RestartApp;
