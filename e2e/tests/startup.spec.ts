@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
+import { currentRoute } from '../harness';
 
 const signIn = (page: Page) => page.getByRole('heading', { name: 'Sign in' });
 const signedInHome = (page: Page) => page.getByTestId('signed-in-home');
@@ -36,9 +37,16 @@ test('a stored token restores the signed-in set after a reload, without asking t
 });
 
 test('a reset-password link with a code opens that route while signed out', async ({ page }) => {
+  await page.addInitScript(() => {
+    window.__E2E_HARNESS__ = { enabled: true };
+  });
   await page.goto('/RESETPASSWORD?code=A1B2C3');
   await expect(page.getByRole('heading', { name: 'Reset password' })).toBeVisible();
   await expect(page).toHaveURL(/\/RESETPASSWORD\?code=A1B2C3$/);
+  // The link's query becomes the screen's params.
+  await expect
+    .poll(() => currentRoute(page))
+    .toEqual({ name: 'RESETPASSWORD', params: { code: 'A1B2C3' } });
 });
 
 test('a reset-password link does not open that route while signed in', async ({ page }) => {

@@ -1,4 +1,5 @@
 import * as Updates from 'expo-updates';
+import { Platform } from 'react-native';
 
 import { logSentry } from './ErrorReporting';
 import { I18n } from './I18n';
@@ -8,7 +9,8 @@ import { I18n } from './I18n';
  * builds, the web). Resolves true when the app is restarting, so the caller goes no further.
  */
 export async function checkForUpdates(): Promise<boolean> {
-  if (!Updates.isEnabled || __DEV__) return false;
+  // expo-updates reports itself enabled on the web, where there is nothing to update.
+  if (!Updates.isEnabled || __DEV__ || Platform.OS === 'web') return false;
   try {
     const { isAvailable } = await Updates.checkForUpdateAsync();
     if (!isAvailable) return false;

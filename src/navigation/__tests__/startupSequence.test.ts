@@ -112,6 +112,18 @@ const cases: Case[] = [
     reported: 0,
   },
   {
+    name: 'a token with an ENVIRONMENT that names no environment uses the build one',
+    stored: { secure: { ACCESS_TOKEN: 'access' }, plain: { ENVIRONMENT: 'staging' } },
+    expected: {
+      isLoggedIn: true,
+      environment: AppConfig.environment,
+      tenantTheme: OPERATOR_THEME,
+      companyTheme: OPERATOR_THEME,
+    },
+    tenantThemeWritten: OPERATOR_THEME,
+    reported: 0,
+  },
+  {
     name: 'ENVIRONMENT without a token is not restored',
     stored: { plain: { ENVIRONMENT: 'test' } },
     expected: {

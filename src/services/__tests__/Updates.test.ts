@@ -1,5 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 import * as Updates from 'expo-updates';
+import { Platform } from 'react-native';
 
 import { I18n } from '@/services/I18n';
 import { checkForUpdates } from '@/services/Updates';
@@ -37,11 +38,13 @@ it('with an update, reloads the translations, fetches it and restarts', async ()
 });
 
 it.each([
-  { name: 'updates disabled', enabled: false, dev: false },
-  { name: 'a development build', enabled: true, dev: true },
-])('is skipped for $name', async ({ enabled, dev }) => {
+  { name: 'updates disabled', enabled: false, dev: false, os: 'android' },
+  { name: 'a development build', enabled: true, dev: true, os: 'android' },
+  { name: 'the web build', enabled: true, dev: false, os: 'web' },
+] as const)('is skipped for $name', async ({ enabled, dev, os }) => {
   jest.replaceProperty(Updates, 'isEnabled', enabled);
   jest.replaceProperty(globalThis as unknown as { __DEV__: boolean }, '__DEV__', dev);
+  jest.replaceProperty(Platform, 'OS', os);
   await expect(checkForUpdates()).resolves.toBe(false);
   expect(Updates.checkForUpdateAsync).not.toHaveBeenCalled();
 });
