@@ -19,7 +19,9 @@ export function LumoCheckBox({
   disabled,
   ...touchableProps
 }: LumoCheckBoxParams) {
-  const label = typeof title === 'string' ? title : undefined;
+  // An element title has no text of its own; the caller's label then names the row and the box.
+  const label =
+    touchableProps.accessibilityLabel ?? (typeof title === 'string' ? title : undefined);
   return (
     <TouchableOpacity
       accessibilityRole="checkbox"

@@ -22,7 +22,10 @@ export function LumoIcon({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       testID={testID}
-      style={iconStyle}
+      // Without a press handler it takes no touches and no keyboard focus, so a press reaches the
+      // control it sits in (a button's or a field's icon) instead of ending here.
+      style={[iconStyle, !onPress && styles.passThrough]}
+      focusable={!!onPress}
       onPress={onPress}
       disabled={disabled}
     >
@@ -37,4 +40,5 @@ export function LumoIcon({
 
 const styles = StyleSheet.create({
   image: { alignSelf: 'center' },
+  passThrough: { pointerEvents: 'none' },
 });

@@ -7,11 +7,19 @@ const logo = require('../../../assets/logoTuva.png');
 
 describe('Logo', () => {
   it.each([
-    { name: 'the default size', props: {}, width: 180, height: 120 },
-    { name: 'a given size, 60 less high', props: { imageSize: 100 }, width: 100, height: 40 },
-  ])('draws $name', ({ props, width, height }) => {
+    { name: 'the default size on a white band', props: {}, width: 180, height: 120, band: '#fff' },
+    {
+      name: 'a given size, 60 less high, on a given band',
+      props: { imageSize: 100, backgroundColor: 'black' },
+      width: 100,
+      height: 40,
+      band: 'black',
+    },
+  ])('draws $name', ({ props, width, height, band }) => {
     render(<Logo imageSource={logo} {...props} />);
     const image = screen.getByRole('image');
     expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width, height });
+    // The band is the host view that holds the image (its parent is the Image component).
+    expect(image.parent!.parent).toHaveStyle({ backgroundColor: band, width: '100%' });
   });
 });

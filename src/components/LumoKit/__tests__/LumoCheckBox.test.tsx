@@ -43,6 +43,20 @@ describe('LumoCheckBox', () => {
     expect(StyleSheet.flatten(screen.getByTestId('custom').props.style)).toBeUndefined();
   });
 
+  it("names the row and the box with the caller's label when the title is an element", async () => {
+    const onPress = jest.fn();
+    render(
+      <LumoCheckBox
+        title={<Text>Terms and conditions</Text>}
+        accessibilityLabel="Accept the terms"
+        onPress={onPress}
+      />,
+    );
+    expect(screen.getByRole('checkbox', { name: 'Accept the terms' })).toBeOnTheScreen();
+    await userEvent.press(screen.getByRole('button', { name: 'Accept the terms' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it('draws a text title with the text style', () => {
     render(<LumoCheckBox title={TITLE} textStyle={{ color: 'red' }} />);
     expect(StyleSheet.flatten(screen.getByText(TITLE).props.style)).toMatchObject({

@@ -1,8 +1,9 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { Icons } from '../../Icons';
-import { LumoIcon } from '..';
+import { LumoButton, LumoCalendar, LumoIcon } from '..';
 
 const imageStyle = () => StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
 
@@ -46,4 +47,30 @@ describe('LumoIcon', () => {
       expect(onPress).toHaveBeenCalledTimes(presses);
     },
   );
+
+  it('without a press handler it is announced as an image', () => {
+    render(<LumoIcon source={Icons.Clock} accessibilityLabel="clock" />);
+    expect(screen.getByRole('image', { name: 'clock' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it.each([
+    {
+      name: "a button's icon presses the button",
+      control: (onPress: () => void, icon: ReactElement) => (
+        <LumoButton title="Call center" iconPosition="right" Icon={icon} onPress={onPress} />
+      ),
+    },
+    {
+      name: "a disabled calendar field's icon opens its picker",
+      control: (onPress: () => void, icon: ReactElement) => (
+        <LumoCalendar label="born-date" disabled onPressInput={onPress} Icon={icon} />
+      ),
+    },
+  ])('without a press handler it lets the press through: $name', async ({ control }) => {
+    const onPress = jest.fn();
+    render(control(onPress, <LumoIcon testID="decoration" source={Icons.HeadPhones} />));
+    await userEvent.press(screen.getByTestId('decoration'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 });
