@@ -41,7 +41,14 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
       openMenu(routeName);
       return;
     }
-    const event = navigation.emit({ type: 'tabPress', target: routeKey, canPreventDefault: true });
+    // The stacks would pop to their top (and lists scroll up) on a press of their focused tab;
+    // here a press on the focused trip tab does only what its listener does.
+    const event = navigation.emit({
+      type: 'tabPress',
+      target: routeKey,
+      canPreventDefault: true,
+      data: { behavior: { popToTop: false, scrollToTop: false } },
+    });
     if (isFocused || event.defaultPrevented) return;
     navigation.dispatch({ ...TabActions.jumpTo(routeName), target: state.key });
     // Coming from another tab, the trip stack shows its first screen again.

@@ -160,6 +160,13 @@ describe('a press on the trip tab', () => {
       stack: [Routes.TAB_TRIP_HOME, Routes.TAB_TRIP_BOOKEDCAR],
     },
     {
+      name: 'none, on the trip tab over a screen: nothing, the stack keeps its screens',
+      marker: 'none',
+      start: [Routes.TAB_TRIP_BOOKINGCAR, Routes.TAB_TRIP_DETAILCAR],
+      fromProfile: false,
+      stack: [Routes.TAB_TRIP_HOME, Routes.TAB_TRIP_BOOKINGCAR, Routes.TAB_TRIP_DETAILCAR],
+    },
+    {
       name: 'none, from another tab: the trip tab at its first screen',
       marker: 'none',
       start: [Routes.TAB_TRIP_BOOKINGCAR, Routes.TAB_TRIP_DETAILCAR],
@@ -174,6 +181,8 @@ describe('a press on the trip tab', () => {
     const before = navigationRef.getCurrentRoute()?.params;
 
     await user().press(tabButton(Routes.TAB_TRIP));
+    // A stack acts on a press of its tab a frame later.
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 
     await waitFor(() => expect(stackRoutes(Routes.TAB_TRIP)).toEqual(stack));
     expect(focusedTab()).toBe(Routes.TAB_TRIP);
