@@ -246,3 +246,30 @@ describe('with a ready address', () => {
     expect(received()).toBeNull();
   });
 });
+
+describe('where the page may lead its view', () => {
+  const LOCAL_PAGE = `${Environments.local.baseUrl}/payment-page?id=s2`;
+
+  it.each([
+    { name: 'an https page', url: 'https://bank.example/3ds', environment: 'prod', allowed: true },
+    { name: 'an http page', url: 'http://pay.example/next', environment: 'prod', allowed: false },
+    { name: 'a script address', url: 'javascript:alert(1)', environment: 'prod', allowed: false },
+    {
+      name: 'the local back end outside the local environment',
+      url: LOCAL_PAGE,
+      environment: 'prod',
+      allowed: false,
+    },
+    {
+      name: 'the local back end in the local environment',
+      url: LOCAL_PAGE,
+      environment: 'local',
+      allowed: true,
+    },
+  ])('$name: $allowed', async ({ url, environment, allowed }) => {
+    renderPayment({ returnUrl: Routes.REGISTRATIONSTEP05, urlPayment: PAGE }, environment);
+    await screen.findByTestId('web-view');
+    const mayLoad = page().props.onShouldStartLoadWithRequest;
+    expect(mayLoad({ url, isTopFrame: true })).toBe(allowed);
+  });
+});

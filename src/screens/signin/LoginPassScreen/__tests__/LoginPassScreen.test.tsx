@@ -35,7 +35,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function renderPassword() {
+function renderPassword(environment = 'prod') {
   return renderStack(
     <>
       <TestStack.Screen
@@ -45,7 +45,7 @@ function renderPassword() {
       />
       {standIns(Routes.LOGIN, Routes.FORGOTPASSWORD, Routes.WEBVIEW)}
     </>,
-    { state: { account: BUSINESS } },
+    { state: { account: BUSINESS, environment } },
   );
 }
 
@@ -113,16 +113,23 @@ it.each([
   { name: 'a wrong password', error: new BadRequestError('The password is wrong') },
   { name: 'a lost connection', error: new Error('Offline') },
 ])(
-  'shows "incorrect-password" for $name and keeps it while the driver retypes',
+  'shows "incorrect-password" for $name, keeps the chosen back end and keeps the text while retyping',
   async ({ error }) => {
     login.mockRejectedValueOnce(error);
-    const { store } = renderPassword();
+    // The back end chosen by the e-mail's suffix, which the next try must reach again.
+    await AsyncStorage.setItem('ENVIRONMENT', 'dev');
+    const { store } = renderPassword('dev');
     fireEvent.changeText(passwordField(), 'wrong-one');
     await userEvent.setup().press(signInButton());
 
     expect(await screen.findByText('Incorrect password')).toBeOnTheScreen();
     expect(Sentry.captureException).toHaveBeenCalledWith(error);
-    expect(store.getState()).toMatchObject({ isLoggedIn: false, account: BUSINESS });
+    expect(store.getState()).toMatchObject({
+      isLoggedIn: false,
+      account: BUSINESS,
+      environment: 'dev',
+    });
+    expect(await AsyncStorage.getItem('ENVIRONMENT')).toBe('dev');
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
 
     fireEvent.changeText(passwordField(), 'driver12');

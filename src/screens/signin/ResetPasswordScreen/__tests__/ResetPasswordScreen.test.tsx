@@ -253,3 +253,34 @@ it('masks each field by the platform until its own eye shows it', async () => {
   expect(screen.getByTestId('pass-input')).toHaveProp('secureTextEntry', false);
   expect(screen.getByTestId('repeatPass-input')).toHaveProp('secureTextEntry', true);
 });
+
+describe('the keyboard’s next key', () => {
+  const { focus } = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
+    .default as { focus: jest.Mock };
+  // The field component that a host text input belongs to, which its ref reaches.
+  const fieldOf = (field: Field) => screen.getByTestId(`${field}-input`).parent?.instance;
+
+  it.each<{ name: string; from: Field; to: Field | null }>([
+    { name: 'the old password leads to the new one', from: 'oldPass', to: 'pass' },
+    { name: 'the new password leads to the repetition', from: 'pass', to: 'repeatPass' },
+    { name: 'the repetition ends the form', from: 'repeatPass', to: null },
+  ])('$name', async ({ from, to }) => {
+    await renderReset('change');
+    focus.mockClear();
+    fireEvent(screen.getByTestId(`${from}-input`), 'submitEditing');
+    expect(focus.mock.contexts).toEqual(to === null ? [] : [fieldOf(to)]);
+    expect(screen.getByTestId(`${from}-input`)).toHaveProp('returnKeyType', to ? 'next' : 'done');
+  });
+});
+
+it('resets with the empty text as e-mail when none is remembered, and lets the back end decide', async () => {
+  await AsyncStorage.removeItem('EMAIL_REMEMBER');
+  await renderReset('reset');
+  type('pass', 'abcdefg');
+  type('repeatPass', 'abcdefg');
+  await pressContinue();
+  expect(resetPassword).toHaveBeenCalledWith(
+    { email: '', password: 'abcdefg', confirmPassword: 'abcdefg', code: CODE },
+    'es-AR',
+  );
+});
