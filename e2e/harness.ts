@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { BACKEND_URL } from './env';
 import { expect } from './fixtures';
+import { DRIVER, TENANT_ID } from './signIn';
 
 /** The app's test harness on the web build of the local environment (src/dev). */
 type Harness = {
@@ -16,11 +17,6 @@ declare global {
     __E2E_HARNESS__?: Harness;
   }
 }
-
-export const DRIVER = { email: 'driver@example.com', password: 'driver123' };
-
-/** The local back end's default tenant, which the web export is built for. */
-const TENANT_ID = process.env.TENANT_ID ?? '8E3F2B1A-6C4D-4E5F-9A7B-1C2D3E4F5A6B';
 
 /** Signs the seeded driver in at the back end; the tokens, as the app stores them. */
 export async function signInTokens(request: APIRequestContext) {

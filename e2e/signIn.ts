@@ -10,6 +10,11 @@ export const TENANT_ID = process.env.TENANT_ID ?? '8E3F2B1A-6C4D-4E5F-9A7B-1C2D3
 
 export const signedInHome = (page: Page) => page.getByTestId('signed-in-home');
 
+/** Stores an access token where the web build's secure storage keeps it; a reload then starts signed in. */
+export async function storeToken(page: Page) {
+  await page.evaluate(() => window.sessionStorage.setItem('ACCESS_TOKEN', 'stored-access-token'));
+}
+
 /** The first step: the address, then "Sign in"; the password step comes up. */
 export async function enterEmail(page: Page, email: string) {
   await page.getByTestId('email-input').fill(email);

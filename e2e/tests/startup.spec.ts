@@ -2,14 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { currentRoute } from '../harness';
+import { apiCalls, signedInHome, storeToken } from '../signIn';
 
 const signIn = (page: Page) => page.getByRole('heading', { name: 'Sign in' });
-const signedInHome = (page: Page) => page.getByTestId('signed-in-home');
-
-/** Stores an access token where the app's secure storage keeps it on the web. */
-async function storeToken(page: Page) {
-  await page.evaluate(() => window.sessionStorage.setItem('ACCESS_TOKEN', 'stored-access-token'));
-}
 
 test('a first start shows the signed-out set', async ({ page }) => {
   await page.goto('/');
@@ -33,7 +28,7 @@ test('a stored token restores the signed-in set after a reload, without asking t
   const received = await backend.requests();
   // The log does see this page: its translation files come from the same server.
   expect(received.some((r) => r.path.startsWith('/locales/'))).toBe(true);
-  expect(received.filter((r) => r.path.toLowerCase().startsWith('/api'))).toEqual([]);
+  expect(apiCalls(received)).toEqual([]);
 });
 
 test('a reset-password link with a code opens that route while signed out', async ({ page }) => {

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { DRIVER, enterEmail, enterPassword, signedInHome } from '../signIn';
+import { DRIVER, enterEmail, enterPassword, signedInHome, storeToken } from '../signIn';
 
 /** Signs in as start-up does: a stored token and a fresh start. */
 async function signIn(page: Page) {
   await page.goto('/');
-  await page.evaluate(() => window.sessionStorage.setItem('ACCESS_TOKEN', 'stored-access-token'));
+  await storeToken(page);
   await page.reload();
   await expect(signedInHome(page)).toBeVisible();
 }
@@ -92,7 +92,7 @@ test.describe('with the position refused', () => {
     context,
   }) => {
     await page.goto('/');
-    await page.evaluate(() => window.sessionStorage.setItem('ACCESS_TOKEN', 'stored-access-token'));
+    await storeToken(page);
     await page.reload();
 
     await expect(page.getByText('Location is not available')).toBeVisible();

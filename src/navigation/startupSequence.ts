@@ -52,18 +52,15 @@ async function restartsOnUpdate({ checkForUpdates, report }: StartupDependencies
 }
 
 async function restoreTenantTheme(dispatch: AppDispatch, report: (error: unknown) => void) {
-  let stored: Theme | null;
+  let stored: Theme | null = null;
+  let storeComputed = true;
   try {
     stored = await AppStorage.getRecord(StorageKeys.SESSION.TENANT_THEME);
   } catch (error) {
     report(error);
-    const computed = ThemeHelper.getByTenantId();
-    dispatch(StoreActions.updateTenantTheme(computed));
-    dispatch(StoreActions.updateCompanyTheme(computed));
     // A stored theme that cannot be parsed counts as absent; one that could not be read may be
     // fine and is left for the next start.
-    if (error instanceof InvalidStoredRecordError) await storeTenantTheme(computed, report);
-    return;
+    storeComputed = error instanceof InvalidStoredRecordError;
   }
   if (stored) {
     dispatch(StoreActions.updateTenantTheme(stored));
@@ -72,7 +69,7 @@ async function restoreTenantTheme(dispatch: AppDispatch, report: (error: unknown
   const computed = ThemeHelper.getByTenantId();
   dispatch(StoreActions.updateTenantTheme(computed));
   dispatch(StoreActions.updateCompanyTheme(computed));
-  await storeTenantTheme(computed, report);
+  if (storeComputed) await storeTenantTheme(computed, report);
 }
 
 async function storeTenantTheme(theme: Theme, report: (error: unknown) => void) {

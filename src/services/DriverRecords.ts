@@ -24,12 +24,8 @@ export type DriverPhotosUpdate = {
   selfie: string;
 };
 
-/** The bare reply of the personal data, and the body that updates it. */
-export type PersonalDataRecord = {
-  lastName: string;
-  firstName: string;
-  identificationNumber: number;
-  phone: string;
+/** A postal address with its position, as the driver and registration calls carry it. */
+export type AddressFields = {
   /** The full address text. */
   address: string;
   street: string;
@@ -41,6 +37,14 @@ export type PersonalDataRecord = {
   latitude: number;
   longitude: number;
 };
+
+/** The bare reply of the personal data, and the body that updates it. */
+export type PersonalDataRecord = {
+  lastName: string;
+  firstName: string;
+  identificationNumber: number;
+  phone: string;
+} & AddressFields;
 
 /** The PIN change; the PINs are four-digit texts. */
 export type DriverPinUpdate = {

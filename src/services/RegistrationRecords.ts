@@ -1,4 +1,5 @@
 /** The records of the registration calls, with their JSON field names as sent and read. */
+import type { AddressFields } from './DriverRecords';
 
 /** The sign-up; `email` is the address without any environment suffix. */
 export type NewUserRequest = { email: string; password: string };
@@ -62,16 +63,7 @@ export type PaymentMethodStep = {
 export type LocationStep = {
   /** The four digits read as a number, so leading zeros are lost; 0 when no PIN was set. */
   pin: number;
-  address: string;
-  street: string;
-  streetNumber: string;
-  locality: string;
-  city: string;
-  country: string;
-  postalCode: string;
-  latitude: number;
-  longitude: number;
-};
+} & AddressFields;
 
 export type LocationStepResult = {
   /** A new session, used only when `status` says the registration is valid. */

@@ -14,6 +14,7 @@ import {
 
 import { logSentry } from '@/services/ErrorReporting';
 import { FileService } from '@/services/FileService';
+import { ZERO_GUID } from '@/services/RegistrationRecords';
 import { useAppSelector } from '@/store/AppStore';
 
 import { Colors } from '../Colors';
@@ -45,10 +46,8 @@ export type PhotoCaptureParams = {
   canPickImage?: boolean;
 };
 
-export const NO_PHOTO_ID = '00000000-0000-0000-0000-000000000000';
-
-export const hasPhoto = (idPhoto: string | undefined): boolean =>
-  idPhoto !== undefined && idPhoto !== '' && idPhoto !== NO_PHOTO_ID;
+const hasPhoto = (idPhoto: string | undefined): boolean =>
+  idPhoto !== undefined && idPhoto !== '' && idPhoto !== ZERO_GUID;
 
 /**
  * A photo field: the current photo or a placeholder; a press opens a camera dialog (and the
@@ -116,7 +115,6 @@ export function PhotoCapture({
       setInfo(reply.id, localUri);
     } catch (error) {
       // The field shows what it showed before and can be pressed again; nothing is said.
-      setCaptureOpen(false);
       logSentry(error);
     } finally {
       setIsUploading?.(false);
@@ -152,19 +150,17 @@ export function PhotoCapture({
 
   const square = { width: widthComponent, height: widthComponent };
   const dialogSquare = { width: dialogSide, height: dialogSide };
+  const photoSource = urlPhoto ? { uri: urlPhoto } : Icons.WaitingIcon;
+  const opener = {
+    testID: 'photo-capture-open',
+    accessibilityLabel: t('take-photo'),
+    onPress: open,
+  };
+  const control = { size: 35, color: primary };
 
   const field = () => {
     if (onlyIcon) {
-      return (
-        <LumoIcon
-          testID="photo-capture-open"
-          accessibilityLabel={t('take-photo')}
-          source={Icons.Camera}
-          size={widthComponent}
-          color={primary}
-          onPress={open}
-        />
-      );
+      return <LumoIcon {...opener} source={Icons.Camera} size={widthComponent} color={primary} />;
     }
     if (uploading) {
       return (
@@ -181,27 +177,19 @@ export function PhotoCapture({
     if (!withPhoto) {
       return (
         <TouchableOpacity
-          testID="photo-capture-open"
+          {...opener}
           accessibilityRole="button"
-          accessibilityLabel={t('take-photo')}
           style={[styles.box, { height: widthComponent }]}
-          onPress={open}
         >
           {children}
         </TouchableOpacity>
       );
     }
     return (
-      <TouchableOpacity
-        testID="photo-capture-open"
-        accessibilityRole="button"
-        accessibilityLabel={t('take-photo')}
-        style={[styles.photoFrame, square]}
-        onPress={open}
-      >
+      <TouchableOpacity {...opener} accessibilityRole="button" style={[styles.photoFrame, square]}>
         <Image
           testID="photo-capture-photo"
-          source={urlPhoto ? { uri: urlPhoto } : Icons.WaitingIcon}
+          source={photoSource}
           style={[styles.photo, square]}
           onLoad={() => setLoadedPhoto(urlPhoto)}
         />
@@ -229,11 +217,7 @@ export function PhotoCapture({
         )}
         <View style={dialogSquare}>
           {showsPhoto ? (
-            <Image
-              testID="photo-capture-current"
-              source={urlPhoto ? { uri: urlPhoto } : Icons.WaitingIcon}
-              style={dialogSquare}
-            />
+            <Image testID="photo-capture-current" source={photoSource} style={dialogSquare} />
           ) : (
             <CameraView
               testID="photo-capture-camera"
@@ -256,8 +240,7 @@ export function PhotoCapture({
               testID="photo-capture-retake"
               accessibilityLabel={t('retake-photo')}
               source={Icons.Pencil}
-              size={35}
-              color={primary}
+              {...control}
               iconStyle={styles.bottomLeft}
               onPress={() => setRetake(true)}
             />
@@ -269,8 +252,7 @@ export function PhotoCapture({
                   testID="photo-capture-gallery"
                   accessibilityLabel={t('pick-from-gallery')}
                   source={Icons.Library}
-                  size={35}
-                  color={primary}
+                  {...control}
                   onPress={pickImage}
                 />
               )}
@@ -278,16 +260,14 @@ export function PhotoCapture({
                 testID="photo-capture-facing"
                 accessibilityLabel={t('switch-camera')}
                 source={Icons.Refresh}
-                size={35}
-                color={primary}
+                {...control}
                 onPress={() => setFacing((side) => (side === 'back' ? 'front' : 'back'))}
               />
               <LumoIcon
                 testID="photo-capture-shutter"
                 accessibilityLabel={t('take-photo')}
                 source={Icons.Camera}
-                size={35}
-                color={primary}
+                {...control}
                 onPress={takePicture}
               />
             </View>

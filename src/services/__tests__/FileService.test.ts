@@ -1,9 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { AppStorage } from '@/platform/storage/AppStorage';
-import { resetAppStore } from '@/store/AppStore';
-import { initialAppState } from '@/store/AppState';
-import { installFetchStub, type FetchStub } from '@/testing/fetchStub';
+import { secureStore, setUpServiceSession, TOKEN } from '@/testing/serviceSetup';
 
 import { FileService } from '../FileService';
 
@@ -15,20 +10,9 @@ jest.mock('@/platform/filePart/filePart', () => ({
   },
 }));
 
-const secureStore: Map<string, string> = jest.requireMock('expo-secure-store').__store;
 const BASE = 'https://api.carshare.example';
 
-let stub: FetchStub;
-
-beforeEach(async () => {
-  secureStore.clear();
-  await AsyncStorage.clear();
-  resetAppStore({ ...initialAppState(), isLoggedIn: true });
-  await AppStorage.setItem('ACCESS_TOKEN', 'tok');
-  stub = installFetchStub();
-});
-
-afterEach(() => stub.restore());
+const stub = setUpServiceSession();
 
 describe('postUpload', () => {
   it('sends the picture as "files" and gives the stored id', async () => {
@@ -38,7 +22,7 @@ describe('postUpload', () => {
       method: 'POST',
       url: `${BASE}/api/File/upload`,
       body: [['files', 'part:file:///pic.jpg']],
-      headers: { Authorization: 'Bearer tok' },
+      headers: { Authorization: `Bearer ${TOKEN}` },
     });
   });
 

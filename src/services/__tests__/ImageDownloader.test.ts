@@ -1,35 +1,19 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { AppStorage } from '@/platform/storage/AppStorage';
-import { resetAppStore } from '@/store/AppStore';
-import { initialAppState } from '@/store/AppState';
-import { installFetchStub, type FetchStub } from '@/testing/fetchStub';
+import { setUpServiceSession, TOKEN } from '@/testing/serviceSetup';
 
 import { FileService } from '../FileService';
 import { cacheName, ImageDownloader } from '../ImageDownloader';
 
-const secureStore: Map<string, string> = jest.requireMock('expo-secure-store').__store;
 const files: Map<string, string> = jest.requireMock('expo-file-system').__files;
 
 const PHOTO = 'https://api.carshare.example/api/file/photo-car-7';
 const CACHED = 'file:///cache/image/photo-car-7';
 const png = { bytes: new Uint8Array([137, 80, 78, 71]), headers: { 'content-type': 'image/png' } };
 
-let stub: FetchStub;
+const stub = setUpServiceSession();
 
-beforeEach(async () => {
-  secureStore.clear();
-  files.clear();
-  await AsyncStorage.clear();
-  resetAppStore({ ...initialAppState(), isLoggedIn: true });
-  await AppStorage.setItem('ACCESS_TOKEN', 'tok');
-  stub = installFetchStub();
-});
+beforeEach(() => files.clear());
 
-afterEach(() => {
-  stub.restore();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('the cache name', () => {
   it.each([
@@ -65,7 +49,7 @@ describe('ImageDownloader', () => {
     const large = await ImageDownloader({ images: PHOTO, width: 300, height: 300 });
     expect([small, large]).toEqual([CACHED, CACHED]);
     expect(stub.requests.map((r) => r.url)).toEqual([`${PHOTO}?Width=125&Height=125&mode=crop`]);
-    expect(stub.requests[0].headers).toEqual({ Authorization: 'Bearer tok' });
+    expect(stub.requests[0].headers).toEqual({ Authorization: `Bearer ${TOKEN}` });
   });
 
   it('fetches one file when the same image is asked twice at once', async () => {

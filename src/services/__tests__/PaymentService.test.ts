@@ -1,27 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { AppStorage } from '@/platform/storage/AppStorage';
-import { resetAppStore } from '@/store/AppStore';
-import { initialAppState } from '@/store/AppState';
-import { installFetchStub, type FetchStub } from '@/testing/fetchStub';
+import { setUpServiceSession, TOKEN } from '@/testing/serviceSetup';
 
 import { BadRequestError } from '../errors';
 import { PaymentService } from '../PaymentService';
 
-const secureStore: Map<string, string> = jest.requireMock('expo-secure-store').__store;
 const BASE = 'https://api.carshare.example';
 
-let stub: FetchStub;
-
-beforeEach(async () => {
-  secureStore.clear();
-  await AsyncStorage.clear();
-  resetAppStore({ ...initialAppState(), isLoggedIn: true });
-  await AppStorage.setItem('ACCESS_TOKEN', 'tok');
-  stub = installFetchStub();
-});
-
-afterEach(() => stub.restore());
+const stub = setUpServiceSession();
 
 describe('getURL', () => {
   it.each([
@@ -68,7 +52,7 @@ describe('getURL', () => {
     expect(stub.requests[0]).toMatchObject({ method: 'GET', url });
     expect(stub.requests[0].headers).toMatchObject({
       'x-api-version': version,
-      Authorization: 'Bearer tok',
+      Authorization: `Bearer ${TOKEN}`,
     });
   });
 

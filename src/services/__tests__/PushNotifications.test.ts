@@ -1,13 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Sentry from '@sentry/react-native';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { pushDevice } from '@/platform/pushDevice/pushDevice';
-import { AppStorage } from '@/platform/storage/AppStorage';
-import { resetAppStore } from '@/store/AppStore';
-import { initialAppState } from '@/store/AppState';
-import { installFetchStub, type FetchStub } from '@/testing/fetchStub';
+import { setUpServiceSession, TOKEN } from '@/testing/serviceSetup';
 
 import { registerPushToken } from '../PushNotifications';
 
@@ -15,7 +11,6 @@ jest.mock('@/platform/pushDevice/pushDevice', () => ({
   pushDevice: { canReceivePush: jest.fn(() => true) },
 }));
 
-const secureStore: Map<string, string> = jest.requireMock('expo-secure-store').__store;
 const webDevice = jest.requireActual('@/platform/pushDevice/pushDevice.web').pushDevice;
 const PUSH_URL = 'https://api.carshare.example/api/Notification/push-token';
 const permission = (status: 'granted' | 'denied' | 'undetermined') =>
@@ -23,21 +18,13 @@ const permission = (status: 'granted' | 'denied' | 'undetermined') =>
     ReturnType<typeof Notifications.getPermissionsAsync>
   >;
 
-let stub: FetchStub;
+const stub = setUpServiceSession();
 
-beforeEach(async () => {
-  secureStore.clear();
-  await AsyncStorage.clear();
-  resetAppStore({ ...initialAppState(), isLoggedIn: true });
-  await AppStorage.setItem('ACCESS_TOKEN', 'tok');
-  stub = installFetchStub();
+beforeEach(() => {
   jest.mocked(pushDevice.canReceivePush).mockReturnValue(true);
 });
 
-afterEach(() => {
-  stub.restore();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const pushRequests = () => stub.requests.filter((r) => r.url === PUSH_URL);
 
@@ -54,7 +41,7 @@ it('shows foreground notifications without sound or badge and sends the native t
   expect(pushRequests()[0]).toMatchObject({
     method: 'POST',
     body: { token: 'device-push-token' },
-    headers: { Authorization: 'Bearer tok' },
+    headers: { Authorization: `Bearer ${TOKEN}` },
   });
   expect(Sentry.captureException).not.toHaveBeenCalled();
 });

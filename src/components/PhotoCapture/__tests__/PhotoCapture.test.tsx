@@ -4,9 +4,10 @@ import * as ImagePicker from 'expo-image-picker';
 import { Text } from 'react-native';
 
 import { FileService } from '@/services/FileService';
+import { ZERO_GUID } from '@/services/RegistrationRecords';
 import { fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils';
 
-import { NO_PHOTO_ID, PhotoCapture, type PhotoCaptureParams } from '../PhotoCapture';
+import { PhotoCapture, type PhotoCaptureParams } from '../PhotoCapture';
 
 jest.mock('expo-camera', () => {
   const React = jest.requireActual('react');
@@ -69,7 +70,7 @@ it('asks for the camera and the gallery when first drawn', async () => {
 
 describe('the current photo', () => {
   it.each([
-    { name: 'the zero GUID', idPhoto: NO_PHOTO_ID },
+    { name: 'the zero GUID', idPhoto: ZERO_GUID },
     { name: 'an empty id', idPhoto: '' },
     { name: 'no id', idPhoto: undefined },
   ])('with $name shows the placeholder and opens the live camera', async ({ idPhoto }) => {

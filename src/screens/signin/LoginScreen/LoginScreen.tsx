@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -11,7 +10,6 @@ import { LumoButton, LumoIcon, LumoInput } from '@/components/LumoKit';
 import { AppConfig } from '@/config/AppConfig';
 import { Routes } from '@/navigation/Routes';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { AccountService } from '@/services/AccountService';
 import { messageOf } from '@/services/errors';
 import { logSentry } from '@/services/ErrorReporting';
 import { RegistrationService } from '@/services/RegistrationService';
@@ -21,6 +19,7 @@ import { validateEmail } from '@/utils/validateEmail';
 
 import { SignInHeader } from '../SignInHeader';
 import { signInStyles } from '../signInStyles';
+import { useRememberedEmail } from '../useRememberedEmail';
 
 /** What shows under the field: one of the screen's own texts, or a failure's message as it came. */
 type FieldError = 'required' | 'invalid' | { message: string } | null;
@@ -33,20 +32,7 @@ export function LoginScreen({ navigation }: RootStackScreenProps<typeof Routes.L
   const [error, setError] = useState<FieldError>(null);
   const [busy, setBusy] = useState(false);
 
-  // Coming back to the screen refills the remembered address.
-  useFocusEffect(
-    useCallback(() => {
-      let current = true;
-      AccountService.getUser()
-        .then((remembered) => {
-          if (current) setEmail(remembered);
-        })
-        .catch(logSentry);
-      return () => {
-        current = false;
-      };
-    }, []),
-  );
+  useRememberedEmail(setEmail);
 
   const onSignIn = async () => {
     setBusy(true);

@@ -1,11 +1,10 @@
 import {
-  useFocusEffect,
   useNavigation,
   useRoute,
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
@@ -26,6 +25,7 @@ import { StoreActions } from '@/store/StoreActions';
 import { themeImage } from '@/utils/ThemeImages';
 
 import type { FieldRef } from '../fieldRef';
+import { useRememberedEmail } from '../useRememberedEmail';
 
 import {
   checkField,
@@ -72,19 +72,7 @@ export function ResetPasswordScreen() {
   const passField: FieldRef = useRef(null);
   const repeatField: FieldRef = useRef(null);
 
-  useFocusEffect(
-    useCallback(() => {
-      let current = true;
-      AccountService.getUser()
-        .then((remembered) => {
-          if (current) setEmail(remembered);
-        })
-        .catch(logSentry);
-      return () => {
-        current = false;
-      };
-    }, []),
-  );
+  useRememberedEmail(setEmail);
 
   const onChange = (field: PasswordField, value: string) => {
     const next = { ...form, [field]: value };
