@@ -2,6 +2,11 @@
 
 export const ZERO_GUID = '00000000-0000-0000-0000-000000000000';
 
+/** Whether a photo id names a photo: the app sends the zero id, "" or null for none. */
+export function hasPhoto(id: string | null): id is string {
+  return id !== null && id !== '' && id !== ZERO_GUID;
+}
+
 export const AccountType = { Personal: 0, Business: 1 } as const;
 
 export const DriverState = {

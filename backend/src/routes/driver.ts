@@ -14,7 +14,7 @@ import {
   type Query,
 } from '../http';
 import { hashPassword, verifyPassword } from '../passwords';
-import { ZERO_GUID } from '../records';
+import { hasPhoto } from '../records';
 import { fileUrl } from '../wire';
 import type { Driver, World } from '../world';
 
@@ -25,7 +25,7 @@ async function pinMatches(driver: Driver, pin: string): Promise<boolean> {
 }
 
 function photoUrl(origin: string, id: string | null): string {
-  return id === null || id === '' || id === ZERO_GUID ? '' : fileUrl(origin, id);
+  return hasPhoto(id) ? fileUrl(origin, id) : '';
 }
 
 function personalData(driver: Driver) {
@@ -51,7 +51,7 @@ function personalData(driver: Driver) {
 /** A replaced photo's new id, or null when the update leaves it (the zero id, empty or absent). */
 function replacement(world: World, driver: Driver, body: JsonObject, key: string): string | null {
   const id = optionalText(body, key);
-  if (id === null || id === '' || id === ZERO_GUID) return null;
+  if (!hasPhoto(id)) return null;
   if (!world.files.usableBy(id, driver.id)) throw badRequest(`Unknown photo "${id}" in "${key}"`);
   return id;
 }

@@ -21,6 +21,7 @@ import {
   RegistrationRoute,
   RegistrationState,
   ZERO_GUID,
+  hasPhoto,
   type LocationData,
 } from '../records';
 import type { Driver, World } from '../world';
@@ -50,10 +51,6 @@ function requireReached(driver: Driver, step: number): void {
 function advancePast(driver: Driver, step: number): void {
   if (driver.registrationStep === step)
     driver.registrationStep = step === RegistrationRoute.PIN ? 0 : step + 1;
-}
-
-function hasPhoto(id: string | null): boolean {
-  return id !== null && id !== '' && id !== ZERO_GUID;
 }
 
 function required(body: JsonObject, key: string): string {

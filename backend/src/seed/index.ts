@@ -4,7 +4,7 @@ import type { Colour } from '../files';
 import type { Car } from '../fleet';
 import { metresBetween } from '../geo';
 import { digest, hashPasswordSync } from '../passwords';
-import type { TripSummary } from '../records';
+import { hasPhoto, type TripSummary } from '../records';
 import { buildSummary, drivenKm, fuelAfter } from '../summary';
 import type { Driver, WorldState } from '../world';
 import { CALL_CENTER_PHONE, assistanceGroups, couponCatalogue } from './catalogue';
@@ -88,11 +88,7 @@ function seededFiles(drivers: readonly Driver[]): Map<string, Colour> {
     ...news.map((n) => n.imageId),
     ...drivers.flatMap((d) => [d.documentation.obverseId, d.documentation.reverseId, d.selfieId]),
   ];
-  return new Map(
-    ids
-      .filter((id): id is string => id !== null && id !== '' && !/^0{8}-/.test(id))
-      .map((id) => [id, colourOf(id)]),
-  );
+  return new Map(ids.filter(hasPhoto).map((id) => [id, colourOf(id)]));
 }
 
 export function buildSeed(): WorldState {
