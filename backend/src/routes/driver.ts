@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../guards';
 import {
   badRequest,
-  finiteNumber,
   objectBody,
   ok,
   optionalText,
@@ -17,6 +16,7 @@ import { hashPassword, verifyPassword } from '../passwords';
 import { hasPhoto } from '../records';
 import { fileUrl } from '../wire';
 import type { Driver, World } from '../world';
+import { readLocation } from './registration';
 
 const PIN = /^\d{4}$/;
 
@@ -109,18 +109,8 @@ export function driverRoutes(app: FastifyInstance, world: World): void {
     const body = objectBody(request.body);
     const phone = text(body, 'phone').trim();
     if (phone === '') throw badRequest('"phone" must not be empty');
-    const optional = (key: string) => optionalText(body, key) ?? '';
-    const location = {
-      address: text(body, 'address'),
-      street: optional('street'),
-      streetNumber: optional('streetNumber'),
-      locality: optional('locality'),
-      city: optional('city'),
-      country: optional('country'),
-      postalCode: optional('postalCode'),
-      latitude: finiteNumber(body, 'latitude'),
-      longitude: finiteNumber(body, 'longitude'),
-    };
+    // Unlike step 5, the update accepts an empty address.
+    const location = readLocation(body, text(body, 'address'));
     driver.personalData.phoneNumber = phone;
     driver.location = location;
     return ok(null, 'Your data was updated');

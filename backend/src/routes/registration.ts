@@ -97,10 +97,11 @@ export function pinText(pin: number): string {
   return String(pin).padStart(4, '0');
 }
 
-function readLocation(body: JsonObject): LocationData {
+/** The address and position that step 5 and the personal-data update post; the caller reads `address`. */
+export function readLocation(body: JsonObject, address: string): LocationData {
   const optional = (key: string) => optionalText(body, key) ?? '';
   return {
-    address: required(body, 'address'),
+    address,
     street: optional('street'),
     streetNumber: optional('streetNumber'),
     locality: optional('locality'),
@@ -271,7 +272,7 @@ export function registrationRoutes(app: FastifyInstance, world: World): void {
     const body = objectBody(request.body);
     requireReached(driver, RegistrationRoute.PIN);
     const pin = pinText(integer(body, 'pin', 0, 9999));
-    const location = readLocation(body);
+    const location = readLocation(body, required(body, 'address'));
     driver.pinHash = await hashPassword(pin);
     driver.location = location;
     advancePast(driver, RegistrationRoute.PIN);
