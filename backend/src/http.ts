@@ -77,6 +77,16 @@ export function integer(body: JsonObject, key: string, min: number, max: number)
   return value;
 }
 
+/** A field that may be left out: undefined when it is, else what `read` makes of it. */
+export function optional<T, A extends unknown[]>(
+  body: JsonObject,
+  key: string,
+  read: (body: JsonObject, key: string, ...args: A) => T,
+  ...args: A
+): T | undefined {
+  return body[key] === undefined ? undefined : read(body, key, ...args);
+}
+
 /** This server's own origin as the caller reached it, for the addresses that replies carry. */
 export function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;

@@ -1,7 +1,16 @@
 import { ledgerOf, setDebt } from './billing';
 import { byDistance } from './fleet';
 import { SEED_POSITION } from './geo';
-import { badRequest, bool, finiteNumber, isObject, notFound, text, type JsonObject } from './http';
+import {
+  badRequest,
+  bool,
+  finiteNumber,
+  isObject,
+  notFound,
+  optional,
+  text,
+  type JsonObject,
+} from './http';
 import { ParkingStatus, TripStatus, type CarSensors } from './records';
 import {
   IDLE_SENSORS,
@@ -34,10 +43,6 @@ type SensorChange = Partial<CarSensors> & {
   canEndTrip?: boolean;
   lockFails?: boolean;
 };
-
-function optional<T>(body: JsonObject, key: string, read: (b: JsonObject, k: string) => T) {
-  return body[key] === undefined ? undefined : read(body, key);
-}
 
 function readSensors(body: JsonObject): SensorChange | undefined {
   const value = body.sensors;
