@@ -11,9 +11,8 @@ import {
   type TripStatusValue,
   type TripSummary,
 } from './records';
-import { isAuthorized } from './routes/account';
 import { buildSummary, drivenKm, fuelAfter } from './summary';
-import type { Driver, World } from './world';
+import { isAuthorized, type Driver, type World } from './world';
 
 /** Minutes a car reservation lasts. */
 export const CAR_BOOKING_MINUTES = 15;

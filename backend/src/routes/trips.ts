@@ -30,8 +30,7 @@ import {
   startTrip,
 } from '../trips';
 import { tripRecord } from '../wire';
-import type { Driver, World } from '../world';
-import { isAuthorized } from './account';
+import { isAuthorized, type Driver, type World } from '../world';
 import { outcome } from './registration';
 
 interface StatusReply {
