@@ -1,4 +1,4 @@
-import { ledgerOf, record } from './billing';
+import { ledgerOf } from './billing';
 import type { Car, Parking } from './fleet';
 import { metresBetween, type Position } from './geo';
 import { HttpError, badRequest, forbidden, notFound } from './http';
@@ -11,7 +11,7 @@ import {
   type TripStatusValue,
   type TripSummary,
 } from './records';
-import { buildSummary, drivenKm, fuelAfter } from './summary';
+import { billTrip, fuelAfter } from './summary';
 import { isAuthorized, type Driver, type World } from './world';
 
 /** Minutes a car reservation lasts. */
@@ -347,15 +347,7 @@ export function closeTrip(
   const level = world.comfortLevel(car.comfortId);
   if (level === undefined) throw new Error(`Car ${car.id} has no comfort level`);
   const startMs = trip.startedAt ?? world.now();
-  const endMs = Math.max(world.now(), startMs + 60_000);
-  const minutes = Math.round((endMs - startMs) / 60_000);
-  const distanceKm = drivenKm(
-    metresBetween(parkingOf(world, trip.startParkingId), endParking),
-    Math.round(minutes * 0.8),
-  );
-  const ledger = ledgerOf(driver, trip.accountId);
-  const billed = !chargesCard(accountOf(driver, trip.accountId)) || !driver.cardRefused;
-  const draft = {
+  const summary = billTrip(ledgerOf(driver, trip.accountId), {
     tripId: trip.id,
     number: trip.number,
     car,
@@ -363,18 +355,12 @@ export function closeTrip(
     accountId: trip.accountId,
     email: driver.email,
     startMs,
-    endMs,
-    distanceKm,
-    initialFuel: car.fuelPercent,
-    endFuel: fuelAfter(car, distanceKm),
-    billed,
-    balanceAfter: 0,
-  };
-  const total = buildSummary(draft).billing.totalAmount;
-  record(ledger, endMs, `Trip #${trip.number}`, -total);
-  if (billed) record(ledger, endMs, `Card payment, trip #${trip.number}`, total);
-  const summary = buildSummary({ ...draft, balanceAfter: ledger.balance });
-  car.fuelPercent = draft.endFuel;
+    endMs: Math.max(world.now(), startMs + 60_000),
+    from: parkingOf(world, trip.startParkingId),
+    to: endParking,
+    billed: !chargesCard(accountOf(driver, trip.accountId)) || !driver.cardRefused,
+  });
+  car.fuelPercent = fuelAfter(car, summary.distance);
   car.parkingId = endParking.id;
   driver.trips.push(summary);
   driver.trip = null;
