@@ -62,7 +62,7 @@ function splits(trip: FinishedTrip, { minutes, distanceKm, price }: Measures): T
   for (let i = 0; i < count; i += 1) {
     const from = i * SPLIT_MINUTES;
     const to = Math.min(minutes, from + SPLIT_MINUTES);
-    const share = minutes === 0 ? 1 : (to - from) / minutes;
+    const share = (to - from) / minutes;
     const amount = i === count - 1 ? roundCents(total - charged) : roundCents(total * share);
     charged = roundCents(charged + amount);
     const km = roundCents(distanceKm * share);
