@@ -94,10 +94,7 @@ export function readTripScenario(world: World, driver: Driver, body: JsonObject)
     state === undefined || state === 'none'
       ? undefined
       : carId === undefined
-        ? byDistance(
-            available.map((c) => ({ c, ...carPosition(world, c) })),
-            SEED_POSITION,
-          ).at(0)?.item.c
+        ? byDistance(available, SEED_POSITION, (c) => carPosition(world, c)).at(0)?.item
         : world.car(carId);
   if (carId !== undefined && car === undefined) throw notFound(`No car "${carId}"`);
   if (car !== undefined && !available.includes(car))
