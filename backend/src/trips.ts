@@ -69,10 +69,14 @@ export function liveTrip(world: World, driver: Driver): Trip | null {
   }
   if (trip.status === TripStatus.ParkingReserved) {
     trip.status = TripStatus.CancelEndParking;
-    trip.endParkingId = null;
-    trip.atEndParking = false;
+    dropEndParking(trip);
   }
   return trip;
+}
+
+function dropEndParking(trip: Trip): void {
+  trip.endParkingId = null;
+  trip.atEndParking = false;
 }
 
 /** The driver's trip with this id, or a 400 that says why there is none. */
@@ -276,14 +280,11 @@ export function bookEndParking(
 
 export function cancelEndParking(world: World, driver: Driver, tripId: string): void {
   const trip = ownTrip(world, driver, tripId);
-  if (trip.status === TripStatus.CancelEndParking) {
-    trip.status = TripStatus.Started;
-    return;
-  }
-  if (trip.status !== TripStatus.ParkingReserved) throw badRequest('No end parking is booked');
+  // A lapsed end parking (CancelEndParking) is cancelled too: the trip goes back to driving.
+  if (trip.status !== TripStatus.ParkingReserved && trip.status !== TripStatus.CancelEndParking)
+    throw badRequest('No end parking is booked');
   trip.status = TripStatus.Started;
-  trip.endParkingId = null;
-  trip.atEndParking = false;
+  dropEndParking(trip);
 }
 
 /** The driver at `position` asks whether the trip may end here. */
