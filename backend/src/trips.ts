@@ -186,8 +186,13 @@ export function bookCar(
   return { kind: 'booked', trip };
 }
 
+/** Whether `tripId` is the car reservation that lapsed, with nothing booked since. */
+function lapsed(world: World, driver: Driver, tripId: string): boolean {
+  return liveTrip(world, driver) === null && driver.lapsedTripId === tripId;
+}
+
 export function cancelBooking(world: World, driver: Driver, tripId: string): void {
-  if (liveTrip(world, driver) === null && driver.lapsedTripId === tripId) return;
+  if (lapsed(world, driver, tripId)) return;
   const trip = ownTrip(world, driver, tripId);
   if (!RESERVED.includes(trip.status)) throw badRequest('A started trip cannot be cancelled');
   driver.trip = null;
@@ -202,7 +207,7 @@ export function arriveAtCar(
   tripId: string,
   position: Position,
 ): Arrival {
-  if (liveTrip(world, driver) === null && driver.lapsedTripId === tripId) return { status: -2 };
+  if (lapsed(world, driver, tripId)) return { status: -2 };
   const trip = ownTrip(world, driver, tripId);
   if (trip.status === TripStatus.InParking) return { status: 0 };
   if (trip.status !== TripStatus.Reserved) throw badRequest('The trip has already started');
