@@ -13,7 +13,6 @@ import {
 } from './http';
 import { ParkingStatus, TripStatus, type CarSensors } from './records';
 import {
-  IDLE_SENSORS,
   PARKING_BOOKING_MINUTES,
   CAR_BOOKING_MINUTES,
   accountOf,
@@ -22,6 +21,7 @@ import {
   freeCars,
   newTrip,
   parkingOf,
+  setOff,
   type Trip,
 } from './trips';
 import type { Driver, World } from './world';
@@ -127,9 +127,7 @@ export function readTripScenario(world: World, driver: Driver, body: JsonObject)
       trip.expiresAt = now + reservation;
       if (state === 'atCar') trip.status = TripStatus.InParking;
       if (state !== 'booked' && state !== 'atCar') {
-        trip.status = TripStatus.Started;
-        trip.startedAt = now - PLACED_TRIP_MINUTES * 60_000;
-        trip.sensors = { ...IDLE_SENSORS, engineAndDoorsLock: false };
+        setOff(trip, now - PLACED_TRIP_MINUTES * 60_000);
       }
       if (state === 'parkingBooked' || state === 'ended') {
         trip.status = TripStatus.ParkingReserved;

@@ -126,7 +126,7 @@ function requireAuthorized(driver: Driver): void {
 export type BookingOutcome =
   { kind: 'booked'; trip: Trip } | { kind: 'debt'; debt: number } | { kind: 'cardRefused' };
 
-export const IDLE_SENSORS: CarSensors = {
+const IDLE_SENSORS: CarSensors = {
   ignition: false,
   key: true,
   lights: false,
@@ -221,11 +221,15 @@ export function startTrip(world: World, driver: Driver, tripId: string): Trip {
   const trip = ownTrip(world, driver, tripId);
   if (trip.status !== TripStatus.InParking)
     throw badRequest('Confirm that you are at the car before starting the trip');
-  trip.status = TripStatus.Started;
-  trip.startedAt = world.now();
-  // The car opens for the driver.
-  trip.sensors = { ...IDLE_SENSORS, engineAndDoorsLock: false };
+  setOff(trip, world.now());
   return trip;
+}
+
+/** The car opens for the driver and the trip runs from `startedAt`. */
+export function setOff(trip: Trip, startedAt: number): void {
+  trip.status = TripStatus.Started;
+  trip.startedAt = startedAt;
+  trip.sensors = { ...IDLE_SENSORS, engineAndDoorsLock: false };
 }
 
 function requireDriving(trip: Trip): void {
