@@ -19,6 +19,7 @@ import {
   carPosition,
   closeTrip,
   freeCars,
+  holdEndParking,
   newTrip,
   parkingOf,
   setOff,
@@ -129,11 +130,12 @@ export function readTripScenario(world: World, driver: Driver, body: JsonObject)
       if (state !== 'booked' && state !== 'atCar') {
         setOff(trip, now - PLACED_TRIP_MINUTES * 60_000);
       }
-      if (state === 'parkingBooked' || state === 'ended') {
-        trip.status = TripStatus.ParkingReserved;
-        trip.endParkingId = endParking.id;
-        trip.expiresAt = now + (minutesLeft ?? PARKING_BOOKING_MINUTES) * 60_000;
-      }
+      if (state === 'parkingBooked' || state === 'ended')
+        holdEndParking(
+          trip,
+          endParking.id,
+          now + (minutesLeft ?? PARKING_BOOKING_MINUTES) * 60_000,
+        );
       driver.trip = trip;
       if (state === 'ended') closeTrip(world, driver, trip, parkingOf(world, endParking.id));
     }

@@ -280,11 +280,16 @@ export function bookEndParking(
   if (parking === undefined) throw notFound(`No parking "${parkingId}"`);
   if (parking.status === ParkingStatus.Full) throw badRequest(`${parking.name} is full`);
   if (parking.status === ParkingStatus.Closed) throw badRequest(`${parking.name} is closed`);
-  trip.status = TripStatus.ParkingReserved;
-  trip.endParkingId = parking.id;
-  trip.atEndParking = false;
-  trip.expiresAt = world.now() + PARKING_BOOKING_MINUTES * 60_000;
+  holdEndParking(trip, parking.id, world.now() + PARKING_BOOKING_MINUTES * 60_000);
   return trip;
+}
+
+/** The end parking is held for the trip until `expiresAt`; the arrival is still to be confirmed. */
+export function holdEndParking(trip: Trip, parkingId: string, expiresAt: number): void {
+  trip.status = TripStatus.ParkingReserved;
+  trip.endParkingId = parkingId;
+  trip.atEndParking = false;
+  trip.expiresAt = expiresAt;
 }
 
 export function cancelEndParking(world: World, driver: Driver, tripId: string): void {
