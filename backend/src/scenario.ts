@@ -21,7 +21,6 @@ import {
   freeCars,
   holdEndParking,
   newTrip,
-  parkingOf,
   setOff,
   type Trip,
 } from './trips';
@@ -91,17 +90,16 @@ export function readTripScenario(world: World, driver: Driver, body: JsonObject)
   // The driver's own car counts as free: the new state replaces the trip that holds it.
   const ownCar = driver.trip?.carId;
   const available = freeCars(world).concat(world.cars.filter((c) => c.id === ownCar));
-  const car =
-    state === undefined || state === 'none'
-      ? undefined
-      : carId === undefined
-        ? byDistance(available, SEED_POSITION, (c) => carPosition(world, c)).at(0)?.item
-        : world.car(carId);
+  const placing = state !== undefined && state !== 'none';
+  const car = !placing
+    ? undefined
+    : carId === undefined
+      ? byDistance(available, SEED_POSITION, (c) => carPosition(world, c)).at(0)?.item
+      : world.car(carId);
   if (carId !== undefined && car === undefined) throw notFound(`No car "${carId}"`);
   if (car !== undefined && !available.includes(car))
     throw badRequest(`The car "${car.id}" is held by another driver`);
-  if (state !== undefined && state !== 'none' && car === undefined)
-    throw badRequest('No car is free');
+  if (placing && car === undefined) throw badRequest('No car is free');
   const endParking = world.parking(parkingId);
   if (endParking === undefined) throw notFound(`No parking "${parkingId}"`);
   if (endParking.status === ParkingStatus.Full || endParking.status === ParkingStatus.Closed)
@@ -122,22 +120,20 @@ export function readTripScenario(world: World, driver: Driver, body: JsonObject)
       driver.trip = null;
       driver.lapsedTripId = null;
     }
-    if (state !== undefined && state !== 'none' && car !== undefined) {
+    // A car is chosen only when a trip is placed: walk the road up to the state asked for.
+    if (state !== undefined && car !== undefined) {
+      const reached = (point: TripState) =>
+        TRIP_STATES.indexOf(state) >= TRIP_STATES.indexOf(point);
       const trip = newTrip(world, car, account);
-      const reservation = (minutesLeft ?? CAR_BOOKING_MINUTES) * 60_000;
-      trip.expiresAt = now + reservation;
-      if (state === 'atCar') trip.status = TripStatus.InParking;
-      if (state !== 'booked' && state !== 'atCar') {
-        setOff(trip, now - PLACED_TRIP_MINUTES * 60_000);
+      trip.expiresAt = now + (minutesLeft ?? CAR_BOOKING_MINUTES) * 60_000;
+      if (reached('atCar')) trip.status = TripStatus.InParking;
+      if (reached('onTrip')) setOff(trip, now - PLACED_TRIP_MINUTES * 60_000);
+      if (reached('parkingBooked')) {
+        const until = now + (minutesLeft ?? PARKING_BOOKING_MINUTES) * 60_000;
+        holdEndParking(trip, endParking.id, until);
       }
-      if (state === 'parkingBooked' || state === 'ended')
-        holdEndParking(
-          trip,
-          endParking.id,
-          now + (minutesLeft ?? PARKING_BOOKING_MINUTES) * 60_000,
-        );
       driver.trip = trip;
-      if (state === 'ended') closeTrip(world, driver, trip, parkingOf(world, endParking.id));
+      if (state === 'ended') closeTrip(world, driver, trip, endParking);
     }
     if (sensors !== undefined && driver.trip !== null) applySensors(driver.trip, sensors);
   };
