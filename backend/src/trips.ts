@@ -345,10 +345,15 @@ export function readSensors(trip: Trip): SensorReading {
   return { isInParking, sensors: { ...sensors }, canEndTrip, message };
 }
 
-export function sensorsOf(world: World, driver: Driver, tripId: string): SensorReading {
+/** The end check: the reading and the number of the trip it is for. */
+export function sensorsOf(
+  world: World,
+  driver: Driver,
+  tripId: string,
+): SensorReading & { tripNumber: number } {
   const trip = ownTrip(world, driver, tripId);
   requireDriving(trip);
-  return readSensors(trip);
+  return { ...readSensors(trip), tripNumber: trip.number };
 }
 
 /** Bills the trip, records it and frees the car at the end parking. */

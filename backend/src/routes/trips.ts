@@ -24,7 +24,6 @@ import {
   checkEndParking,
   finishTrip,
   liveTrip,
-  ownTrip,
   rateTrip,
   sensorsOf,
   startTrip,
@@ -172,12 +171,9 @@ export function tripRoutes(app: FastifyInstance, world: World): void {
     return ok(null, 'The car is open and the trip has started');
   });
 
-  app.get<Q>('/api/Trip/endcheck', { config: { auth: true } }, async (request) => {
-    const driver = signedIn(request);
-    const tripId = queryText(request.query, 'tripId');
-    const reading = sensorsOf(world, driver, tripId);
-    return { ...reading, tripNumber: ownTrip(world, driver, tripId).number };
-  });
+  app.get<Q>('/api/Trip/endcheck', { config: { auth: true } }, async (request) =>
+    sensorsOf(world, signedIn(request), queryText(request.query, 'tripId')),
+  );
 
   app.get<Q>('/api/Trip/end', { config: { auth: true } }, async (request) => {
     const { query } = request;
