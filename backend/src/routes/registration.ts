@@ -240,15 +240,8 @@ export function registrationRoutes(app: FastifyInstance, world: World): void {
         { rule: 'RearLicence', missing: !hasPhoto(driver.documentation.reverseId) },
         { rule: 'Selfie', missing: !hasPhoto(selfieId) },
       ].filter((r) => r.missing);
-      if (rules.length > 0) {
-        return {
-          success: false,
-          errorCode: 3,
-          message: '',
-          result: rules.map(({ rule }) => ({ rule })),
-          section: 0,
-        };
-      }
+      if (rules.length > 0)
+        return { ...refused('', 3), result: rules.map(({ rule }) => ({ rule })) };
       driver.selfieId = selfieId ?? ZERO_GUID;
       advancePast(driver, RegistrationRoute.Selfie);
       return ok([]);

@@ -151,7 +151,7 @@ export function tripRoutes(app: FastifyInstance, world: World): void {
     );
     switch (arrival.status) {
       case 0:
-        return { ...ok({ status: 0, distance: 0, symbol: 'm' }), message: 'You are at the car' };
+        return ok({ status: 0, distance: 0, symbol: 'm' }, 'You are at the car');
       case -1:
         return {
           ...refused('You are not at the car yet', 0),
