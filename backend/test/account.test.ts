@@ -34,7 +34,7 @@ const SEEDED = [
 describe('login', () => {
   test('every seeded driver signs in with the test password', async () => {
     for (const email of SEEDED) {
-      const tokens = await login(app, { email, password: 'driver123' });
+      const tokens = await login(app, email);
       assert.equal(typeof tokens.token, 'string', email);
       assert.equal(
         (await call(app, 'GET', '/api/account', { token: tokens.token })).statusCode,
@@ -140,7 +140,7 @@ describe('account status and accounts', () => {
   ];
   for (const c of cases) {
     test(`${c.email} is ${c.authorized ? '' : 'not '}authorised`, async () => {
-      const { token } = await login(app, { email: c.email, password: 'driver123' });
+      const { token } = await login(app, c.email);
       const response = await call(app, 'POST', '/api/Account/status', { token });
       assert.equal(response.statusCode, 200);
       const body = json<{ authorized: boolean; token: string; refreshToken: string }>(response);
@@ -162,7 +162,7 @@ describe('account status and accounts', () => {
   }
 
   test('the held driver is let in once the scenario approves it', async () => {
-    const { token } = await login(app, { email: 'held@example.com', password: 'driver123' });
+    const { token } = await login(app, 'held@example.com');
     await call(app, 'POST', '/__control/scenario', {
       body: { email: 'held@example.com', driverState: 0 },
     });
@@ -177,7 +177,7 @@ describe('account status and accounts', () => {
       { id: '', name: 'Personal', accountType: 0 },
       { id: ACME_COMPANY_ID, name: 'Acme Logistics', accountType: 1 },
     ]);
-    const other = await login(app, { email: 'step2-documents@example.com', password: 'driver123' });
+    const other = await login(app, 'step2-documents@example.com');
     assert.deepEqual(
       json<Envelope>(await call(app, 'GET', '/api/account', { token: other.token })).result,
       [{ id: '', name: 'Personal', accountType: 0 }],
@@ -427,10 +427,7 @@ describe('coupons', () => {
   });
 
   test('a coupon added during registration marks the payment step', async () => {
-    const { token } = await login(app, {
-      email: 'step4-payment@example.com',
-      password: 'driver123',
-    });
+    const { token } = await login(app, 'step4-payment@example.com');
     const response = await call(app, 'POST', '/api/registration/coupon/FREEDRIVE?culture=es-AR', {
       token,
     });

@@ -68,7 +68,7 @@ describe('uploads', () => {
 
   test("another driver cannot read someone's upload", async () => {
     const { id } = json<{ id: string }>(await upload(PNG));
-    const other = await login(app, { email: 'held@example.com', password: 'driver123' });
+    const other = await login(app, 'held@example.com');
     assert.equal((await picture(`/api/file/${id}`, other.token)).statusCode, 404);
   });
 
@@ -186,7 +186,7 @@ describe('the stand-in payment page', () => {
   });
 
   test('approving registers a card on the driver; a page is decided once', async () => {
-    const step = await login(app, { email: 'step4-payment@example.com', password: 'driver123' });
+    const step = await login(app, 'step4-payment@example.com');
     const card = () =>
       call(app, 'GET', '/api/CreditCard?email=step4-payment%40example.com', { token: step.token });
     const rejected = await pageAddress('/api/payment?creditCardView=0&culture=es', 1, step.token);

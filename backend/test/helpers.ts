@@ -71,10 +71,12 @@ export interface Tokens {
   refreshToken: string;
 }
 
+/** Signs in; an address alone names a seeded driver, who has the test password. */
 export async function login(
   app: FastifyInstance,
-  credentials: { email: string; password: string } = DRIVER,
+  who: string | { email: string; password: string } = DRIVER,
 ): Promise<Tokens> {
+  const credentials = typeof who === 'string' ? { email: who, password: DRIVER.password } : who;
   const response = await call(app, 'POST', '/api/account/login', { body: credentials });
   if (response.statusCode !== 200)
     throw new Error(`login ${credentials.email}: ${response.statusCode} ${response.body}`);

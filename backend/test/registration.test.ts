@@ -190,10 +190,7 @@ describe('e-mail code', () => {
   });
 
   test('the seeded driver at the personal-data step holds the code 012345, compared as text', async () => {
-    const { token } = await login(app, {
-      email: 'step1-personal@example.com',
-      password: 'driver123',
-    });
+    const { token } = await login(app, 'step1-personal@example.com');
     const validate = async (code: string) =>
       json<Envelope>(
         await call(app, 'POST', `/api/Registration/validateemailcode?emailCode=${code}`, { token }),
@@ -261,7 +258,7 @@ describe('the whole road', () => {
     await call(app, 'POST', '/__control/scenario', {
       body: { email: 'step5-pin@example.com', emailVerified: false },
     });
-    const { token } = await login(app, { email: 'step5-pin@example.com', password: 'driver123' });
+    const { token } = await login(app, 'step5-pin@example.com');
     const end = json<
       Envelope<{
         token: string;
@@ -289,7 +286,7 @@ describe('the whole road', () => {
       await call(app, 'POST', '/__control/scenario', {
         body: { email: 'step5-pin@example.com', driverState: o.driverState },
       });
-      const { token } = await login(app, { email: 'step5-pin@example.com', password: 'driver123' });
+      const { token } = await login(app, 'step5-pin@example.com');
       const end = json<Envelope<{ status: number; appNavigation: string; token: string }>>(
         await postStep(token, 5),
       );
@@ -310,7 +307,7 @@ describe('seeded drivers stopped at a step', () => {
   ];
   for (const d of drivers) {
     test(`${d.email} may not skip ahead, posts its step, and then reaches the next`, async () => {
-      const { token } = await login(app, { email: d.email, password: 'driver123' });
+      const { token } = await login(app, d.email);
       const personal = await readStep<{ name: string }>(token, 1);
       assert.equal(personal.name !== '', d.step > 1);
       if (d.step < 5) {
@@ -388,10 +385,7 @@ describe('step records and posts', () => {
   }
 
   test('the selfie post answers only version 2', async () => {
-    const { token } = await login(app, {
-      email: 'step3-selfie@example.com',
-      password: 'driver123',
-    });
+    const { token } = await login(app, 'step3-selfie@example.com');
     const post = STEP_POSTS[3];
     assert.ok(post);
     const v1 = await call(app, 'POST', post.url, { token, body: post.body, apiVersion: 1 });
@@ -399,10 +393,7 @@ describe('step records and posts', () => {
   });
 
   test('a selfie post names the photos that are missing', async () => {
-    const { token } = await login(app, {
-      email: 'step1-personal@example.com',
-      password: 'driver123',
-    });
+    const { token } = await login(app, 'step1-personal@example.com');
     await call(app, 'POST', '/__control/scenario', {
       body: { email: 'step1-personal@example.com', registrationStep: 3 },
     });

@@ -334,7 +334,7 @@ describe('bills and card', () => {
     });
     const other = await call(app, 'GET', '/api/CreditCard?email=held%40example.com', { token });
     assert.equal(other.statusCode, 400);
-    const step = await login(app, { email: 'step4-payment@example.com', password: 'driver123' });
+    const step = await login(app, 'step4-payment@example.com');
     const none = await call(app, 'GET', '/api/CreditCard?email=step4-payment%40example.com', {
       token: step.token,
     });

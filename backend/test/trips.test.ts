@@ -340,14 +340,14 @@ describe('booking refusals', () => {
   test('a second booking, or a car that another driver holds, is a failed request', async () => {
     await booked('car-cronos');
     assert.equal((await book('car-zoe')).statusCode, 400);
-    const other = await login(app, { email: 'held@example.com', password: 'driver123' });
+    const other = await login(app, 'held@example.com');
     await scenario(app, { email: 'held@example.com', driverState: 0 });
     assert.equal((await book('car-cronos', { as: other.token })).statusCode, 400);
     assert.equal(json<Envelope>(await book('car-zoe', { as: other.token })).success, true);
   });
 
   test('a held driver may not book', async () => {
-    const held = await login(app, { email: 'held@example.com', password: 'driver123' });
+    const held = await login(app, 'held@example.com');
     assert.equal((await book('car-cronos', { as: held.token })).statusCode, 403);
   });
 
@@ -446,7 +446,7 @@ describe('the scenario control places the driver anywhere on the road', () => {
   ];
   for (const r of registration) {
     test(`${r.email}: section ${r.section}, step ${r.step}`, async () => {
-      const driver = await login(app, { email: r.email, password: 'driver123' });
+      const driver = await login(app, r.email);
       const reply = await status(driver.token);
       assert.equal(reply.section, r.section);
       assert.equal(reply.result.step, r.step);
