@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { ACME_COMPANY_ID } from '../src/seed/drivers';
-import { DRIVER, call, json, login, testServer, type Envelope } from './helpers';
+import { DRIVER, call, json, login, scenario, testServer, type Envelope } from './helpers';
 
 interface Mail {
   to: string;
@@ -75,9 +75,7 @@ describe('login', () => {
 describe('token refresh', () => {
   test('an expired token is challenged; the refresh gives a new access token and keeps the refresh token usable', async () => {
     const tokens = await login(app);
-    await call(app, 'POST', '/__control/scenario', {
-      body: { email: DRIVER.email, expireAccessToken: true },
-    });
+    await scenario(app, { email: DRIVER.email, expireAccessToken: true });
     const challenged = await call(app, 'GET', '/api/account', { token: tokens.token });
     assert.equal(challenged.statusCode, 401);
     assert.equal(challenged.headers['www-authenticate'], 'Bearer error="invalid_token"');
@@ -163,9 +161,7 @@ describe('account status and accounts', () => {
 
   test('the held driver is let in once the scenario approves it', async () => {
     const { token } = await login(app, 'held@example.com');
-    await call(app, 'POST', '/__control/scenario', {
-      body: { email: 'held@example.com', driverState: 0 },
-    });
+    await scenario(app, { email: 'held@example.com', driverState: 0 });
     assert.equal(json(await call(app, 'POST', '/api/Account/status', { token })).authorized, true);
   });
 

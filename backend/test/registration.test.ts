@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { ZERO_GUID } from '../src/records';
-import { call, json, login, testServer, type Envelope } from './helpers';
+import { call, json, login, scenario, testServer, type Envelope } from './helpers';
 
 let app: FastifyInstance;
 
@@ -255,9 +255,7 @@ describe('the whole road', () => {
   });
 
   test('a driver without a validated address ends on the news screen, held, without tokens', async () => {
-    await call(app, 'POST', '/__control/scenario', {
-      body: { email: 'step5-pin@example.com', emailVerified: false },
-    });
+    await scenario(app, { email: 'step5-pin@example.com', emailVerified: false });
     const { token } = await login(app, 'step5-pin@example.com');
     const end = json<
       Envelope<{
@@ -283,9 +281,7 @@ describe('the whole road', () => {
   ];
   for (const o of outcomes) {
     test(`a driver in state ${o.driverState} ends with registration state ${o.status} on the news screen`, async () => {
-      await call(app, 'POST', '/__control/scenario', {
-        body: { email: 'step5-pin@example.com', driverState: o.driverState },
-      });
+      await scenario(app, { email: 'step5-pin@example.com', driverState: o.driverState });
       const { token } = await login(app, 'step5-pin@example.com');
       const end = json<Envelope<{ status: number; appNavigation: string; token: string }>>(
         await postStep(token, 5),
@@ -325,13 +321,8 @@ describe('seeded drivers stopped at a step', () => {
 
   test('the scenario sets a driver back to a step', async () => {
     const { token } = await login(app);
-    const response = await call(app, 'POST', '/__control/scenario', {
-      body: { email: 'driver@example.com', registrationStep: 2 },
-    });
-    assert.equal(
-      json<{ driver: { registrationStep: number } }>(response).driver.registrationStep,
-      2,
-    );
+    const driver = await scenario(app, { email: 'driver@example.com', registrationStep: 2 });
+    assert.equal(driver.registrationStep, 2);
     assert.equal((await postStep(token, 3)).statusCode, 400);
     assert.equal(json(await call(app, 'POST', '/api/Account/status', { token })).authorized, false);
   });
@@ -394,9 +385,7 @@ describe('step records and posts', () => {
 
   test('a selfie post names the photos that are missing', async () => {
     const { token } = await login(app, 'step1-personal@example.com');
-    await call(app, 'POST', '/__control/scenario', {
-      body: { email: 'step1-personal@example.com', registrationStep: 3 },
-    });
+    await scenario(app, { email: 'step1-personal@example.com', registrationStep: 3 });
     const response = await postStep(token, 3, { selfieId: ZERO_GUID, urlSelfie: '' });
     assert.equal(response.statusCode, 200);
     const envelope = json<Envelope<{ rule: string }[]>>(response);
