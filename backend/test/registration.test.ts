@@ -54,6 +54,15 @@ const STEP_POSTS: Record<number, { url: string; body: unknown; apiVersion?: numb
   },
 };
 
+/** The reply to the last step: where the app goes next, with tokens when the driver is let in. */
+interface LastStep {
+  token: string;
+  refreshToken: string;
+  status: number;
+  appNavigation: string;
+  message: string;
+}
+
 function postStep(token: string, step: number, body?: unknown) {
   const post = STEP_POSTS[step];
   assert.ok(post);
@@ -142,47 +151,26 @@ describe('sign-up', () => {
 });
 
 describe('e-mail code', () => {
+  /** Whether the code is accepted; no code sends the call without the query key. */
+  async function validate(token: string, code?: string): Promise<boolean> {
+    const query = code === undefined ? '' : `?emailCode=${code}`;
+    const url = `/api/Registration/validateemailcode${query}`;
+    return json<Envelope>(await call(app, 'POST', url, { token })).success;
+  }
+
   test('a wrong code is refused, the mailed one accepted; a resend replaces the code', async () => {
     const token = await signUp();
     const first = await lastMailCode(NEW.email);
-    const wrong = first === '000000' ? '000001' : '000000';
-    assert.equal(
-      json<Envelope>(
-        await call(app, 'POST', `/api/Registration/validateemailcode?emailCode=${wrong}`, {
-          token,
-        }),
-      ).success,
-      false,
-    );
-    assert.equal(
-      json<Envelope>(await call(app, 'POST', '/api/Registration/validateemailcode', { token }))
-        .success,
-      false,
-    );
+    assert.equal(await validate(token, first === '000000' ? '000001' : '000000'), false);
+    assert.equal(await validate(token), false);
 
     assert.equal(
       (await call(app, 'POST', '/api/Registration/resendemail', { token })).statusCode,
       200,
     );
     const second = await lastMailCode(NEW.email);
-    if (second !== first) {
-      assert.equal(
-        json<Envelope>(
-          await call(app, 'POST', `/api/Registration/validateemailcode?emailCode=${first}`, {
-            token,
-          }),
-        ).success,
-        false,
-      );
-    }
-    assert.equal(
-      json<Envelope>(
-        await call(app, 'POST', `/api/Registration/validateemailcode?emailCode=${second}`, {
-          token,
-        }),
-      ).success,
-      true,
-    );
+    if (second !== first) assert.equal(await validate(token, first), false);
+    assert.equal(await validate(token, second), true);
     assert.equal(
       json<Envelope>(await call(app, 'POST', '/api/Registration/resendemail', { token })).success,
       false,
@@ -191,12 +179,8 @@ describe('e-mail code', () => {
 
   test('the seeded driver at the personal-data step holds the code 012345, compared as text', async () => {
     const { token } = await login(app, 'step1-personal@example.com');
-    const validate = async (code: string) =>
-      json<Envelope>(
-        await call(app, 'POST', `/api/Registration/validateemailcode?emailCode=${code}`, { token }),
-      ).success;
-    assert.equal(await validate('12345'), false);
-    assert.equal(await validate('012345'), true);
+    assert.equal(await validate(token, '12345'), false);
+    assert.equal(await validate(token, '012345'), true);
   });
 });
 
@@ -228,15 +212,7 @@ describe('the whole road', () => {
     assert.equal((await postStep(token, 4)).statusCode, 200);
     assert.deepEqual(await readStep(token, 4), { hasCoupon: false, onlinePayment: false });
 
-    const end = json<
-      Envelope<{
-        token: string;
-        refreshToken: string;
-        status: number;
-        appNavigation: string;
-        message: string;
-      }>
-    >(await postStep(token, 5));
+    const end = json<Envelope<LastStep>>(await postStep(token, 5));
     assert.equal(end.success, true);
     assert.equal(end.result.status, 2);
     assert.equal(end.result.appNavigation, 'home');
@@ -257,15 +233,7 @@ describe('the whole road', () => {
   test('a driver without a validated address ends on the news screen, held, without tokens', async () => {
     await scenario(app, { email: 'step5-pin@example.com', emailVerified: false });
     const { token } = await login(app, 'step5-pin@example.com');
-    const end = json<
-      Envelope<{
-        token: string;
-        refreshToken: string;
-        status: number;
-        appNavigation: string;
-        message: string;
-      }>
-    >(await postStep(token, 5));
+    const end = json<Envelope<LastStep>>(await postStep(token, 5));
     assert.deepEqual(
       { ...end.result, message: typeof end.result.message },
       { token: '', refreshToken: '', status: 1, appNavigation: 'news', message: 'string' },
@@ -283,9 +251,7 @@ describe('the whole road', () => {
     test(`a driver in state ${o.driverState} ends with registration state ${o.status} on the news screen`, async () => {
       await scenario(app, { email: 'step5-pin@example.com', driverState: o.driverState });
       const { token } = await login(app, 'step5-pin@example.com');
-      const end = json<Envelope<{ status: number; appNavigation: string; token: string }>>(
-        await postStep(token, 5),
-      );
+      const end = json<Envelope<LastStep>>(await postStep(token, 5));
       assert.equal(end.result.status, o.status);
       assert.equal(end.result.appNavigation, 'news');
       assert.equal(end.result.token, '');
