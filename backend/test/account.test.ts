@@ -298,20 +298,19 @@ describe('forgotten and reset password', () => {
   });
 
   test('a code expires after an hour, and a new request replaces the earlier code', async () => {
-    await forgot(DRIVER.email);
-    const first = await mailedCode();
-    clock += 3600 * 1000;
-    assert.equal(
+    const resetWith = async (code: string) =>
       (
         await reset({
           email: DRIVER.email,
           password: 'newpass1',
           confirmPassword: 'newpass1',
-          code: first,
+          code,
         })
-      ).statusCode,
-      400,
-    );
+      ).statusCode;
+    await forgot(DRIVER.email);
+    const first = await mailedCode();
+    clock += 3600 * 1000;
+    assert.equal(await resetWith(first), 400);
 
     await call(app, 'POST', '/__control/reset');
     await forgot(DRIVER.email);
@@ -319,28 +318,8 @@ describe('forgotten and reset password', () => {
     await forgot(DRIVER.email);
     const newer = (await mails())[1]?.code;
     assert.ok(newer);
-    assert.equal(
-      (
-        await reset({
-          email: DRIVER.email,
-          password: 'newpass1',
-          confirmPassword: 'newpass1',
-          code: older,
-        })
-      ).statusCode,
-      400,
-    );
-    assert.equal(
-      (
-        await reset({
-          email: DRIVER.email,
-          password: 'newpass1',
-          confirmPassword: 'newpass1',
-          code: newer,
-        })
-      ).statusCode,
-      200,
-    );
+    assert.equal(await resetWith(older), 400);
+    assert.equal(await resetWith(newer), 200);
   });
 });
 
