@@ -6,9 +6,11 @@ import { ACME_COMPANY_ID } from '../src/seed/drivers';
 import {
   at,
   call,
+  carSearchPath,
   json,
   login,
   multipartForm,
+  parkingSearchPath,
   scenario,
   testServer,
   type Envelope,
@@ -117,20 +119,10 @@ describe('sized pictures', () => {
 
   test('every photo address that the seeds give can be fetched', async () => {
     const cars = json<{ items: { photo: string }[] }>(
-      await call(
-        app,
-        'GET',
-        `/api/Vehicle/booking?currentPage=1&pageSize=50&orderBy=distance&ascendant=asc&${at()}&culture=es&fuelPercent=0&accountId=`,
-        { token, apiVersion: 2 },
-      ),
+      await call(app, 'GET', carSearchPath({}, 1, 50), { token, apiVersion: 2 }),
     );
     const parkings = json<{ items: { photo: string[] }[] }>(
-      await call(
-        app,
-        'GET',
-        `/api/parking/search?currentPage=1&pageSize=50&orderBy=distance&ascendant=asc&${at()}&culture=es`,
-        { token },
-      ),
+      await call(app, 'GET', parkingSearchPath(50), { token }),
     );
     const driver = json<Record<string, string>>(await call(app, 'GET', '/api/Driver', { token }));
     const addresses = [

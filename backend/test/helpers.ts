@@ -101,6 +101,27 @@ export function at(position: Position = SEED): string {
   return `latitude=${position.latitude}&longitude=${position.longitude}`;
 }
 
+export interface CarFilter {
+  comfort?: number[];
+  transmission?: string[];
+  fuel?: number;
+}
+
+/** The car search as the app sends it: repeated filter keys, then fuel and account. */
+export function carSearchPath(filter: CarFilter = {}, currentPage = 1, pageSize = 5): string {
+  const { comfort = [], transmission = [], fuel = 0 } = filter;
+  const filters = [
+    ...comfort.map((c) => `&vehicleConfortLevel=${c}`),
+    ...transmission.map((t) => `&transmissionType=${t}`),
+  ].join('');
+  return `/api/Vehicle/booking?currentPage=${currentPage}&pageSize=${pageSize}&orderBy=distance&ascendant=asc&${at()}&culture=es${filters}&fuelPercent=${fuel}&accountId=`;
+}
+
+/** The parking search as the app sends it, from the seed position. */
+export function parkingSearchPath(pageSize = 5): string {
+  return `/api/parking/search?currentPage=1&pageSize=${pageSize}&orderBy=distance&ascendant=asc&${at()}&culture=es`;
+}
+
 /** Sets a driver's state through the test control; fails the test when it is refused. */
 export async function scenario(
   app: FastifyInstance,

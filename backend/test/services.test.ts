@@ -3,7 +3,17 @@ import { afterEach, beforeEach, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { ZERO_GUID } from '../src/records';
 import { ACME_COMPANY_ID } from '../src/seed/drivers';
-import { at, call, json, login, scenario, testServer, type Envelope } from './helpers';
+import {
+  at,
+  call,
+  carSearchPath,
+  json,
+  login,
+  scenario,
+  testServer,
+  type CarFilter,
+  type Envelope,
+} from './helpers';
 
 let app: FastifyInstance;
 let token: string;
@@ -31,25 +41,8 @@ interface CarPage {
   }[];
 }
 
-interface Filter {
-  comfort?: number[];
-  transmission?: string[];
-  fuel?: number;
-}
-
-/** The car search as the app sends it: repeated filter keys, then fuel and account. */
-function search(filter: Filter = {}, page = 1, pageSize = 250, version = 2) {
-  const { comfort = [], transmission = [], fuel = 0 } = filter;
-  const filters = [
-    ...comfort.map((c) => `&vehicleConfortLevel=${c}`),
-    ...transmission.map((t) => `&transmissionType=${t}`),
-  ].join('');
-  return call(
-    app,
-    'GET',
-    `/api/Vehicle/booking?currentPage=${page}&pageSize=${pageSize}&orderBy=distance&ascendant=asc&${at()}&culture=es${filters}&fuelPercent=${fuel}&accountId=`,
-    { token, apiVersion: version },
-  );
+function search(filter: CarFilter = {}, page = 1, pageSize = 250, version = 2) {
+  return call(app, 'GET', carSearchPath(filter, page, pageSize), { token, apiVersion: version });
 }
 
 /** "67 m" or "1.2 km" in metres. */
@@ -82,7 +75,7 @@ describe('car search', () => {
     assert.equal(fourth?.currentPage, 4);
   });
 
-  const filters: { name: string; filter: Filter; total: number }[] = [
+  const filters: { name: string; filter: CarFilter; total: number }[] = [
     { name: 'comfort Eco', filter: { comfort: [1] }, total: 3 },
     { name: 'comforts Premium and Eco', filter: { comfort: [3, 1] }, total: 5 },
     { name: 'manual gearbox', filter: { transmission: ['0'] }, total: 3 },
@@ -112,8 +105,7 @@ describe('car search', () => {
   ];
   for (const r of refused) {
     test(`a search with ${r.name} is refused`, async () => {
-      const url = `/api/Vehicle/booking?currentPage=1&pageSize=5&orderBy=distance&ascendant=asc&${at()}&culture=es&fuelPercent=0&accountId=`;
-      const response = await call(app, 'GET', r.url(url), { token, apiVersion: 2 });
+      const response = await call(app, 'GET', r.url(carSearchPath()), { token, apiVersion: 2 });
       assert.equal(response.statusCode, 400);
     });
   }

@@ -6,9 +6,11 @@ import {
   SEED,
   at,
   call,
+  carSearchPath,
   json,
   login,
   north,
+  parkingSearchPath,
   scenario,
   testServer,
   type Envelope,
@@ -126,8 +128,7 @@ describe('the road from the car search to the trip summary', () => {
   test('search, PIN, book, arrive, start, report, book a parking, close the car and end', async () => {
     assert.equal((await status()).section, 0);
 
-    const searchUrl = `/api/Vehicle/booking?currentPage=1&pageSize=5&orderBy=distance&ascendant=asc&${at()}&culture=es&fuelPercent=0&accountId=`;
-    const search = () => call(app, 'GET', searchUrl, { token, apiVersion: 2 });
+    const search = () => call(app, 'GET', carSearchPath(), { token, apiVersion: 2 });
     const cars = json<{ items: { id: string }[]; total: number }>(await search());
     const carId = cars.items[0]?.id;
     assert.ok(carId);
@@ -172,12 +173,7 @@ describe('the road from the car search to the trip summary', () => {
     assert.equal((await status()).result.status, 3, 'a damage report keeps the trip running');
 
     const parkings = json<{ items: { id: string; status: number }[] }>(
-      await call(
-        app,
-        'GET',
-        `/api/parking/search?currentPage=1&pageSize=5&orderBy=distance&ascendant=asc&${at()}&culture=es`,
-        { token },
-      ),
+      await call(app, 'GET', parkingSearchPath(), { token }),
     );
     const parkingId = parkings.items[0]?.id;
     assert.equal(parkingId, 'parking-obelisco');
