@@ -1,7 +1,11 @@
 import path from 'node:path';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import type { Position } from '../src/geo';
+import type { ResponseEnvelope } from '../src/http';
 import { buildServer, type ServerOptions } from '../src/server';
 import { DEFAULT_TENANT_ID } from '../src/settings';
+
+export type { Position };
 
 export const FIXTURE_TRANSLATIONS = path.join(__dirname, 'fixtures', 'translations');
 
@@ -56,13 +60,7 @@ export function json<T = Record<string, unknown>>(response: LightMyRequestRespon
   return JSON.parse(response.body) as T;
 }
 
-export interface Envelope<T = unknown> {
-  success: boolean;
-  errorCode: number;
-  message: string;
-  result: T;
-  section: number;
-}
+export type Envelope<T = unknown> = ResponseEnvelope<T>;
 
 export const DRIVER = { email: 'driver@example.com', password: 'driver123' };
 
@@ -81,11 +79,6 @@ export async function login(
   if (response.statusCode !== 200)
     throw new Error(`login ${credentials.email}: ${response.statusCode} ${response.body}`);
   return json<Tokens>(response);
-}
-
-export interface Position {
-  latitude: number;
-  longitude: number;
 }
 
 /** The seed position, about 60 m from the first car's parking. */
