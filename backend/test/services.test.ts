@@ -196,9 +196,13 @@ describe('PIN', () => {
 });
 
 describe('driver data', () => {
+  const read = async <T>(path: string) =>
+    json<Record<string, T>>(await call(app, 'GET', path, { token }));
+  const personalData = () => read<unknown>('/api/Driver/getpersonaldata');
+  const photos = () => read<string>('/api/Driver');
+
   test('personal data: read, update of phone and address, identity kept', async () => {
-    const read = await call(app, 'GET', '/api/Driver/getpersonaldata', { token });
-    const record = json<Record<string, unknown>>(read);
+    const record = await personalData();
     assert.equal(record.firstName, 'Ana');
     assert.equal(record.lastName, 'Diaz');
     assert.equal(record.identificationNumber, 30111222);
@@ -218,25 +222,23 @@ describe('driver data', () => {
       body: changed,
     });
     assert.equal(update.statusCode, 200);
-    const again = json<Record<string, unknown>>(
-      await call(app, 'GET', '/api/Driver/getpersonaldata', { token }),
-    );
-    assert.deepEqual(again, { ...changed, firstName: 'Ana', identificationNumber: 30111222 });
+    assert.deepEqual(await personalData(), {
+      ...changed,
+      firstName: 'Ana',
+      identificationNumber: 30111222,
+    });
   });
 
   test('personal data without a phone is refused', async () => {
-    const record = json<Record<string, unknown>>(
-      await call(app, 'GET', '/api/Driver/getpersonaldata', { token }),
-    );
     const response = await call(app, 'POST', '/api/Driver/updatePersonalData', {
       token,
-      body: { ...record, phone: ' ' },
+      body: { ...(await personalData()), phone: ' ' },
     });
     assert.equal(response.statusCode, 400);
   });
 
   test('photos: addresses under /api/file/; a replaced front takes the expiry date, zero ids keep', async () => {
-    const info = json<Record<string, string>>(await call(app, 'GET', '/api/Driver', { token }));
+    const info = await photos();
     assert.equal(info.driverLicenceFrontId, 'file-licence-front');
     assert.match(info.driverLicenceFront ?? '', /^http:\/\/[^/]+\/api\/file\/file-licence-front$/);
     assert.equal(info.licenseExpirationDate, '2028-05-01T00:00:00');
@@ -255,11 +257,11 @@ describe('driver data', () => {
         },
       });
     assert.equal((await update({ driverLicenceBackId: 'photo-car-a3' })).statusCode, 200);
-    let after = json<Record<string, string>>(await call(app, 'GET', '/api/Driver', { token }));
+    let after = await photos();
     assert.equal(after.driverLicenceBackId, 'photo-car-a3');
     assert.equal(after.licenseExpirationDate, '2028-05-01T00:00:00');
     assert.equal((await update({ driverLicenceFrontId: 'photo-car-zoe' })).statusCode, 200);
-    after = json<Record<string, string>>(await call(app, 'GET', '/api/Driver', { token }));
+    after = await photos();
     assert.equal(after.driverLicenceFrontId, 'photo-car-zoe');
     assert.equal(after.licenseExpirationDate, '2030-01-31T00:00:00');
     assert.equal(after.selfieId, 'file-selfie');
