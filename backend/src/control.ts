@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { BEARER_CHALLENGE } from './guards';
-import { badRequest, bool, integer, isObject, notFound, objectBody, text } from './http';
+import { badRequest, bool, integer, isObject, notFound, objectBody, optional, text } from './http';
 import { DriverState, RegistrationRoute, type DriverStateValue } from './records';
 import { readTripScenario } from './scenario';
 import { liveTrip } from './trips';
@@ -138,11 +138,11 @@ function readFault(input: unknown): Fault {
   const path = text(body, 'path').trim();
   if (method === '' || !path.startsWith('/'))
     throw badRequest('A fault needs a method and a path starting with "/"');
-  const times = body.times === undefined ? 1 : integer(body, 'times', 1, 10000);
-  const status = body.status === undefined ? null : integer(body, 'status', 100, 599);
-  const challenge = body.challenge === undefined ? false : bool(body, 'challenge');
-  const malformed = body.malformed === undefined ? false : bool(body, 'malformed');
-  const delayMs = body.delayMs === undefined ? 0 : integer(body, 'delayMs', 0, 60000);
+  const times = optional(body, 'times', integer, 1, 10000) ?? 1;
+  const status = optional(body, 'status', integer, 100, 599) ?? null;
+  const challenge = optional(body, 'challenge', bool) ?? false;
+  const malformed = optional(body, 'malformed', bool) ?? false;
+  const delayMs = optional(body, 'delayMs', integer, 0, 60000) ?? 0;
   if (challenge && (malformed || status !== null))
     throw badRequest('A challenge fault takes no status and no malformed body');
   if (status === null && !challenge && !malformed && delayMs === 0) {
@@ -188,16 +188,17 @@ function applyScenario(world: World, input: unknown): Driver {
   const email = text(body, 'email');
   const driver = world.driverByEmail(email);
   if (driver === undefined) throw notFound(`No driver "${email}"`);
-  const step =
-    body.registrationStep === undefined
-      ? undefined
-      : integer(body, 'registrationStep', RegistrationRoute.PasswordData, RegistrationRoute.PIN);
-  const state =
-    body.driverState === undefined
-      ? undefined
-      : driverStates.find((s) => s === integer(body, 'driverState', 0, 3));
-  const emailVerified = body.emailVerified === undefined ? undefined : bool(body, 'emailVerified');
-  const expire = body.expireAccessToken === undefined ? false : bool(body, 'expireAccessToken');
+  const step = optional(
+    body,
+    'registrationStep',
+    integer,
+    RegistrationRoute.PasswordData,
+    RegistrationRoute.PIN,
+  );
+  const stateNumber = optional(body, 'driverState', integer, 0, 3);
+  const state = driverStates.find((s) => s === stateNumber);
+  const emailVerified = optional(body, 'emailVerified', bool);
+  const expire = optional(body, 'expireAccessToken', bool) ?? false;
   const applyTrip = readTripScenario(world, driver, body);
 
   if (step !== undefined) driver.registrationStep = step;

@@ -74,12 +74,13 @@ export function page<T>(items: readonly T[], currentPage: number, pageSize: numb
   };
 }
 
-/** The items nearest first, each with its distance in metres from `from`. */
-export function byDistance<T extends Position>(
+/** The items nearest first, each with its distance in metres from `from`, where `at` puts it. */
+export function byDistance<T>(
   items: readonly T[],
   from: Position,
+  at: (item: T) => Position,
 ): { item: T; metres: number }[] {
   return items
-    .map((item) => ({ item, metres: metresBetween(from, item) }))
+    .map((item) => ({ item, metres: metresBetween(from, at(item)) }))
     .sort((a, b) => a.metres - b.metres);
 }

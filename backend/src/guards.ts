@@ -74,6 +74,8 @@ export function signedIn(request: FastifyRequest): Driver {
 /** Adds the tenant, version and bearer checks that each /api route declares in its config. */
 export function installGuards(app: FastifyInstance, world: World, tenantId: string): void {
   app.decorateRequest('driver', null);
+  const tenant = tenantCheck(tenantId);
+  const bearer = authCheck(world);
   app.addHook('onRoute', (route) => {
     if (!isApiPath(route.url)) return;
     const config = route.config ?? {};
@@ -81,9 +83,9 @@ export function installGuards(app: FastifyInstance, world: World, tenantId: stri
       throw new Error(`${String(route.method)} ${route.url} must declare config.auth`);
     }
     const checks: preHandlerAsyncHookHandler[] = [];
-    if (config.tenant !== false) checks.push(tenantCheck(tenantId));
+    if (config.tenant !== false) checks.push(tenant);
     checks.push(versionCheck(config.apiVersions ?? [1]));
-    if (config.auth) checks.push(authCheck(world));
+    if (config.auth) checks.push(bearer);
     const own =
       route.preHandler === undefined
         ? []

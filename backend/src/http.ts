@@ -14,6 +14,7 @@ export class HttpError extends Error {
 
 export const badRequest = (message: string): HttpError => new HttpError(400, message);
 export const notFound = (message: string): HttpError => new HttpError(404, message);
+export const forbidden = (message: string): HttpError => new HttpError(403, message);
 
 export interface ResponseEnvelope<T> {
   success: boolean;
@@ -50,10 +51,7 @@ export function text(body: JsonObject, key: string): string {
 }
 
 export function optionalText(body: JsonObject, key: string): string | null {
-  const value = body[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw badRequest(`"${key}" must be a text`);
-  return value;
+  return body[key] === undefined || body[key] === null ? null : text(body, key);
 }
 
 export function bool(body: JsonObject, key: string): boolean {
@@ -69,20 +67,30 @@ export function finiteNumber(body: JsonObject, key: string): number {
   return value;
 }
 
-export function integer(body: JsonObject, key: string, min: number, max: number): number {
-  const value = finiteNumber(body, key);
-  if (!Number.isInteger(value) || value < min || value > max) {
+function wholeNumber(key: string, value: number, min: number, max: number): number {
+  if (!Number.isInteger(value) || value < min || value > max)
     throw badRequest(`"${key}" must be a whole number from ${min} to ${max}`);
-  }
   return value;
+}
+
+export function integer(body: JsonObject, key: string, min: number, max: number): number {
+  return wholeNumber(key, finiteNumber(body, key), min, max);
+}
+
+/** A field that may be left out: undefined when it is, else what `read` makes of it. */
+export function optional<T, A extends unknown[]>(
+  body: JsonObject,
+  key: string,
+  read: (body: JsonObject, key: string, ...args: A) => T,
+  ...args: A
+): T | undefined {
+  return body[key] === undefined ? undefined : read(body, key, ...args);
 }
 
 /** This server's own origin as the caller reached it, for the addresses that replies carry. */
 export function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
 }
-
-export const forbidden = (message: string): HttpError => new HttpError(403, message);
 
 /** Query values as Fastify parses them: a repeated key gives a list. */
 export type Query = Record<string, string | string[] | undefined>;
@@ -111,10 +119,7 @@ export function queryNumber(query: Query, key: string): number {
 }
 
 export function queryInteger(query: Query, key: string, min: number, max: number): number {
-  const number = queryNumber(query, key);
-  if (!Number.isInteger(number) || number < min || number > max)
-    throw badRequest(`"${key}" must be a whole number from ${min} to ${max}`);
-  return number;
+  return wholeNumber(key, queryNumber(query, key), min, max);
 }
 
 export function queryBool(query: Query, key: string): boolean {

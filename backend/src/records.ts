@@ -1,6 +1,14 @@
 // Records as the app sends and reads them.
 
+/** The values of an enum-like constant object. */
+type ValueOf<T> = T[keyof T];
+
 export const ZERO_GUID = '00000000-0000-0000-0000-000000000000';
+
+/** Whether a photo id names a photo: the app sends the zero id, "" or null for none. */
+export function hasPhoto(id: string | null): id is string {
+  return id !== null && id !== '' && id !== ZERO_GUID;
+}
 
 export const AccountType = { Personal: 0, Business: 1 } as const;
 
@@ -10,7 +18,7 @@ export const DriverState = {
   Suspended: 2,
   BlackList: 3,
 } as const;
-export type DriverStateValue = (typeof DriverState)[keyof typeof DriverState];
+export type DriverStateValue = ValueOf<typeof DriverState>;
 
 /** Registration steps; a driver's pending step, 0 once registration is over. */
 export const RegistrationRoute = {
@@ -32,7 +40,7 @@ export const RegistrationState = {
 } as const;
 
 export const CouponStatus = { Used: 0, Valid: 1, Expired: 2 } as const;
-export type CouponStatusValue = (typeof CouponStatus)[keyof typeof CouponStatus];
+export type CouponStatusValue = ValueOf<typeof CouponStatus>;
 
 export interface AccountRecord {
   id: string;
@@ -109,7 +117,7 @@ export const TripStatus = {
   Finished: 6,
   CancelEndParking: 7,
 } as const;
-export type TripStatusValue = (typeof TripStatus)[keyof typeof TripStatus];
+export type TripStatusValue = ValueOf<typeof TripStatus>;
 
 export const Section = {
   NoAction: 0,
@@ -119,7 +127,7 @@ export const Section = {
   Completed: 4,
   News: 5,
 } as const;
-export type SectionValue = (typeof Section)[keyof typeof Section];
+export type SectionValue = ValueOf<typeof Section>;
 
 export const ParkingStatus = {
   Inactive: 0,
@@ -129,7 +137,7 @@ export const ParkingStatus = {
   Closed: 4,
   Open: 5,
 } as const;
-export type ParkingStatusValue = (typeof ParkingStatus)[keyof typeof ParkingStatus];
+export type ParkingStatusValue = ValueOf<typeof ParkingStatus>;
 
 export const TransmissionType = { Manual: 0, Automatic: 1, AllTransmissionTypes: 2 } as const;
 export type TransmissionValue = typeof TransmissionType.Manual | typeof TransmissionType.Automatic;

@@ -1,18 +1,27 @@
 import { ledgerOf, setDebt } from './billing';
 import { byDistance } from './fleet';
 import { SEED_POSITION } from './geo';
-import { badRequest, bool, finiteNumber, isObject, notFound, text, type JsonObject } from './http';
+import {
+  badRequest,
+  bool,
+  finiteNumber,
+  isObject,
+  notFound,
+  optional,
+  text,
+  type JsonObject,
+} from './http';
 import { ParkingStatus, TripStatus, type CarSensors } from './records';
 import {
-  IDLE_SENSORS,
   PARKING_BOOKING_MINUTES,
   CAR_BOOKING_MINUTES,
   accountOf,
   carPosition,
   closeTrip,
   freeCars,
+  holdEndParking,
   newTrip,
-  parkingOf,
+  setOff,
   type Trip,
 } from './trips';
 import type { Driver, World } from './world';
@@ -34,10 +43,6 @@ type SensorChange = Partial<CarSensors> & {
   canEndTrip?: boolean;
   lockFails?: boolean;
 };
-
-function optional<T>(body: JsonObject, key: string, read: (b: JsonObject, k: string) => T) {
-  return body[key] === undefined ? undefined : read(body, key);
-}
 
 function readSensors(body: JsonObject): SensorChange | undefined {
   const value = body.sensors;
@@ -85,20 +90,16 @@ export function readTripScenario(world: World, driver: Driver, body: JsonObject)
   // The driver's own car counts as free: the new state replaces the trip that holds it.
   const ownCar = driver.trip?.carId;
   const available = freeCars(world).concat(world.cars.filter((c) => c.id === ownCar));
-  const car =
-    state === undefined || state === 'none'
-      ? undefined
-      : carId === undefined
-        ? byDistance(
-            available.map((c) => ({ c, ...carPosition(world, c) })),
-            SEED_POSITION,
-          ).at(0)?.item.c
-        : world.car(carId);
+  const placing = state !== undefined && state !== 'none';
+  const car = !placing
+    ? undefined
+    : carId === undefined
+      ? byDistance(available, SEED_POSITION, (c) => carPosition(world, c)).at(0)?.item
+      : world.car(carId);
   if (carId !== undefined && car === undefined) throw notFound(`No car "${carId}"`);
   if (car !== undefined && !available.includes(car))
     throw badRequest(`The car "${car.id}" is held by another driver`);
-  if (state !== undefined && state !== 'none' && car === undefined)
-    throw badRequest('No car is free');
+  if (placing && car === undefined) throw badRequest('No car is free');
   const endParking = world.parking(parkingId);
   if (endParking === undefined) throw notFound(`No parking "${parkingId}"`);
   if (endParking.status === ParkingStatus.Full || endParking.status === ParkingStatus.Closed)
@@ -119,23 +120,20 @@ export function readTripScenario(world: World, driver: Driver, body: JsonObject)
       driver.trip = null;
       driver.lapsedTripId = null;
     }
-    if (state !== undefined && state !== 'none' && car !== undefined) {
+    // A car is chosen only when a trip is placed: walk the road up to the state asked for.
+    if (state !== undefined && car !== undefined) {
+      const reached = (point: TripState) =>
+        TRIP_STATES.indexOf(state) >= TRIP_STATES.indexOf(point);
       const trip = newTrip(world, car, account);
-      const reservation = (minutesLeft ?? CAR_BOOKING_MINUTES) * 60_000;
-      trip.expiresAt = now + reservation;
-      if (state === 'atCar') trip.status = TripStatus.InParking;
-      if (state !== 'booked' && state !== 'atCar') {
-        trip.status = TripStatus.Started;
-        trip.startedAt = now - PLACED_TRIP_MINUTES * 60_000;
-        trip.sensors = { ...IDLE_SENSORS, engineAndDoorsLock: false };
-      }
-      if (state === 'parkingBooked' || state === 'ended') {
-        trip.status = TripStatus.ParkingReserved;
-        trip.endParkingId = endParking.id;
-        trip.expiresAt = now + (minutesLeft ?? PARKING_BOOKING_MINUTES) * 60_000;
+      trip.expiresAt = now + (minutesLeft ?? CAR_BOOKING_MINUTES) * 60_000;
+      if (reached('atCar')) trip.status = TripStatus.InParking;
+      if (reached('onTrip')) setOff(trip, now - PLACED_TRIP_MINUTES * 60_000);
+      if (reached('parkingBooked')) {
+        const until = now + (minutesLeft ?? PARKING_BOOKING_MINUTES) * 60_000;
+        holdEndParking(trip, endParking.id, until);
       }
       driver.trip = trip;
-      if (state === 'ended') closeTrip(world, driver, trip, parkingOf(world, endParking.id));
+      if (state === 'ended') closeTrip(world, driver, trip, endParking);
     }
     if (sensors !== undefined && driver.trip !== null) applySensors(driver.trip, sensors);
   };

@@ -1,6 +1,7 @@
-import { priceTrip } from './billing';
+import { priceTrip, record, type Ledger, type TripPrice } from './billing';
 import type { Car, ComfortLevel } from './fleet';
 import { CURRENCY_SYMBOL, hoursAndMinutes, isoTime, regionalAmount, roundCents } from './format';
+import { metresBetween, type Position } from './geo';
 import type { BillingRecord, TripSplit, TripSummary } from './records';
 
 /** Length of one priced section of a trip. */
@@ -13,19 +14,26 @@ const DEFAULT_CO2_GRAMS_PER_KM = 120;
 export interface FinishedTrip {
   tripId: string;
   number: number;
+  /** The car as it set off: its fuel is the trip's initial level. */
   car: Car;
   level: ComfortLevel;
   accountId: string;
   email: string;
   startMs: number;
   endMs: number;
-  distanceKm: number;
-  initialFuel: number;
-  endFuel: number;
+  /** Where the car was taken and where it was left. */
+  from: Position;
+  to: Position;
   /** Whether the charge went through. */
   billed: boolean;
-  /** The account's balance once the trip is billed. */
-  balanceAfter: number;
+}
+
+/** What the charge and the summary both read off a finished trip. */
+interface Measures {
+  minutes: number;
+  time: { driving: number; stopped: number };
+  distanceKm: number;
+  price: TripPrice;
 }
 
 function co2Grams(car: Car, distanceKm: number): number {
@@ -37,18 +45,27 @@ function minutesSplit(total: number): { driving: number; stopped: number } {
   return { driving: total - stopped, stopped };
 }
 
+function measure(trip: FinishedTrip): Measures {
+  const minutes = Math.max(1, Math.round((trip.endMs - trip.startMs) / 60_000));
+  const time = minutesSplit(minutes);
+  const distanceKm = drivenKm(metresBetween(trip.from, trip.to), Math.round(minutes * 0.8));
+  const price = priceTrip(trip.level, time.driving, time.stopped, distanceKm);
+  return { minutes, time, distanceKm, price };
+}
+
 /** The trip cut into sections of SPLIT_MINUTES; the amounts add up to the total. */
-function splits(trip: FinishedTrip, minutes: number, total: number): TripSplit[] {
+function splits(trip: FinishedTrip, { minutes, distanceKm, price }: Measures): TripSplit[] {
+  const total = price.total;
   const count = Math.max(1, Math.ceil(minutes / SPLIT_MINUTES));
   const result: TripSplit[] = [];
   let charged = 0;
   for (let i = 0; i < count; i += 1) {
     const from = i * SPLIT_MINUTES;
     const to = Math.min(minutes, from + SPLIT_MINUTES);
-    const share = minutes === 0 ? 1 : (to - from) / minutes;
+    const share = (to - from) / minutes;
     const amount = i === count - 1 ? roundCents(total - charged) : roundCents(total * share);
     charged = roundCents(charged + amount);
-    const km = roundCents(trip.distanceKm * share);
+    const km = roundCents(distanceKm * share);
     const time = minutesSplit(to - from);
     const end = trip.startMs + to * 60_000;
     result.push({
@@ -67,16 +84,25 @@ function splits(trip: FinishedTrip, minutes: number, total: number): TripSplit[]
   return result;
 }
 
-/** The finished trip as the end of a trip and the trip list answer it. */
-export function buildSummary(trip: FinishedTrip): TripSummary {
-  const minutes = Math.max(1, Math.round((trip.endMs - trip.startMs) / 60_000));
-  const time = minutesSplit(minutes);
-  const price = priceTrip(trip.level, time.driving, time.stopped, trip.distanceKm);
-  const co2 = String(co2Grams(trip.car, trip.distanceKm));
+/**
+ * Charges the finished trip to the account's ledger, and pays the charge by card when it went
+ * through; answers the trip as the end of a trip and the trip list give it.
+ */
+export function billTrip(ledger: Ledger, trip: FinishedTrip): TripSummary {
+  const measures = measure(trip);
+  const { total } = measures.price;
+  record(ledger, trip.endMs, `Trip #${trip.number}`, -total);
+  if (trip.billed) record(ledger, trip.endMs, `Card payment, trip #${trip.number}`, total);
+  return summary(trip, measures, ledger.balance);
+}
+
+function summary(trip: FinishedTrip, measures: Measures, balanceAfter: number): TripSummary {
+  const { minutes, time, distanceKm, price } = measures;
+  const co2 = String(co2Grams(trip.car, distanceKm));
   const billing: BillingRecord = {
     accountId: trip.accountId,
     accountMovementType: 0,
-    balance: trip.balanceAfter,
+    balance: balanceAfter,
     billingOrderId: trip.billed ? `order-${trip.number}` : '',
     discountPartialAmount: price.discountApplied,
     email: trip.email,
@@ -104,15 +130,15 @@ export function buildSummary(trip: FinishedTrip): TripSummary {
   return {
     tripId: trip.tripId,
     number: trip.number,
-    distance: trip.distanceKm,
+    distance: distanceKm,
     driving: hoursAndMinutes(time.driving),
     stop: hoursAndMinutes(time.stopped),
     vehicle: trip.car.vehicle,
     plate: trip.car.plate,
     startTrip: isoTime(trip.startMs),
     endTrip: isoTime(trip.endMs),
-    initialFuelLevel: `${trip.initialFuel}%`,
-    endFuelLevel: `${trip.endFuel}%`,
+    initialFuelLevel: `${trip.car.fuelPercent}%`,
+    endFuelLevel: `${fuelAfter(trip.car, distanceKm)}%`,
     vehicleConfortType: trip.level.name,
     scoringComplete: false,
     percentage: price.percentage,
@@ -126,18 +152,18 @@ export function buildSummary(trip: FinishedTrip): TripSummary {
     regionalizedTripDebt: regionalAmount(price.total),
     cO2Emission: co2,
     billing,
-    splits: splits(trip, minutes, price.total),
+    splits: splits(trip, measures),
     time: hoursAndMinutes(minutes),
     paymentUrl: '',
     lastPayment: trip.billed ? price.total : 0,
-    regionalizedDebt: regionalAmount(Math.min(0, trip.balanceAfter)),
+    regionalizedDebt: regionalAmount(Math.min(0, balanceAfter)),
     tripDebt: trip.billed ? 0 : price.total,
     extraKmAmount: regionalAmount(price.extraKmAmount),
   };
 }
 
 /** What a trip of this length between these points drives: the straight line made longer by streets, or the time at city speed. */
-export function drivenKm(straightMetres: number, drivingMinutes: number): number {
+function drivenKm(straightMetres: number, drivingMinutes: number): number {
   const byRoad = (straightMetres / 1000) * 1.3;
   const byTime = drivingMinutes * 0.25;
   return Math.round(Math.max(0.5, byRoad, byTime) * 10) / 10;

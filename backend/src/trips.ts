@@ -1,4 +1,4 @@
-import { ledgerOf, record } from './billing';
+import { ledgerOf } from './billing';
 import type { Car, Parking } from './fleet';
 import { metresBetween, type Position } from './geo';
 import { HttpError, badRequest, forbidden, notFound } from './http';
@@ -11,9 +11,8 @@ import {
   type TripStatusValue,
   type TripSummary,
 } from './records';
-import { isAuthorized } from './routes/account';
-import { buildSummary, drivenKm, fuelAfter } from './summary';
-import type { Driver, World } from './world';
+import { billTrip, fuelAfter } from './summary';
+import { isAuthorized, type Driver, type World } from './world';
 
 /** Minutes a car reservation lasts. */
 export const CAR_BOOKING_MINUTES = 15;
@@ -70,10 +69,14 @@ export function liveTrip(world: World, driver: Driver): Trip | null {
   }
   if (trip.status === TripStatus.ParkingReserved) {
     trip.status = TripStatus.CancelEndParking;
-    trip.endParkingId = null;
-    trip.atEndParking = false;
+    dropEndParking(trip);
   }
   return trip;
+}
+
+function dropEndParking(trip: Trip): void {
+  trip.endParkingId = null;
+  trip.atEndParking = false;
 }
 
 /** The driver's trip with this id, or a 400 that says why there is none. */
@@ -123,7 +126,7 @@ function requireAuthorized(driver: Driver): void {
 export type BookingOutcome =
   { kind: 'booked'; trip: Trip } | { kind: 'debt'; debt: number } | { kind: 'cardRefused' };
 
-export const IDLE_SENSORS: CarSensors = {
+const IDLE_SENSORS: CarSensors = {
   ignition: false,
   key: true,
   lights: false,
@@ -183,8 +186,13 @@ export function bookCar(
   return { kind: 'booked', trip };
 }
 
+/** Whether `tripId` is the car reservation that lapsed, with nothing booked since. */
+function lapsed(world: World, driver: Driver, tripId: string): boolean {
+  return liveTrip(world, driver) === null && driver.lapsedTripId === tripId;
+}
+
 export function cancelBooking(world: World, driver: Driver, tripId: string): void {
-  if (liveTrip(world, driver) === null && driver.lapsedTripId === tripId) return;
+  if (lapsed(world, driver, tripId)) return;
   const trip = ownTrip(world, driver, tripId);
   if (!RESERVED.includes(trip.status)) throw badRequest('A started trip cannot be cancelled');
   driver.trip = null;
@@ -199,7 +207,7 @@ export function arriveAtCar(
   tripId: string,
   position: Position,
 ): Arrival {
-  if (liveTrip(world, driver) === null && driver.lapsedTripId === tripId) return { status: -2 };
+  if (lapsed(world, driver, tripId)) return { status: -2 };
   const trip = ownTrip(world, driver, tripId);
   if (trip.status === TripStatus.InParking) return { status: 0 };
   if (trip.status !== TripStatus.Reserved) throw badRequest('The trip has already started');
@@ -213,11 +221,15 @@ export function startTrip(world: World, driver: Driver, tripId: string): Trip {
   const trip = ownTrip(world, driver, tripId);
   if (trip.status !== TripStatus.InParking)
     throw badRequest('Confirm that you are at the car before starting the trip');
-  trip.status = TripStatus.Started;
-  trip.startedAt = world.now();
-  // The car opens for the driver.
-  trip.sensors = { ...IDLE_SENSORS, engineAndDoorsLock: false };
+  setOff(trip, world.now());
   return trip;
+}
+
+/** The car opens for the driver and the trip runs from `startedAt`. */
+export function setOff(trip: Trip, startedAt: number): void {
+  trip.status = TripStatus.Started;
+  trip.startedAt = startedAt;
+  trip.sensors = { ...IDLE_SENSORS, engineAndDoorsLock: false };
 }
 
 function requireDriving(trip: Trip): void {
@@ -268,23 +280,25 @@ export function bookEndParking(
   if (parking === undefined) throw notFound(`No parking "${parkingId}"`);
   if (parking.status === ParkingStatus.Full) throw badRequest(`${parking.name} is full`);
   if (parking.status === ParkingStatus.Closed) throw badRequest(`${parking.name} is closed`);
-  trip.status = TripStatus.ParkingReserved;
-  trip.endParkingId = parking.id;
-  trip.atEndParking = false;
-  trip.expiresAt = world.now() + PARKING_BOOKING_MINUTES * 60_000;
+  holdEndParking(trip, parking.id, world.now() + PARKING_BOOKING_MINUTES * 60_000);
   return trip;
+}
+
+/** The end parking is held for the trip until `expiresAt`; the arrival is still to be confirmed. */
+export function holdEndParking(trip: Trip, parkingId: string, expiresAt: number): void {
+  trip.status = TripStatus.ParkingReserved;
+  trip.endParkingId = parkingId;
+  trip.atEndParking = false;
+  trip.expiresAt = expiresAt;
 }
 
 export function cancelEndParking(world: World, driver: Driver, tripId: string): void {
   const trip = ownTrip(world, driver, tripId);
-  if (trip.status === TripStatus.CancelEndParking) {
-    trip.status = TripStatus.Started;
-    return;
-  }
-  if (trip.status !== TripStatus.ParkingReserved) throw badRequest('No end parking is booked');
+  // A lapsed end parking (CancelEndParking) is cancelled too: the trip goes back to driving.
+  if (trip.status !== TripStatus.ParkingReserved && trip.status !== TripStatus.CancelEndParking)
+    throw badRequest('No end parking is booked');
   trip.status = TripStatus.Started;
-  trip.endParkingId = null;
-  trip.atEndParking = false;
+  dropEndParking(trip);
 }
 
 /** The driver at `position` asks whether the trip may end here. */
@@ -331,10 +345,15 @@ export function readSensors(trip: Trip): SensorReading {
   return { isInParking, sensors: { ...sensors }, canEndTrip, message };
 }
 
-export function sensorsOf(world: World, driver: Driver, tripId: string): SensorReading {
+/** The end check: the reading and the number of the trip it is for. */
+export function sensorsOf(
+  world: World,
+  driver: Driver,
+  tripId: string,
+): SensorReading & { tripNumber: number } {
   const trip = ownTrip(world, driver, tripId);
   requireDriving(trip);
-  return readSensors(trip);
+  return { ...readSensors(trip), tripNumber: trip.number };
 }
 
 /** Bills the trip, records it and frees the car at the end parking. */
@@ -348,15 +367,7 @@ export function closeTrip(
   const level = world.comfortLevel(car.comfortId);
   if (level === undefined) throw new Error(`Car ${car.id} has no comfort level`);
   const startMs = trip.startedAt ?? world.now();
-  const endMs = Math.max(world.now(), startMs + 60_000);
-  const minutes = Math.round((endMs - startMs) / 60_000);
-  const distanceKm = drivenKm(
-    metresBetween(parkingOf(world, trip.startParkingId), endParking),
-    Math.round(minutes * 0.8),
-  );
-  const ledger = ledgerOf(driver, trip.accountId);
-  const billed = !chargesCard(accountOf(driver, trip.accountId)) || !driver.cardRefused;
-  const draft = {
+  const summary = billTrip(ledgerOf(driver, trip.accountId), {
     tripId: trip.id,
     number: trip.number,
     car,
@@ -364,18 +375,12 @@ export function closeTrip(
     accountId: trip.accountId,
     email: driver.email,
     startMs,
-    endMs,
-    distanceKm,
-    initialFuel: car.fuelPercent,
-    endFuel: fuelAfter(car, distanceKm),
-    billed,
-    balanceAfter: 0,
-  };
-  const total = buildSummary(draft).billing.totalAmount;
-  record(ledger, endMs, `Trip #${trip.number}`, -total);
-  if (billed) record(ledger, endMs, `Card payment, trip #${trip.number}`, total);
-  const summary = buildSummary({ ...draft, balanceAfter: ledger.balance });
-  car.fuelPercent = draft.endFuel;
+    endMs: Math.max(world.now(), startMs + 60_000),
+    from: parkingOf(world, trip.startParkingId),
+    to: endParking,
+    billed: !chargesCard(accountOf(driver, trip.accountId)) || !driver.cardRefused,
+  });
+  car.fuelPercent = fuelAfter(car, summary.distance);
   car.parkingId = endParking.id;
   driver.trips.push(summary);
   driver.trip = null;

@@ -58,6 +58,11 @@ export interface Driver {
   trips: TripSummary[];
 }
 
+/** Whether the driver may use the service: registration over and approved. */
+export function isAuthorized(driver: Driver): boolean {
+  return driver.registrationStep === 0 && driver.driverState === DriverState.RegisteredVerified;
+}
+
 export interface Mail {
   id: number;
   to: string;

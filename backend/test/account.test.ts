@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { ACME_COMPANY_ID } from '../src/seed/drivers';
-import { DRIVER, call, json, login, testServer, type Envelope } from './helpers';
+import { DRIVER, call, json, login, scenario, testServer, type Envelope } from './helpers';
 
 interface Mail {
   to: string;
@@ -34,7 +34,7 @@ const SEEDED = [
 describe('login', () => {
   test('every seeded driver signs in with the test password', async () => {
     for (const email of SEEDED) {
-      const tokens = await login(app, { email, password: 'driver123' });
+      const tokens = await login(app, email);
       assert.equal(typeof tokens.token, 'string', email);
       assert.equal(
         (await call(app, 'GET', '/api/account', { token: tokens.token })).statusCode,
@@ -75,9 +75,7 @@ describe('login', () => {
 describe('token refresh', () => {
   test('an expired token is challenged; the refresh gives a new access token and keeps the refresh token usable', async () => {
     const tokens = await login(app);
-    await call(app, 'POST', '/__control/scenario', {
-      body: { email: DRIVER.email, expireAccessToken: true },
-    });
+    await scenario(app, { email: DRIVER.email, expireAccessToken: true });
     const challenged = await call(app, 'GET', '/api/account', { token: tokens.token });
     assert.equal(challenged.statusCode, 401);
     assert.equal(challenged.headers['www-authenticate'], 'Bearer error="invalid_token"');
@@ -140,7 +138,7 @@ describe('account status and accounts', () => {
   ];
   for (const c of cases) {
     test(`${c.email} is ${c.authorized ? '' : 'not '}authorised`, async () => {
-      const { token } = await login(app, { email: c.email, password: 'driver123' });
+      const { token } = await login(app, c.email);
       const response = await call(app, 'POST', '/api/Account/status', { token });
       assert.equal(response.statusCode, 200);
       const body = json<{ authorized: boolean; token: string; refreshToken: string }>(response);
@@ -162,10 +160,8 @@ describe('account status and accounts', () => {
   }
 
   test('the held driver is let in once the scenario approves it', async () => {
-    const { token } = await login(app, { email: 'held@example.com', password: 'driver123' });
-    await call(app, 'POST', '/__control/scenario', {
-      body: { email: 'held@example.com', driverState: 0 },
-    });
+    const { token } = await login(app, 'held@example.com');
+    await scenario(app, { email: 'held@example.com', driverState: 0 });
     assert.equal(json(await call(app, 'POST', '/api/Account/status', { token })).authorized, true);
   });
 
@@ -177,7 +173,7 @@ describe('account status and accounts', () => {
       { id: '', name: 'Personal', accountType: 0 },
       { id: ACME_COMPANY_ID, name: 'Acme Logistics', accountType: 1 },
     ]);
-    const other = await login(app, { email: 'step2-documents@example.com', password: 'driver123' });
+    const other = await login(app, 'step2-documents@example.com');
     assert.deepEqual(
       json<Envelope>(await call(app, 'GET', '/api/account', { token: other.token })).result,
       [{ id: '', name: 'Personal', accountType: 0 }],
@@ -302,20 +298,19 @@ describe('forgotten and reset password', () => {
   });
 
   test('a code expires after an hour, and a new request replaces the earlier code', async () => {
-    await forgot(DRIVER.email);
-    const first = await mailedCode();
-    clock += 3600 * 1000;
-    assert.equal(
+    const resetWith = async (code: string) =>
       (
         await reset({
           email: DRIVER.email,
           password: 'newpass1',
           confirmPassword: 'newpass1',
-          code: first,
+          code,
         })
-      ).statusCode,
-      400,
-    );
+      ).statusCode;
+    await forgot(DRIVER.email);
+    const first = await mailedCode();
+    clock += 3600 * 1000;
+    assert.equal(await resetWith(first), 400);
 
     await call(app, 'POST', '/__control/reset');
     await forgot(DRIVER.email);
@@ -323,28 +318,8 @@ describe('forgotten and reset password', () => {
     await forgot(DRIVER.email);
     const newer = (await mails())[1]?.code;
     assert.ok(newer);
-    assert.equal(
-      (
-        await reset({
-          email: DRIVER.email,
-          password: 'newpass1',
-          confirmPassword: 'newpass1',
-          code: older,
-        })
-      ).statusCode,
-      400,
-    );
-    assert.equal(
-      (
-        await reset({
-          email: DRIVER.email,
-          password: 'newpass1',
-          confirmPassword: 'newpass1',
-          code: newer,
-        })
-      ).statusCode,
-      200,
-    );
+    assert.equal(await resetWith(older), 400);
+    assert.equal(await resetWith(newer), 200);
   });
 });
 
@@ -427,10 +402,7 @@ describe('coupons', () => {
   });
 
   test('a coupon added during registration marks the payment step', async () => {
-    const { token } = await login(app, {
-      email: 'step4-payment@example.com',
-      password: 'driver123',
-    });
+    const { token } = await login(app, 'step4-payment@example.com');
     const response = await call(app, 'POST', '/api/registration/coupon/FREEDRIVE?culture=es-AR', {
       token,
     });

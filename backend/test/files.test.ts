@@ -6,9 +6,11 @@ import { ACME_COMPANY_ID } from '../src/seed/drivers';
 import {
   at,
   call,
+  carSearchPath,
   json,
   login,
   multipartForm,
+  parkingSearchPath,
   scenario,
   testServer,
   type Envelope,
@@ -68,7 +70,7 @@ describe('uploads', () => {
 
   test("another driver cannot read someone's upload", async () => {
     const { id } = json<{ id: string }>(await upload(PNG));
-    const other = await login(app, { email: 'held@example.com', password: 'driver123' });
+    const other = await login(app, 'held@example.com');
     assert.equal((await picture(`/api/file/${id}`, other.token)).statusCode, 404);
   });
 
@@ -117,20 +119,10 @@ describe('sized pictures', () => {
 
   test('every photo address that the seeds give can be fetched', async () => {
     const cars = json<{ items: { photo: string }[] }>(
-      await call(
-        app,
-        'GET',
-        `/api/Vehicle/booking?currentPage=1&pageSize=50&orderBy=distance&ascendant=asc&${at()}&culture=es&fuelPercent=0&accountId=`,
-        { token, apiVersion: 2 },
-      ),
+      await call(app, 'GET', carSearchPath({}, 1, 50), { token, apiVersion: 2 }),
     );
     const parkings = json<{ items: { photo: string[] }[] }>(
-      await call(
-        app,
-        'GET',
-        `/api/parking/search?currentPage=1&pageSize=50&orderBy=distance&ascendant=asc&${at()}&culture=es`,
-        { token },
-      ),
+      await call(app, 'GET', parkingSearchPath(50), { token }),
     );
     const driver = json<Record<string, string>>(await call(app, 'GET', '/api/Driver', { token }));
     const addresses = [
@@ -186,7 +178,7 @@ describe('the stand-in payment page', () => {
   });
 
   test('approving registers a card on the driver; a page is decided once', async () => {
-    const step = await login(app, { email: 'step4-payment@example.com', password: 'driver123' });
+    const step = await login(app, 'step4-payment@example.com');
     const card = () =>
       call(app, 'GET', '/api/CreditCard?email=step4-payment%40example.com', { token: step.token });
     const rejected = await pageAddress('/api/payment?creditCardView=0&culture=es', 1, step.token);

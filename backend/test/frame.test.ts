@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../src/guards';
-import { call, json, testServer } from './helpers';
+import { call, json, scenario, testServer } from './helpers';
 
 const ORIGIN = 'http://localhost:8081';
 
@@ -233,10 +233,10 @@ describe('bearer check', () => {
 
   test("the scenario control expires a driver's tokens at once", async () => {
     const token = driverToken(app);
-    const scenario = await call(app, 'POST', '/__control/scenario', {
+    const expire = await call(app, 'POST', '/__control/scenario', {
       body: { email: 'DRIVER@example.com', expireAccessToken: true },
     });
-    assert.equal(scenario.statusCode, 200);
+    assert.equal(expire.statusCode, 200);
     const response = await call(app, 'GET', '/api/Probe/me', { token });
     assert.equal(response.statusCode, 401);
     assert.match(String(response.headers['www-authenticate']), /Bearer error/);
@@ -260,9 +260,7 @@ describe('bearer check', () => {
 describe('reset', () => {
   test('brings back the seed and clears tokens, logs, mails and faults', async () => {
     const token = driverToken(app);
-    await call(app, 'POST', '/__control/scenario', {
-      body: { email: 'driver@example.com', registrationStep: 3 },
-    });
+    await scenario(app, { email: 'driver@example.com', registrationStep: 3 });
     await call(app, 'POST', '/__control/faults', {
       body: { method: 'GET', path: '/api/Probe/open', status: 500 },
     });

@@ -1,7 +1,11 @@
 import path from 'node:path';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import type { Position } from '../src/geo';
+import type { ResponseEnvelope } from '../src/http';
 import { buildServer, type ServerOptions } from '../src/server';
 import { DEFAULT_TENANT_ID } from '../src/settings';
+
+export type { Position };
 
 export const FIXTURE_TRANSLATIONS = path.join(__dirname, 'fixtures', 'translations');
 
@@ -56,13 +60,7 @@ export function json<T = Record<string, unknown>>(response: LightMyRequestRespon
   return JSON.parse(response.body) as T;
 }
 
-export interface Envelope<T = unknown> {
-  success: boolean;
-  errorCode: number;
-  message: string;
-  result: T;
-  section: number;
-}
+export type Envelope<T = unknown> = ResponseEnvelope<T>;
 
 export const DRIVER = { email: 'driver@example.com', password: 'driver123' };
 
@@ -71,19 +69,16 @@ export interface Tokens {
   refreshToken: string;
 }
 
+/** Signs in; an address alone names a seeded driver, who has the test password. */
 export async function login(
   app: FastifyInstance,
-  credentials: { email: string; password: string } = DRIVER,
+  who: string | { email: string; password: string } = DRIVER,
 ): Promise<Tokens> {
+  const credentials = typeof who === 'string' ? { email: who, password: DRIVER.password } : who;
   const response = await call(app, 'POST', '/api/account/login', { body: credentials });
   if (response.statusCode !== 200)
     throw new Error(`login ${credentials.email}: ${response.statusCode} ${response.body}`);
   return json<Tokens>(response);
-}
-
-export interface Position {
-  latitude: number;
-  longitude: number;
 }
 
 /** The seed position, about 60 m from the first car's parking. */
@@ -97,6 +92,27 @@ export function north(metres: number, from: Position = SEED): Position {
 /** The position's query keys, in the order the app sends them. */
 export function at(position: Position = SEED): string {
   return `latitude=${position.latitude}&longitude=${position.longitude}`;
+}
+
+export interface CarFilter {
+  comfort?: number[];
+  transmission?: string[];
+  fuel?: number;
+}
+
+/** The car search as the app sends it: repeated filter keys, then fuel and account. */
+export function carSearchPath(filter: CarFilter = {}, currentPage = 1, pageSize = 5): string {
+  const { comfort = [], transmission = [], fuel = 0 } = filter;
+  const filters = [
+    ...comfort.map((c) => `&vehicleConfortLevel=${c}`),
+    ...transmission.map((t) => `&transmissionType=${t}`),
+  ].join('');
+  return `/api/Vehicle/booking?currentPage=${currentPage}&pageSize=${pageSize}&orderBy=distance&ascendant=asc&${at()}&culture=es${filters}&fuelPercent=${fuel}&accountId=`;
+}
+
+/** The parking search as the app sends it, from the seed position. */
+export function parkingSearchPath(pageSize = 5): string {
+  return `/api/parking/search?currentPage=1&pageSize=${pageSize}&orderBy=distance&ascendant=asc&${at()}&culture=es`;
 }
 
 /** Sets a driver's state through the test control; fails the test when it is refused. */

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { ZERO_GUID } from '../src/records';
-import { call, json, login, testServer, type Envelope } from './helpers';
+import { call, json, login, scenario, testServer, type Envelope } from './helpers';
 
 let app: FastifyInstance;
 
@@ -53,6 +53,15 @@ const STEP_POSTS: Record<number, { url: string; body: unknown; apiVersion?: numb
     },
   },
 };
+
+/** The reply to the last step: where the app goes next, with tokens when the driver is let in. */
+interface LastStep {
+  token: string;
+  refreshToken: string;
+  status: number;
+  appNavigation: string;
+  message: string;
+}
 
 function postStep(token: string, step: number, body?: unknown) {
   const post = STEP_POSTS[step];
@@ -142,47 +151,26 @@ describe('sign-up', () => {
 });
 
 describe('e-mail code', () => {
+  /** Whether the code is accepted; no code sends the call without the query key. */
+  async function validate(token: string, code?: string): Promise<boolean> {
+    const query = code === undefined ? '' : `?emailCode=${code}`;
+    const url = `/api/Registration/validateemailcode${query}`;
+    return json<Envelope>(await call(app, 'POST', url, { token })).success;
+  }
+
   test('a wrong code is refused, the mailed one accepted; a resend replaces the code', async () => {
     const token = await signUp();
     const first = await lastMailCode(NEW.email);
-    const wrong = first === '000000' ? '000001' : '000000';
-    assert.equal(
-      json<Envelope>(
-        await call(app, 'POST', `/api/Registration/validateemailcode?emailCode=${wrong}`, {
-          token,
-        }),
-      ).success,
-      false,
-    );
-    assert.equal(
-      json<Envelope>(await call(app, 'POST', '/api/Registration/validateemailcode', { token }))
-        .success,
-      false,
-    );
+    assert.equal(await validate(token, first === '000000' ? '000001' : '000000'), false);
+    assert.equal(await validate(token), false);
 
     assert.equal(
       (await call(app, 'POST', '/api/Registration/resendemail', { token })).statusCode,
       200,
     );
     const second = await lastMailCode(NEW.email);
-    if (second !== first) {
-      assert.equal(
-        json<Envelope>(
-          await call(app, 'POST', `/api/Registration/validateemailcode?emailCode=${first}`, {
-            token,
-          }),
-        ).success,
-        false,
-      );
-    }
-    assert.equal(
-      json<Envelope>(
-        await call(app, 'POST', `/api/Registration/validateemailcode?emailCode=${second}`, {
-          token,
-        }),
-      ).success,
-      true,
-    );
+    if (second !== first) assert.equal(await validate(token, first), false);
+    assert.equal(await validate(token, second), true);
     assert.equal(
       json<Envelope>(await call(app, 'POST', '/api/Registration/resendemail', { token })).success,
       false,
@@ -190,16 +178,9 @@ describe('e-mail code', () => {
   });
 
   test('the seeded driver at the personal-data step holds the code 012345, compared as text', async () => {
-    const { token } = await login(app, {
-      email: 'step1-personal@example.com',
-      password: 'driver123',
-    });
-    const validate = async (code: string) =>
-      json<Envelope>(
-        await call(app, 'POST', `/api/Registration/validateemailcode?emailCode=${code}`, { token }),
-      ).success;
-    assert.equal(await validate('12345'), false);
-    assert.equal(await validate('012345'), true);
+    const { token } = await login(app, 'step1-personal@example.com');
+    assert.equal(await validate(token, '12345'), false);
+    assert.equal(await validate(token, '012345'), true);
   });
 });
 
@@ -231,15 +212,7 @@ describe('the whole road', () => {
     assert.equal((await postStep(token, 4)).statusCode, 200);
     assert.deepEqual(await readStep(token, 4), { hasCoupon: false, onlinePayment: false });
 
-    const end = json<
-      Envelope<{
-        token: string;
-        refreshToken: string;
-        status: number;
-        appNavigation: string;
-        message: string;
-      }>
-    >(await postStep(token, 5));
+    const end = json<Envelope<LastStep>>(await postStep(token, 5));
     assert.equal(end.success, true);
     assert.equal(end.result.status, 2);
     assert.equal(end.result.appNavigation, 'home');
@@ -258,19 +231,9 @@ describe('the whole road', () => {
   });
 
   test('a driver without a validated address ends on the news screen, held, without tokens', async () => {
-    await call(app, 'POST', '/__control/scenario', {
-      body: { email: 'step5-pin@example.com', emailVerified: false },
-    });
-    const { token } = await login(app, { email: 'step5-pin@example.com', password: 'driver123' });
-    const end = json<
-      Envelope<{
-        token: string;
-        refreshToken: string;
-        status: number;
-        appNavigation: string;
-        message: string;
-      }>
-    >(await postStep(token, 5));
+    await scenario(app, { email: 'step5-pin@example.com', emailVerified: false });
+    const { token } = await login(app, 'step5-pin@example.com');
+    const end = json<Envelope<LastStep>>(await postStep(token, 5));
     assert.deepEqual(
       { ...end.result, message: typeof end.result.message },
       { token: '', refreshToken: '', status: 1, appNavigation: 'news', message: 'string' },
@@ -286,13 +249,9 @@ describe('the whole road', () => {
   ];
   for (const o of outcomes) {
     test(`a driver in state ${o.driverState} ends with registration state ${o.status} on the news screen`, async () => {
-      await call(app, 'POST', '/__control/scenario', {
-        body: { email: 'step5-pin@example.com', driverState: o.driverState },
-      });
-      const { token } = await login(app, { email: 'step5-pin@example.com', password: 'driver123' });
-      const end = json<Envelope<{ status: number; appNavigation: string; token: string }>>(
-        await postStep(token, 5),
-      );
+      await scenario(app, { email: 'step5-pin@example.com', driverState: o.driverState });
+      const { token } = await login(app, 'step5-pin@example.com');
+      const end = json<Envelope<LastStep>>(await postStep(token, 5));
       assert.equal(end.result.status, o.status);
       assert.equal(end.result.appNavigation, 'news');
       assert.equal(end.result.token, '');
@@ -310,7 +269,7 @@ describe('seeded drivers stopped at a step', () => {
   ];
   for (const d of drivers) {
     test(`${d.email} may not skip ahead, posts its step, and then reaches the next`, async () => {
-      const { token } = await login(app, { email: d.email, password: 'driver123' });
+      const { token } = await login(app, d.email);
       const personal = await readStep<{ name: string }>(token, 1);
       assert.equal(personal.name !== '', d.step > 1);
       if (d.step < 5) {
@@ -328,13 +287,8 @@ describe('seeded drivers stopped at a step', () => {
 
   test('the scenario sets a driver back to a step', async () => {
     const { token } = await login(app);
-    const response = await call(app, 'POST', '/__control/scenario', {
-      body: { email: 'driver@example.com', registrationStep: 2 },
-    });
-    assert.equal(
-      json<{ driver: { registrationStep: number } }>(response).driver.registrationStep,
-      2,
-    );
+    const driver = await scenario(app, { email: 'driver@example.com', registrationStep: 2 });
+    assert.equal(driver.registrationStep, 2);
     assert.equal((await postStep(token, 3)).statusCode, 400);
     assert.equal(json(await call(app, 'POST', '/api/Account/status', { token })).authorized, false);
   });
@@ -388,10 +342,7 @@ describe('step records and posts', () => {
   }
 
   test('the selfie post answers only version 2', async () => {
-    const { token } = await login(app, {
-      email: 'step3-selfie@example.com',
-      password: 'driver123',
-    });
+    const { token } = await login(app, 'step3-selfie@example.com');
     const post = STEP_POSTS[3];
     assert.ok(post);
     const v1 = await call(app, 'POST', post.url, { token, body: post.body, apiVersion: 1 });
@@ -399,13 +350,8 @@ describe('step records and posts', () => {
   });
 
   test('a selfie post names the photos that are missing', async () => {
-    const { token } = await login(app, {
-      email: 'step1-personal@example.com',
-      password: 'driver123',
-    });
-    await call(app, 'POST', '/__control/scenario', {
-      body: { email: 'step1-personal@example.com', registrationStep: 3 },
-    });
+    const { token } = await login(app, 'step1-personal@example.com');
+    await scenario(app, { email: 'step1-personal@example.com', registrationStep: 3 });
     const response = await postStep(token, 3, { selfieId: ZERO_GUID, urlSelfie: '' });
     assert.equal(response.statusCode, 200);
     const envelope = json<Envelope<{ rule: string }[]>>(response);

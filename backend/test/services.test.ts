@@ -3,7 +3,17 @@ import { afterEach, beforeEach, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { ZERO_GUID } from '../src/records';
 import { ACME_COMPANY_ID } from '../src/seed/drivers';
-import { at, call, json, login, scenario, testServer, type Envelope } from './helpers';
+import {
+  at,
+  call,
+  carSearchPath,
+  json,
+  login,
+  scenario,
+  testServer,
+  type CarFilter,
+  type Envelope,
+} from './helpers';
 
 let app: FastifyInstance;
 let token: string;
@@ -31,25 +41,8 @@ interface CarPage {
   }[];
 }
 
-interface Filter {
-  comfort?: number[];
-  transmission?: string[];
-  fuel?: number;
-}
-
-/** The car search as the app sends it: repeated filter keys, then fuel and account. */
-function search(filter: Filter = {}, page = 1, pageSize = 250, version = 2) {
-  const { comfort = [], transmission = [], fuel = 0 } = filter;
-  const filters = [
-    ...comfort.map((c) => `&vehicleConfortLevel=${c}`),
-    ...transmission.map((t) => `&transmissionType=${t}`),
-  ].join('');
-  return call(
-    app,
-    'GET',
-    `/api/Vehicle/booking?currentPage=${page}&pageSize=${pageSize}&orderBy=distance&ascendant=asc&${at()}&culture=es${filters}&fuelPercent=${fuel}&accountId=`,
-    { token, apiVersion: version },
-  );
+function search(filter: CarFilter = {}, page = 1, pageSize = 250, version = 2) {
+  return call(app, 'GET', carSearchPath(filter, page, pageSize), { token, apiVersion: version });
 }
 
 /** "67 m" or "1.2 km" in metres. */
@@ -82,7 +75,7 @@ describe('car search', () => {
     assert.equal(fourth?.currentPage, 4);
   });
 
-  const filters: { name: string; filter: Filter; total: number }[] = [
+  const filters: { name: string; filter: CarFilter; total: number }[] = [
     { name: 'comfort Eco', filter: { comfort: [1] }, total: 3 },
     { name: 'comforts Premium and Eco', filter: { comfort: [3, 1] }, total: 5 },
     { name: 'manual gearbox', filter: { transmission: ['0'] }, total: 3 },
@@ -112,8 +105,7 @@ describe('car search', () => {
   ];
   for (const r of refused) {
     test(`a search with ${r.name} is refused`, async () => {
-      const url = `/api/Vehicle/booking?currentPage=1&pageSize=5&orderBy=distance&ascendant=asc&${at()}&culture=es&fuelPercent=0&accountId=`;
-      const response = await call(app, 'GET', r.url(url), { token, apiVersion: 2 });
+      const response = await call(app, 'GET', r.url(carSearchPath()), { token, apiVersion: 2 });
       assert.equal(response.statusCode, 400);
     });
   }
@@ -204,9 +196,13 @@ describe('PIN', () => {
 });
 
 describe('driver data', () => {
+  const read = async <T>(path: string) =>
+    json<Record<string, T>>(await call(app, 'GET', path, { token }));
+  const personalData = () => read<unknown>('/api/Driver/getpersonaldata');
+  const photos = () => read<string>('/api/Driver');
+
   test('personal data: read, update of phone and address, identity kept', async () => {
-    const read = await call(app, 'GET', '/api/Driver/getpersonaldata', { token });
-    const record = json<Record<string, unknown>>(read);
+    const record = await personalData();
     assert.equal(record.firstName, 'Ana');
     assert.equal(record.lastName, 'Diaz');
     assert.equal(record.identificationNumber, 30111222);
@@ -226,25 +222,23 @@ describe('driver data', () => {
       body: changed,
     });
     assert.equal(update.statusCode, 200);
-    const again = json<Record<string, unknown>>(
-      await call(app, 'GET', '/api/Driver/getpersonaldata', { token }),
-    );
-    assert.deepEqual(again, { ...changed, firstName: 'Ana', identificationNumber: 30111222 });
+    assert.deepEqual(await personalData(), {
+      ...changed,
+      firstName: 'Ana',
+      identificationNumber: 30111222,
+    });
   });
 
   test('personal data without a phone is refused', async () => {
-    const record = json<Record<string, unknown>>(
-      await call(app, 'GET', '/api/Driver/getpersonaldata', { token }),
-    );
     const response = await call(app, 'POST', '/api/Driver/updatePersonalData', {
       token,
-      body: { ...record, phone: ' ' },
+      body: { ...(await personalData()), phone: ' ' },
     });
     assert.equal(response.statusCode, 400);
   });
 
   test('photos: addresses under /api/file/; a replaced front takes the expiry date, zero ids keep', async () => {
-    const info = json<Record<string, string>>(await call(app, 'GET', '/api/Driver', { token }));
+    const info = await photos();
     assert.equal(info.driverLicenceFrontId, 'file-licence-front');
     assert.match(info.driverLicenceFront ?? '', /^http:\/\/[^/]+\/api\/file\/file-licence-front$/);
     assert.equal(info.licenseExpirationDate, '2028-05-01T00:00:00');
@@ -263,11 +257,11 @@ describe('driver data', () => {
         },
       });
     assert.equal((await update({ driverLicenceBackId: 'photo-car-a3' })).statusCode, 200);
-    let after = json<Record<string, string>>(await call(app, 'GET', '/api/Driver', { token }));
+    let after = await photos();
     assert.equal(after.driverLicenceBackId, 'photo-car-a3');
     assert.equal(after.licenseExpirationDate, '2028-05-01T00:00:00');
     assert.equal((await update({ driverLicenceFrontId: 'photo-car-zoe' })).statusCode, 200);
-    after = json<Record<string, string>>(await call(app, 'GET', '/api/Driver', { token }));
+    after = await photos();
     assert.equal(after.driverLicenceFrontId, 'photo-car-zoe');
     assert.equal(after.licenseExpirationDate, '2030-01-31T00:00:00');
     assert.equal(after.selfieId, 'file-selfie');
@@ -334,7 +328,7 @@ describe('bills and card', () => {
     });
     const other = await call(app, 'GET', '/api/CreditCard?email=held%40example.com', { token });
     assert.equal(other.statusCode, 400);
-    const step = await login(app, { email: 'step4-payment@example.com', password: 'driver123' });
+    const step = await login(app, 'step4-payment@example.com');
     const none = await call(app, 'GET', '/api/CreditCard?email=step4-payment%40example.com', {
       token: step.token,
     });

@@ -6,9 +6,11 @@ import {
   SEED,
   at,
   call,
+  carSearchPath,
   json,
   login,
   north,
+  parkingSearchPath,
   scenario,
   testServer,
   type Envelope,
@@ -107,6 +109,18 @@ async function booked(vehicleId = 'car-cronos'): Promise<Trip> {
 const tripCall = (method: 'GET' | 'POST', path: string, tripId: string, position = SEED) =>
   call(app, method, `${path}?tripId=${tripId}&${at(position)}&culture=es`, { token });
 
+const bookParking = (tripId: string, parkingId: string) =>
+  call(
+    app,
+    'POST',
+    `/api/Parking/Book?tripId=${tripId}&parkingId=${parkingId}&${at()}&culture=es`,
+    { token },
+  );
+
+/** A door command (LockDoors or UnlockDoors) for the trip's car, named by its plate. */
+const door = (action: string, tripId: string, plate: string) =>
+  call(app, 'POST', `/api/Vehicle/${action}?plate=${plate}&tripId=${tripId}`, { token });
+
 async function placed(body: Record<string, unknown>): Promise<string> {
   const driver = await scenario(app, { email: 'driver@example.com', ...body });
   const trip = driver.trip as { tripId: string } | null;
@@ -126,8 +140,7 @@ describe('the road from the car search to the trip summary', () => {
   test('search, PIN, book, arrive, start, report, book a parking, close the car and end', async () => {
     assert.equal((await status()).section, 0);
 
-    const searchUrl = `/api/Vehicle/booking?currentPage=1&pageSize=5&orderBy=distance&ascendant=asc&${at()}&culture=es&fuelPercent=0&accountId=`;
-    const search = () => call(app, 'GET', searchUrl, { token, apiVersion: 2 });
+    const search = () => call(app, 'GET', carSearchPath(), { token, apiVersion: 2 });
     const cars = json<{ items: { id: string }[]; total: number }>(await search());
     const carId = cars.items[0]?.id;
     assert.ok(carId);
@@ -172,24 +185,12 @@ describe('the road from the car search to the trip summary', () => {
     assert.equal((await status()).result.status, 3, 'a damage report keeps the trip running');
 
     const parkings = json<{ items: { id: string; status: number }[] }>(
-      await call(
-        app,
-        'GET',
-        `/api/parking/search?currentPage=1&pageSize=5&orderBy=distance&ascendant=asc&${at()}&culture=es`,
-        { token },
-      ),
+      await call(app, 'GET', parkingSearchPath(), { token }),
     );
-    const parkingId = parkings.items[0]?.id;
+    const parkingId = parkings.items[0]?.id ?? '';
     assert.equal(parkingId, 'parking-obelisco');
     clock += 40 * MINUTE;
-    const parkingBooking = json<Envelope<Trip>>(
-      await call(
-        app,
-        'POST',
-        `/api/Parking/Book?tripId=${trip.tripId}&parkingId=${parkingId}&${at()}&culture=es`,
-        { token },
-      ),
-    );
+    const parkingBooking = json<Envelope<Trip>>(await bookParking(trip.tripId, parkingId));
     assert.equal(parkingBooking.result.status, 4);
     assert.equal(parkingBooking.result.endParkingId?.id, parkingId);
     assert.equal(parkingBooking.result.bookingExpirationParam, 30);
@@ -213,13 +214,7 @@ describe('the road from the car search to the trip summary', () => {
       400,
       'the trip does not end with the doors open',
     );
-    const plate = trip.vehicleDTO.plate;
-    const lock = await call(
-      app,
-      'POST',
-      `/api/Vehicle/LockDoors?plate=${plate}&tripId=${trip.tripId}`,
-      { token },
-    );
+    const lock = await door('LockDoors', trip.tripId, trip.vehicleDTO.plate);
     assert.equal(lock.statusCode, 200);
     assert.equal((await sensorsOf(trip.tripId)).sensors.engineAndDoorsLock, true);
 
@@ -340,14 +335,14 @@ describe('booking refusals', () => {
   test('a second booking, or a car that another driver holds, is a failed request', async () => {
     await booked('car-cronos');
     assert.equal((await book('car-zoe')).statusCode, 400);
-    const other = await login(app, { email: 'held@example.com', password: 'driver123' });
+    const other = await login(app, 'held@example.com');
     await scenario(app, { email: 'held@example.com', driverState: 0 });
     assert.equal((await book('car-cronos', { as: other.token })).statusCode, 400);
     assert.equal(json<Envelope>(await book('car-zoe', { as: other.token })).success, true);
   });
 
   test('a held driver may not book', async () => {
-    const held = await login(app, { email: 'held@example.com', password: 'driver123' });
+    const held = await login(app, 'held@example.com');
     assert.equal((await book('car-cronos', { as: held.token })).statusCode, 403);
   });
 
@@ -446,7 +441,7 @@ describe('the scenario control places the driver anywhere on the road', () => {
   ];
   for (const r of registration) {
     test(`${r.email}: section ${r.section}, step ${r.step}`, async () => {
-      const driver = await login(app, { email: r.email, password: 'driver123' });
+      const driver = await login(app, r.email);
       const reply = await status(driver.token);
       assert.equal(reply.section, r.section);
       assert.equal(reply.result.step, r.step);
@@ -528,7 +523,7 @@ describe('the end of a trip', () => {
   test('the lock leaves the doors open when the engine runs or the lock fails', async () => {
     for (const sensors of [{ ignition: true }, { lockFails: true }]) {
       const tripId = await placed({ trip: 'parkingBooked', sensors });
-      await call(app, 'POST', `/api/Vehicle/LockDoors?plate=AE123CD&tripId=${tripId}`, { token });
+      await door('LockDoors', tripId, 'AE123CD');
       assert.equal(
         (await sensorsOf(tripId)).sensors.engineAndDoorsLock,
         false,
@@ -539,10 +534,8 @@ describe('the end of a trip', () => {
 
   test('door commands need the trip car plate; unlocking opens the doors again', async () => {
     const tripId = await placed({ trip: 'onTrip', sensors: { engineAndDoorsLock: true } });
-    const door = (action: string, plate: string) =>
-      call(app, 'POST', `/api/Vehicle/${action}?plate=${plate}&tripId=${tripId}`, { token });
-    assert.equal((await door('UnlockDoors', 'ZZ999ZZ')).statusCode, 400);
-    assert.equal((await door('UnlockDoors', 'AE123CD')).statusCode, 200);
+    assert.equal((await door('UnlockDoors', tripId, 'ZZ999ZZ')).statusCode, 400);
+    assert.equal((await door('UnlockDoors', tripId, 'AE123CD')).statusCode, 200);
     assert.equal((await sensorsOf(tripId)).sensors.engineAndDoorsLock, false);
   });
 
@@ -564,21 +557,12 @@ describe('the end of a trip', () => {
 
   test('an end parking that is full or closed cannot be booked; a cancelled one can be booked again', async () => {
     const tripId = await placed({ trip: 'onTrip' });
-    const bookParking = (parkingId: string) =>
-      call(
-        app,
-        'POST',
-        `/api/Parking/Book?tripId=${tripId}&parkingId=${parkingId}&${at()}&culture=es`,
-        {
-          token,
-        },
-      );
-    assert.equal((await bookParking('parking-retiro')).statusCode, 400);
-    assert.equal((await bookParking('parking-santelmo')).statusCode, 400);
-    assert.equal((await bookParking('parking-congreso')).statusCode, 200);
+    assert.equal((await bookParking(tripId, 'parking-retiro')).statusCode, 400);
+    assert.equal((await bookParking(tripId, 'parking-santelmo')).statusCode, 400);
+    assert.equal((await bookParking(tripId, 'parking-congreso')).statusCode, 200);
     assert.equal((await tripCall('POST', '/api/Parking/cancelbook', tripId)).statusCode, 200);
     assert.equal((await status()).result.status, 3);
-    assert.equal((await bookParking('parking-obelisco')).statusCode, 200);
+    assert.equal((await bookParking(tripId, 'parking-obelisco')).statusCode, 200);
   });
 
   test('an end parking not reached in time must be booked again before the trip can end', async () => {

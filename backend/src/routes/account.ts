@@ -9,16 +9,10 @@ import {
   sameDigest,
   verifyPassword,
 } from '../passwords';
-import { DriverState } from '../records';
 import type { Settings } from '../settings';
-import type { Driver, World } from '../world';
+import { isAuthorized, type Driver, type World } from '../world';
 
 const RESET_CODE_TTL_MS = 60 * 60 * 1000;
-
-/** Whether the driver may use the service: registration over and approved. */
-export function isAuthorized(driver: Driver): boolean {
-  return driver.registrationStep === 0 && driver.driverState === DriverState.RegisteredVerified;
-}
 
 function resetLink(callback: string, code: string, allowedOrigins: readonly string[]): string {
   let url: URL;

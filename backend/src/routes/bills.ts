@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ledgerOf, record } from '../billing';
+import { page } from '../fleet';
 import { CURRENCY_SYMBOL, regionalAmount, regionalDate, roundCents } from '../format';
 import { signedIn } from '../guards';
 import { badRequest, ok, originOf, queryInteger, queryText, refused, type Query } from '../http';
@@ -26,12 +27,12 @@ export function billRoutes(app: FastifyInstance, world: World): void {
   app.get<Q>('/api/Bill/search', { config: { auth: true, apiVersions: [2] } }, async (request) => {
     const driver = signedIn(request);
     const { query } = request;
-    const page = queryInteger(query, 'page', 1, 100_000);
+    const currentPage = queryInteger(query, 'page', 1, 100_000);
     const pageSize = queryInteger(query, 'pageSize', 1, 100);
     const account = accountOf(driver, queryText(query, 'accountId'));
     const newestFirst = [...ledgerOf(driver, account.id).entries].reverse();
     return ok(
-      newestFirst.slice((page - 1) * pageSize, page * pageSize).map((entry) => ({
+      page(newestFirst, currentPage, pageSize).items.map((entry) => ({
         regionDate: regionalDate(entry.time),
         concept: entry.concept,
         amount: regionalAmount(entry.amount),

@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../guards';
 import {
   badRequest,
-  finiteNumber,
   objectBody,
   ok,
   optionalText,
@@ -14,9 +13,10 @@ import {
   type Query,
 } from '../http';
 import { hashPassword, verifyPassword } from '../passwords';
-import { ZERO_GUID } from '../records';
+import { hasPhoto } from '../records';
 import { fileUrl } from '../wire';
 import type { Driver, World } from '../world';
+import { readLocation } from './registration';
 
 const PIN = /^\d{4}$/;
 
@@ -25,7 +25,7 @@ async function pinMatches(driver: Driver, pin: string): Promise<boolean> {
 }
 
 function photoUrl(origin: string, id: string | null): string {
-  return id === null || id === '' || id === ZERO_GUID ? '' : fileUrl(origin, id);
+  return hasPhoto(id) ? fileUrl(origin, id) : '';
 }
 
 function personalData(driver: Driver) {
@@ -51,7 +51,7 @@ function personalData(driver: Driver) {
 /** A replaced photo's new id, or null when the update leaves it (the zero id, empty or absent). */
 function replacement(world: World, driver: Driver, body: JsonObject, key: string): string | null {
   const id = optionalText(body, key);
-  if (id === null || id === '' || id === ZERO_GUID) return null;
+  if (!hasPhoto(id)) return null;
   if (!world.files.usableBy(id, driver.id)) throw badRequest(`Unknown photo "${id}" in "${key}"`);
   return id;
 }
@@ -109,18 +109,8 @@ export function driverRoutes(app: FastifyInstance, world: World): void {
     const body = objectBody(request.body);
     const phone = text(body, 'phone').trim();
     if (phone === '') throw badRequest('"phone" must not be empty');
-    const optional = (key: string) => optionalText(body, key) ?? '';
-    const location = {
-      address: text(body, 'address'),
-      street: optional('street'),
-      streetNumber: optional('streetNumber'),
-      locality: optional('locality'),
-      city: optional('city'),
-      country: optional('country'),
-      postalCode: optional('postalCode'),
-      latitude: finiteNumber(body, 'latitude'),
-      longitude: finiteNumber(body, 'longitude'),
-    };
+    // Unlike step 5, the update accepts an empty address.
+    const location = readLocation(body, text(body, 'address'));
     driver.personalData.phoneNumber = phone;
     driver.location = location;
     return ok(null, 'Your data was updated');

@@ -14,7 +14,7 @@ export function parkingRoutes(app: FastifyInstance, world: World): void {
     const { currentPage, pageSize } = paging(request.query);
     const position = queryPosition(request.query);
     const origin = originOf(request);
-    const items = byDistance(world.parkings, position).map(({ item }) =>
+    const items = byDistance(world.parkings, position, (parking) => parking).map(({ item }) =>
       parkingRecord(item, position, origin),
     );
     return page(items, currentPage, pageSize);
@@ -41,7 +41,7 @@ export function parkingRoutes(app: FastifyInstance, world: World): void {
 
   app.get<Q>('/api/parking/all', { config: { auth: true } }, async (request) => {
     const position = queryPosition(request.query);
-    const items = byDistance(world.parkings, position).map(({ item }) =>
+    const items = byDistance(world.parkings, position, (parking) => parking).map(({ item }) =>
       parkingMapItem(item, position),
     );
     return {

@@ -50,7 +50,7 @@ function page(session: PaymentSession): string {
 <body>
 <div class="card">
   <h1>${TITLES[session.purpose]}</h1>
-  <p>Card **** **** **** 5100, Banco Demo. This page stands in for the payment provider.</p>
+  <p>Card ${APPROVED_CARD.number}, ${APPROVED_CARD.bank}. This page stands in for the payment provider.</p>
   <button id="approve" type="button"${decided ? ' disabled' : ''}>Approve</button>
   <button id="reject" type="button"${decided ? ' disabled' : ''}>Reject</button>
   <p id="status">${decided ? `This payment was already ${session.outcome}.` : ''}</p>

@@ -21,6 +21,7 @@ import {
   RegistrationRoute,
   RegistrationState,
   ZERO_GUID,
+  hasPhoto,
   type LocationData,
 } from '../records';
 import type { Driver, World } from '../world';
@@ -50,10 +51,6 @@ function requireReached(driver: Driver, step: number): void {
 function advancePast(driver: Driver, step: number): void {
   if (driver.registrationStep === step)
     driver.registrationStep = step === RegistrationRoute.PIN ? 0 : step + 1;
-}
-
-function hasPhoto(id: string | null): boolean {
-  return id !== null && id !== '' && id !== ZERO_GUID;
 }
 
 function required(body: JsonObject, key: string): string {
@@ -100,10 +97,11 @@ export function pinText(pin: number): string {
   return String(pin).padStart(4, '0');
 }
 
-function readLocation(body: JsonObject): LocationData {
+/** The address and position that step 5 and the personal-data update post; the caller reads `address`. */
+export function readLocation(body: JsonObject, address: string): LocationData {
   const optional = (key: string) => optionalText(body, key) ?? '';
   return {
-    address: required(body, 'address'),
+    address,
     street: optional('street'),
     streetNumber: optional('streetNumber'),
     locality: optional('locality'),
@@ -242,15 +240,8 @@ export function registrationRoutes(app: FastifyInstance, world: World): void {
         { rule: 'RearLicence', missing: !hasPhoto(driver.documentation.reverseId) },
         { rule: 'Selfie', missing: !hasPhoto(selfieId) },
       ].filter((r) => r.missing);
-      if (rules.length > 0) {
-        return {
-          success: false,
-          errorCode: 3,
-          message: '',
-          result: rules.map(({ rule }) => ({ rule })),
-          section: 0,
-        };
-      }
+      if (rules.length > 0)
+        return { ...refused('', 3), result: rules.map(({ rule }) => ({ rule })) };
       driver.selfieId = selfieId ?? ZERO_GUID;
       advancePast(driver, RegistrationRoute.Selfie);
       return ok([]);
@@ -274,7 +265,7 @@ export function registrationRoutes(app: FastifyInstance, world: World): void {
     const body = objectBody(request.body);
     requireReached(driver, RegistrationRoute.PIN);
     const pin = pinText(integer(body, 'pin', 0, 9999));
-    const location = readLocation(body);
+    const location = readLocation(body, required(body, 'address'));
     driver.pinHash = await hashPassword(pin);
     driver.location = location;
     advancePast(driver, RegistrationRoute.PIN);

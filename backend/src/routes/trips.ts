@@ -24,14 +24,12 @@ import {
   checkEndParking,
   finishTrip,
   liveTrip,
-  ownTrip,
   rateTrip,
   sensorsOf,
   startTrip,
 } from '../trips';
 import { tripRecord } from '../wire';
-import type { Driver, World } from '../world';
-import { isAuthorized } from './account';
+import { isAuthorized, type Driver, type World } from '../world';
 import { outcome } from './registration';
 
 interface StatusReply {
@@ -153,7 +151,7 @@ export function tripRoutes(app: FastifyInstance, world: World): void {
     );
     switch (arrival.status) {
       case 0:
-        return { ...ok({ status: 0, distance: 0, symbol: 'm' }), message: 'You are at the car' };
+        return ok({ status: 0, distance: 0, symbol: 'm' }, 'You are at the car');
       case -1:
         return {
           ...refused('You are not at the car yet', 0),
@@ -173,12 +171,9 @@ export function tripRoutes(app: FastifyInstance, world: World): void {
     return ok(null, 'The car is open and the trip has started');
   });
 
-  app.get<Q>('/api/Trip/endcheck', { config: { auth: true } }, async (request) => {
-    const driver = signedIn(request);
-    const tripId = queryText(request.query, 'tripId');
-    const reading = sensorsOf(world, driver, tripId);
-    return { ...reading, tripNumber: ownTrip(world, driver, tripId).number };
-  });
+  app.get<Q>('/api/Trip/endcheck', { config: { auth: true } }, async (request) =>
+    sensorsOf(world, signedIn(request), queryText(request.query, 'tripId')),
+  );
 
   app.get<Q>('/api/Trip/end', { config: { auth: true } }, async (request) => {
     const { query } = request;

@@ -73,12 +73,9 @@ export function vehicleRoutes(app: FastifyInstance, world: World): void {
           (anyTransmission || transmissions.includes(car.transmission)) &&
           car.fuelPercent >= fuelPercent,
       );
-      const nearest = byDistance(
-        matching.map((car) => ({ car, ...carPosition(world, car) })),
-        position,
-      );
+      const nearest = byDistance(matching, position, (car) => carPosition(world, car));
       const origin = originOf(request);
-      const items = nearest.map(({ item, metres }) => vehicleItem(world, item.car, metres, origin));
+      const items = nearest.map(({ item, metres }) => vehicleItem(world, item, metres, origin));
       return { ...page(items, currentPage, pageSize), unFilteredTotal: free.length };
     },
   );

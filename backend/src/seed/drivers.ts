@@ -126,17 +126,26 @@ const registered: DriverFixture = {
   pushTokens: [],
 };
 
+/** The registered driver's fixture without the business account, the coupons and the trips. */
+const personalOnly: DriverFixture = {
+  ...registered,
+  history: [],
+  accounts: [PERSONAL_ACCOUNT],
+  subTenantLevel2Ids: [],
+  coupons: [],
+};
+
 /** A driver who signed up and stopped before `step`: the steps before it are filled, the rest blank. */
 function stoppedAt(step: number, email: string): DriverFixture {
   const blank = blankRegistration();
   const done = (s: number) => step > s;
   return {
-    ...registered,
+    ...personalOnly,
     id: `driver-step${step}`,
     email,
     emailCode: step === RegistrationRoute.PersonalData ? '012345' : null,
     registrationStep: step,
-    emailVerified: step > RegistrationRoute.PersonalData,
+    emailVerified: done(RegistrationRoute.PersonalData),
     personalData: done(RegistrationRoute.PersonalData)
       ? { name: 'Step', lastname: `Driver ${step}`, phoneNumber: '1155550101', gender: 1 }
       : blank.personalData,
@@ -149,24 +158,16 @@ function stoppedAt(step: number, email: string): DriverFixture {
     pin: null,
     licenseExpirationDate: '',
     card: null,
-    history: [],
-    accounts: [PERSONAL_ACCOUNT],
-    subTenantLevel2Ids: [],
-    coupons: [],
   };
 }
 
 const held: DriverFixture = {
-  ...registered,
+  ...personalOnly,
   id: 'driver-held',
   email: 'held@example.com',
   driverState: DriverState.RegisteredCompleted,
   personalData: { name: 'Held', lastname: 'Driver', phoneNumber: '1155550102', gender: 0 },
   pin: '4321',
-  history: [],
-  accounts: [PERSONAL_ACCOUNT],
-  subTenantLevel2Ids: [],
-  coupons: [],
 };
 
 export const driverFixtures: readonly DriverFixture[] = [

@@ -1,11 +1,10 @@
 import { createHash } from 'node:crypto';
-import { ledgerOf, record } from '../billing';
+import { ledgerOf } from '../billing';
 import type { Colour } from '../files';
 import type { Car } from '../fleet';
-import { metresBetween } from '../geo';
 import { digest, hashPasswordSync } from '../passwords';
-import type { TripSummary } from '../records';
-import { buildSummary, drivenKm, fuelAfter } from '../summary';
+import { hasPhoto } from '../records';
+import { billTrip } from '../summary';
 import type { Driver, WorldState } from '../world';
 import { CALL_CENTER_PHONE, assistanceGroups, couponCatalogue } from './catalogue';
 import { driverFixtures, type DriverFixture, type HistoryFixture } from './drivers';
@@ -36,8 +35,7 @@ function seedHistory(driver: Driver, history: readonly HistoryFixture[], fleet: 
     if (car === undefined || level === undefined || from === undefined || to === undefined)
       throw new Error(`Seed trip ${trip.number} names an unknown car or parking`);
     const startMs = Date.parse(trip.start);
-    const distanceKm = drivenKm(metresBetween(from, to), Math.round(trip.minutes * 0.8));
-    const summary: TripSummary = buildSummary({
+    const summary = billTrip(ledger, {
       tripId: `trip-${trip.number}`,
       number: trip.number,
       car,
@@ -46,16 +44,10 @@ function seedHistory(driver: Driver, history: readonly HistoryFixture[], fleet: 
       email: driver.email,
       startMs,
       endMs: startMs + trip.minutes * 60_000,
-      distanceKm,
-      initialFuel: car.fuelPercent,
-      endFuel: fuelAfter(car, distanceKm),
+      from,
+      to,
       billed: true,
-      balanceAfter: ledger.balance,
     });
-    const total = summary.billing.totalAmount;
-    const endMs = Date.parse(summary.endTrip);
-    record(ledger, endMs, `Trip #${trip.number}`, -total);
-    record(ledger, endMs, `Card payment, trip #${trip.number}`, total);
     driver.trips.push({ ...summary, scoringComplete: trip.scoringComplete });
   }
 }
@@ -88,11 +80,7 @@ function seededFiles(drivers: readonly Driver[]): Map<string, Colour> {
     ...news.map((n) => n.imageId),
     ...drivers.flatMap((d) => [d.documentation.obverseId, d.documentation.reverseId, d.selfieId]),
   ];
-  return new Map(
-    ids
-      .filter((id): id is string => id !== null && id !== '' && !/^0{8}-/.test(id))
-      .map((id) => [id, colourOf(id)]),
-  );
+  return new Map(ids.filter(hasPhoto).map((id) => [id, colourOf(id)]));
 }
 
 export function buildSeed(): WorldState {
