@@ -18,7 +18,8 @@ export class FileService {
   }
 
   /** The stored image cropped to the size, as raw data; both sides cut to whole numbers. */
-  static display(id: string, width = DEFAULT_SIDE, height = DEFAULT_SIDE): Promise<Blob> {
+  // async, so a refused segment or size rejects like any failure instead of throwing at the call.
+  static async display(id: string, width = DEFAULT_SIDE, height = DEFAULT_SIDE): Promise<Blob> {
     const url = apiUrl(`/api/file/${pathSegment(id)}`, [
       ['width', Math.trunc(width)],
       ['height', Math.trunc(height)],

@@ -72,6 +72,14 @@ describe('display', () => {
       `${BASE}/api/file/..%2Fa%20b%3Fc?width=50&height=50&mode=crop`,
     );
   });
+
+  it.each([
+    { name: 'a ".." id', call: () => FileService.display('..') },
+    { name: 'a size that is not a number', call: () => FileService.display('n1', Number.NaN) },
+  ])('rejects $name without a request', async ({ call }) => {
+    await expect(call()).rejects.toThrow();
+    expect(stub.requests).toHaveLength(0);
+  });
 });
 
 describe('getValidateScanPhoto', () => {
