@@ -12,10 +12,14 @@ import { fontMap } from './FontAssets';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
-import { logSentry, setupExceptionHandler, setupSentry } from './services/ErrorReporting';
+import {
+  logSentry,
+  setupExceptionHandler,
+  setupSentry,
+} from '@/platform/errorReporting/ErrorReporting';
 import { I18n } from './services/I18n';
-import { NavigationAnalytics, type RouteNameHolder } from './services/NavigationAnalytics';
-import { ToastHost } from './platform/toast/ToastHost';
+import { NavigationAnalytics, type RouteNameHolder } from '@/navigation/NavigationAnalytics';
+import { ToastHost } from '@/components/ToastHost';
 import { requestTrackingPermission } from './services/Tracking';
 import { AppStore } from './store/AppStore';
 

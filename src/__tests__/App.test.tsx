@@ -5,7 +5,7 @@ import App from '@/App';
 import { recordingAnalytics } from '@/platform/analytics/analytics';
 import { AppStore, resetAppStore } from '@/store/AppStore';
 import { StoreActions } from '@/store/StoreActions';
-import { act, render, screen, waitFor } from '@/test-utils';
+import { act, render, screen, waitFor } from '@/testing/render';
 
 const secureItems = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 

@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { AccountService } from '@/services/AccountService';
-import { logSentry } from '@/services/ErrorReporting';
-import { useWatchPosition } from '@/utils/location/useWatchPosition';
+import { logSentry } from '@/platform/errorReporting/ErrorReporting';
+import { useWatchPosition } from '@/screens/trip/useWatchPosition';
 
 import { Routes } from './Routes';
 import type {

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import { AccountService } from '@/services/AccountService';
-import { logSentry } from '@/services/ErrorReporting';
+import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { I18n } from '@/services/I18n';
 import { checkForUpdates } from '@/services/Updates';
 import type { AppState } from '@/store/AppState';

@@ -4,7 +4,7 @@ import { AppStorage, InvalidStoredRecordError } from '@/platform/storage/AppStor
 import type { AppDispatch } from '@/store/AppStore';
 import { StoreActions } from '@/store/StoreActions';
 import { EnvironmentHelper } from '@/utils/EnvironmentHelper';
-import type { Theme } from '@/utils/Theme';
+import type { Theme } from '@/model/theme/Theme';
 import { ThemeHelper } from '@/utils/ThemeHelper';
 
 export type StartupDependencies = {

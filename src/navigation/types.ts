@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { PaymentResult } from '@/services/PaymentResult';
+import type { PaymentResult } from '@/model/bill/PaymentResult';
 
 import { Routes } from './Routes';
 

@@ -4,7 +4,7 @@ import type {
   DriverPhotosUpdate,
   DriverPinUpdate,
   PersonalDataRecord,
-} from './DriverRecords';
+} from '@/model/account/DriverRecords';
 import { FetchClient, type ResponseEnvelope } from './FetchClient';
 import { apiUrl } from './query';
 

@@ -5,7 +5,7 @@ import { initReactI18next } from 'react-i18next';
 import { AppConfig } from '@/config/AppConfig';
 import { deviceLocaleTag } from '@/platform/deviceLocale';
 
-import { logSentry } from './ErrorReporting';
+import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 
 /** The translation namespaces: "QLN" for the screens; two components keep i18next's default. */
 export const Namespaces = {

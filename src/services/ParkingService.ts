@@ -1,9 +1,9 @@
-import type { ParkingStatusEnum } from '@/store/ParkingStatusEnum';
+import type { ParkingStatusEnum } from '@/model/parking/ParkingStatusEnum';
 
 import { FetchClient, type ResponseEnvelope } from './FetchClient';
-import type { PagedResult } from './PagedResult';
+import type { PagedResult } from '@/model/PagedResult';
 import { apiUrl } from './query';
-import type { ParkingRecord, TripRecordReply } from './TripRecord';
+import type { ParkingRecord, TripRecordReply } from '@/model/trip/TripRecord';
 
 /** End parkings nearest first. The back end never sends -1 as `total`; screens use it as "searching". */
 export type ParkingPage = Omit<PagedResult<ParkingRecord>, 'unFilteredTotal'>;

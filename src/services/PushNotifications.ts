@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { pushDevice } from '@/platform/pushDevice/pushDevice';
 
 import { AccountService } from './AccountService';
-import { logSentry } from './ErrorReporting';
+import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 
 /** Notifications arriving while the app is in front: the alert, no sound, the badge untouched. */
 const FOREGROUND: Notifications.NotificationBehavior = {

@@ -1,4 +1,4 @@
-import { RegistrationRoute } from '@/store/RegistrationRoute';
+import { RegistrationRoute } from '@/model/registration/RegistrationRoute';
 
 import { AccountService } from './AccountService';
 import { wrapped } from './errors';
@@ -15,7 +15,7 @@ import type {
   PersonalDataStep,
   SelfieRuleFailure,
   SelfieStep,
-} from './RegistrationRecords';
+} from '@/model/registration/RegistrationRecords';
 
 const stepUrl = (step: RegistrationRoute) => apiUrl(`/api/Registration/step/${step}`);
 

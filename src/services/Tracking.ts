@@ -1,7 +1,7 @@
 import { Advertising } from '@/platform/advertising/advertising';
 import { trackingPermission } from '@/platform/tracking/trackingPermission';
 
-import { logSentry } from './ErrorReporting';
+import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 
 /** Asks for the tracking permission, then starts advertising whatever the answer. */
 export async function requestTrackingPermission(): Promise<void> {

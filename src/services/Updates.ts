@@ -1,7 +1,7 @@
 import * as Updates from 'expo-updates';
 import { Platform } from 'react-native';
 
-import { logSentry } from './ErrorReporting';
+import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { I18n } from './I18n';
 
 /**

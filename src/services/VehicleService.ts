@@ -7,7 +7,7 @@ import type {
   SensorsStatus,
   TransmissionTypeText,
   VehiclePage,
-} from './VehicleRecords';
+} from '@/model/vehicle/VehicleRecords';
 
 /** Every failure reaches the caller as the typed error of the HTTP client. */
 export class VehicleService {

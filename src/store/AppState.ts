@@ -1,8 +1,8 @@
 import { AppConfig } from '@/config/AppConfig';
-import { OPERATOR_THEME, type Theme } from '@/utils/Theme';
+import { OPERATOR_THEME, type Theme } from '@/model/theme/Theme';
 
-import { EMPTY_PERSONAL_ACCOUNT, type AccountRecord } from './AccountRecord';
-import { INITIAL_USER_BLOCK_STATE, type UserBlockState } from './UserBlockState';
+import { EMPTY_PERSONAL_ACCOUNT, type AccountRecord } from '@/model/account/AccountRecord';
+import { INITIAL_USER_BLOCK_STATE, type UserBlockState } from '@/model/account/UserBlockState';
 
 /** Which search a press on the trip tab reopens. */
 export type RefreshCarParking = 'none' | 'car' | 'parking';

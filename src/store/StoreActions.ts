@@ -1,8 +1,8 @@
-import type { Theme } from '@/utils/Theme';
+import type { Theme } from '@/model/theme/Theme';
 
-import type { AccountRecord } from './AccountRecord';
+import type { AccountRecord } from '@/model/account/AccountRecord';
 import type { RefreshCarParking } from './AppState';
-import type { UserBlockState } from './UserBlockState';
+import type { UserBlockState } from '@/model/account/UserBlockState';
 
 export const ActionTypes = {
   SHOW_SPINNER: 'SHOW_SPINNER',

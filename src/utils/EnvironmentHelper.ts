@@ -2,7 +2,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { ENVIRONMENT_KEYS, Environments, type EnvironmentKey } from '@/config/Environments';
 import { StorageKeys } from '@/config/StorageKeys';
 import { AppStorage } from '@/platform/storage/AppStorage';
-import { logSentry } from '@/services/ErrorReporting';
+import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { AppStore } from '@/store/AppStore';
 import { StoreActions } from '@/store/StoreActions';
 

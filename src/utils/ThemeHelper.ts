@@ -1,7 +1,13 @@
 import { AppConfig } from '@/config/AppConfig';
 import { AppStore } from '@/store/AppStore';
 
-import { GORVINDA_THEME, OPERATOR_THEME, OSTREL_THEME, QUENDOR_THEME, type Theme } from './Theme';
+import {
+  GORVINDA_THEME,
+  OPERATOR_THEME,
+  OSTREL_THEME,
+  QUENDOR_THEME,
+  type Theme,
+} from '@/model/theme/Theme';
 
 /** Tenant and company ids that have a theme of their own (upper-case GUIDs, compared exactly). */
 export const THEMED_IDS = {

@@ -12,9 +12,9 @@ import {
   View,
 } from 'react-native';
 
-import { logSentry } from '@/services/ErrorReporting';
+import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { FileService } from '@/services/FileService';
-import { ZERO_GUID } from '@/services/RegistrationRecords';
+import { ZERO_GUID } from '@/model/registration/RegistrationRecords';
 import { useAppSelector } from '@/store/AppStore';
 
 import { Colors } from '../Colors';

@@ -1,6 +1,6 @@
 import { StoreActions } from '@/store/StoreActions';
 import { AppStore } from '@/store/AppStore';
-import { renderWithProviders, screen, userEvent } from '@/test-utils';
+import { renderWithProviders, screen, userEvent } from '@/testing/render';
 
 import { howToRegisterUrl, LoginHelpLink } from '../LoginHelpLink';
 

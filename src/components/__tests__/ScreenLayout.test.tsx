@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 import type { ReactElement } from 'react';
 import { Dimensions, Text } from 'react-native';
 
-import { fireEvent, renderWithProviders, screen, userEvent } from '@/test-utils';
+import { fireEvent, renderWithProviders, screen, userEvent } from '@/testing/render';
 
 import { ScreenLayout } from '../ScreenLayout';
 

@@ -1,7 +1,7 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { createRef } from 'react';
 
-import { act, renderWithProviders, screen } from '@/test-utils';
+import { act, renderWithProviders, screen } from '@/testing/render';
 
 import { mapSheetHeights, SnapSheet, type SheetHeight, type SnapSheetHandle } from '../SnapSheet';
 

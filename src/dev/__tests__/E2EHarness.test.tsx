@@ -1,5 +1,5 @@
 import { AppConfig } from '@/config/AppConfig';
-import { renderWithProviders } from '@/test-utils';
+import { renderWithProviders } from '@/testing/render';
 
 import { E2EHarness } from '../E2EHarness.web';
 

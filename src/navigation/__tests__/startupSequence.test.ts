@@ -9,7 +9,7 @@ import { AccountService } from '@/services/AccountService';
 import { initialAppState, type AppState } from '@/store/AppState';
 import { rootReducer } from '@/store/rootReducer';
 import type { StoreAction } from '@/store/StoreActions';
-import { OPERATOR_THEME, OSTREL_THEME, QUENDOR_THEME } from '@/utils/Theme';
+import { OPERATOR_THEME, OSTREL_THEME, QUENDOR_THEME } from '@/model/theme/Theme';
 
 const secureItems = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 

@@ -8,7 +8,7 @@ import { navigateToTripScreen } from '@/navigation/tripNavigation';
 import type { RootStackParamList } from '@/navigation/types';
 import { useLeavingGuard } from '@/navigation/useLeavingGuard';
 import { focusedTab, stackRoutes, tripScreenOverrides } from '@/testing/navigationHarness';
-import { act, renderWithProviders } from '@/test-utils';
+import { act, renderWithProviders } from '@/testing/render';
 
 jest.mock('@/navigation/tabs/tabStacks', () => {
   const harness = jest.requireActual('@/testing/navigationHarness');

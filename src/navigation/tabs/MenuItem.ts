@@ -1,9 +1,9 @@
 import type { TFunction } from 'i18next';
 import type { ImageSourcePropType } from 'react-native';
 
-import { DriverState } from '@/store/DriverState';
+import { DriverState } from '@/model/account/DriverState';
 import { StoreActions, type StoreAction } from '@/store/StoreActions';
-import type { UserBlockState } from '@/store/UserBlockState';
+import type { UserBlockState } from '@/model/account/UserBlockState';
 
 import { Routes } from '../Routes';
 import type { TabParamList } from '../types';

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SECURE_KEYS, StorageKeys, type SecureKey, type StorageKey } from '@/config/StorageKeys';
-import { isAccountRecord, type AccountRecord } from '@/store/AccountRecord';
-import { isTheme, type Theme } from '@/utils/Theme';
+import { isAccountRecord, type AccountRecord } from '@/model/account/AccountRecord';
+import { isTheme, type Theme } from '@/model/theme/Theme';
 
 import { secureStore } from '../secureStore/secureStore';
 

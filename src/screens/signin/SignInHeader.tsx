@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/components/Colors';
 import { Fonts } from '@/components/Fonts';
 import { Logo } from '@/components/Logo';
-import type { Theme } from '@/utils/Theme';
-import { themeImage } from '@/utils/ThemeImages';
+import type { Theme } from '@/model/theme/Theme';
+import { themeImage } from '@/model/theme/ThemeImages';
 
 type SignInHeaderParams = { theme: Theme; title: string; subtitle: string };
 

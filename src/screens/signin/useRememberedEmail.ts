@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { AccountService } from '@/services/AccountService';
-import { logSentry } from '@/services/ErrorReporting';
+import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 
 /** Each time the screen comes into focus, the remembered address refills the field. */
 export function useRememberedEmail(setEmail: (email: string) => void) {

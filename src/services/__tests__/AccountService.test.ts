@@ -6,7 +6,7 @@ import { initialAppState } from '@/store/AppState';
 import { bearerChallenge } from '@/testing/fetchStub';
 import { testServiceCalls, type ServiceCall } from '@/testing/serviceCalls';
 import { failure, secureStore, setUpServiceSession } from '@/testing/serviceSetup';
-import { OPERATOR_THEME, QUENDOR_THEME } from '@/utils/Theme';
+import { OPERATOR_THEME, QUENDOR_THEME } from '@/model/theme/Theme';
 import { THEMED_IDS } from '@/utils/ThemeHelper';
 
 import { AccountService } from '../AccountService';

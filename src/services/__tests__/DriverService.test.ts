@@ -1,6 +1,6 @@
 import { testServiceCalls, type ServiceCall } from '@/testing/serviceCalls';
 
-import type { PersonalDataRecord } from '../DriverRecords';
+import type { PersonalDataRecord } from '@/model/account/DriverRecords';
 import { DriverService } from '../DriverService';
 
 const personal: PersonalDataRecord = {

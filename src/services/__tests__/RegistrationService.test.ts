@@ -2,7 +2,7 @@ import { AppStorage } from '@/platform/storage/AppStorage';
 import { testServiceCalls, type ServiceCall } from '@/testing/serviceCalls';
 import { failure, secureStore, setUpServiceSession } from '@/testing/serviceSetup';
 
-import type { DocumentationStepForm, LocationStep } from '../RegistrationRecords';
+import type { DocumentationStepForm, LocationStep } from '@/model/registration/RegistrationRecords';
 import { RegistrationService } from '../RegistrationService';
 
 const stub = setUpServiceSession();

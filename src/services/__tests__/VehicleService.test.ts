@@ -1,6 +1,6 @@
 import { testServiceCalls, type ServiceCall } from '@/testing/serviceCalls';
 
-import { TransmissionTypeEnum, type DamageReportRequest } from '../VehicleRecords';
+import { TransmissionTypeEnum, type DamageReportRequest } from '@/model/vehicle/VehicleRecords';
 import { VehicleService } from '../VehicleService';
 
 const damage: DamageReportRequest = {

@@ -10,7 +10,7 @@ import { Environments } from '@/config/Environments';
 import { AppStorage } from '@/platform/storage/AppStorage';
 import { AppStore } from '@/store/AppStore';
 import { failure, freshDevice, secureStore } from '@/testing/serviceSetup';
-import { OPERATOR_THEME } from '@/utils/Theme';
+import { OPERATOR_THEME } from '@/model/theme/Theme';
 
 import { buildServer } from '../../../backend/src/server';
 import { AccountService } from '../AccountService';

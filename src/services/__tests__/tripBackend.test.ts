@@ -7,8 +7,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { Environments } from '@/config/Environments';
-import { SectionEnum } from '@/store/SectionEnum';
-import { TripStatusEnum } from '@/store/TripStatusEnum';
+import { SectionEnum } from '@/model/trip/SectionEnum';
+import { TripStatusEnum } from '@/model/trip/TripStatusEnum';
 import { failure, freshDevice } from '@/testing/serviceSetup';
 
 import { buildServer } from '../../../backend/src/server';
@@ -18,7 +18,7 @@ import { DoorService } from '../DoorService';
 import { DriverService } from '../DriverService';
 import { ApiError, BadRequestError } from '../errors';
 import { ParkingService } from '../ParkingService';
-import { initialDTO, mergedTripRecord } from '../TripRecord';
+import { initialDTO, mergedTripRecord } from '@/model/trip/TripRecord';
 import { TripService } from '../TripService';
 import { VehicleService } from '../VehicleService';
 

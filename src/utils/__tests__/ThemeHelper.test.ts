@@ -7,7 +7,7 @@ import {
   OSTREL_THEME,
   QUENDOR_THEME,
   isTheme,
-} from '@/utils/Theme';
+} from '@/model/theme/Theme';
 import { THEMED_IDS, ThemeHelper } from '@/utils/ThemeHelper';
 
 beforeEach(() => {

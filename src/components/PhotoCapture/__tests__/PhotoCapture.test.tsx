@@ -4,8 +4,8 @@ import * as ImagePicker from 'expo-image-picker';
 import { Text } from 'react-native';
 
 import { FileService } from '@/services/FileService';
-import { ZERO_GUID } from '@/services/RegistrationRecords';
-import { fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils';
+import { ZERO_GUID } from '@/model/registration/RegistrationRecords';
+import { fireEvent, renderWithProviders, screen, waitFor } from '@/testing/render';
 
 import { PhotoCapture, type PhotoCaptureParams } from '../PhotoCapture';
 

@@ -1,7 +1,7 @@
 import { Routes } from '@/navigation/Routes';
-import { DriverState } from '@/store/DriverState';
-import type { UserBlockState } from '@/store/UserBlockState';
-import { testI18n } from '@/test-utils';
+import { DriverState } from '@/model/account/DriverState';
+import type { UserBlockState } from '@/model/account/UserBlockState';
+import { testI18n } from '@/testing/render';
 
 import { getTopItems, isMenuItemEnabled, isRouteTarget } from '../MenuItem';
 

@@ -10,7 +10,7 @@ import type { RootStackParamList } from '@/navigation/types';
 import { useLeavingGuard } from '@/navigation/useLeavingGuard';
 import { AccountService } from '@/services/AccountService';
 import type { AppState, RefreshCarParking } from '@/store/AppState';
-import { DriverState } from '@/store/DriverState';
+import { DriverState } from '@/model/account/DriverState';
 import {
   focusedTab,
   ProbeScreen,
@@ -18,7 +18,7 @@ import {
   TEST_TRIP_ROUTES,
   tripScreenOverrides,
 } from '@/testing/navigationHarness';
-import { act, renderWithProviders, screen, userEvent, waitFor, within } from '@/test-utils';
+import { act, renderWithProviders, screen, userEvent, waitFor, within } from '@/testing/render';
 
 import { TAB_ICONS, TRIP_REFRESH_ICON } from '../tabIcons';
 import { TabNavigator } from '../TabNavigator';

@@ -3,8 +3,8 @@ import * as SecureStore from 'expo-secure-store';
 
 import { StorageKeys } from '@/config/StorageKeys';
 import { AppStorage, InvalidStoredRecordError } from '@/platform/storage/AppStorage';
-import { AccountType } from '@/store/AccountRecord';
-import { QUENDOR_THEME } from '@/utils/Theme';
+import { AccountType } from '@/model/account/AccountRecord';
+import { QUENDOR_THEME } from '@/model/theme/Theme';
 
 beforeEach(() => AsyncStorage.clear());
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { showToast } from '../toast';
-import { ToastHost } from '../ToastHost';
+import { ToastHost } from '@/components/ToastHost';
 
 beforeEach(() => {
   jest.useFakeTimers();

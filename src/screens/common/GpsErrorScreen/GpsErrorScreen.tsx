@@ -8,9 +8,9 @@ import { ScreenLayout } from '@/components/ScreenLayout';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { restartApp } from '@/platform/restart/restart';
 import { AccountService } from '@/services/AccountService';
-import { logSentry } from '@/services/ErrorReporting';
+import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { useAppSelector } from '@/store/AppStore';
-import { useWatchPosition } from '@/utils/location/useWatchPosition';
+import { useWatchPosition } from '@/screens/trip/useWatchPosition';
 
 const GPS_ERROR_IMAGE = require('../../../../assets/icon/GPSerror.png');
 

@@ -17,13 +17,13 @@ import type { PaymentReturnParamList, RootStackParamList } from '@/navigation/ty
 import { showToast } from '@/platform/toast/toast';
 import type { WebViewHandle } from '@/platform/webView/types';
 import { AppWebView } from '@/platform/webView/AppWebView';
-import { logSentry } from '@/services/ErrorReporting';
+import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import {
   EMPTY_PAYMENT_RESULT,
   isApprovedPayment,
   parsePaymentMessage,
   type PaymentResult,
-} from '@/services/PaymentResult';
+} from '@/model/bill/PaymentResult';
 import { PaymentService } from '@/services/PaymentService';
 import { useAppSelector } from '@/store/AppStore';
 

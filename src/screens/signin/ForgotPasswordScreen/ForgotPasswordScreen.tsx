@@ -17,9 +17,9 @@ import type { RootStackScreenProps } from '@/navigation/types';
 import { callNumber } from '@/platform/phoneCall';
 import { AccountService } from '@/services/AccountService';
 import { AssistanceService } from '@/services/AssistanceService';
-import { logSentry } from '@/services/ErrorReporting';
+import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { useAppSelector } from '@/store/AppStore';
-import { themeImage } from '@/utils/ThemeImages';
+import { themeImage } from '@/model/theme/ThemeImages';
 
 import { styles } from './styles';
 

@@ -12,8 +12,8 @@ import { LumoButton, LumoIcon, LumoInput } from '@/components/LumoKit';
 import { Routes } from '@/navigation/Routes';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { AccountService } from '@/services/AccountService';
-import { logSentry } from '@/services/ErrorReporting';
-import { EMPTY_PERSONAL_ACCOUNT } from '@/store/AccountRecord';
+import { logSentry } from '@/platform/errorReporting/ErrorReporting';
+import { EMPTY_PERSONAL_ACCOUNT } from '@/model/account/AccountRecord';
 import { useAppDispatch, useAppSelector } from '@/store/AppStore';
 import { StoreActions } from '@/store/StoreActions';
 

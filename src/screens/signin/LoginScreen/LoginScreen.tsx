@@ -11,7 +11,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { Routes } from '@/navigation/Routes';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { messageOf } from '@/services/errors';
-import { logSentry } from '@/services/ErrorReporting';
+import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { RegistrationService } from '@/services/RegistrationService';
 import { useAppSelector } from '@/store/AppStore';
 import { EnvironmentHelper } from '@/utils/EnvironmentHelper';

@@ -19,10 +19,10 @@ import type { RootStackParamList } from '@/navigation/types';
 import { showToast } from '@/platform/toast/toast';
 import { AccountService } from '@/services/AccountService';
 import { messageOf } from '@/services/errors';
-import { logSentry } from '@/services/ErrorReporting';
+import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { useAppDispatch, useAppSelector } from '@/store/AppStore';
 import { StoreActions } from '@/store/StoreActions';
-import { themeImage } from '@/utils/ThemeImages';
+import { themeImage } from '@/model/theme/ThemeImages';
 
 import type { FieldRef } from '../fieldRef';
 import { useRememberedEmail } from '../useRememberedEmail';

@@ -6,7 +6,7 @@ import {
 import { LumoButton } from '@/components/LumoKit';
 import { Routes } from '@/navigation/Routes';
 import type { ErrorRouteParams, RootStackParamList } from '@/navigation/types';
-import { fireEvent, renderWithProviders, screen } from '@/test-utils';
+import { fireEvent, renderWithProviders, screen } from '@/testing/render';
 
 import { ErrorScreen } from '../ErrorScreen';
 

@@ -6,7 +6,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/Routes';
 import type { RootStackParamList } from '@/navigation/types';
 import { restartApp } from '@/platform/restart/restart';
-import { act, renderWithProviders, screen, userEvent } from '@/test-utils';
+import { act, renderWithProviders, screen, userEvent } from '@/testing/render';
 
 import { GpsErrorScreen } from '../GpsErrorScreen';
 

@@ -11,7 +11,7 @@ import { Environments } from '@/config/Environments';
 import { Routes } from '@/navigation/Routes';
 import type { PaymentRouteParams, RootStackParamList } from '@/navigation/types';
 import * as toast from '@/platform/toast/toast';
-import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils';
+import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/testing/render';
 import { installFetchStub, type FetchStub } from '@/testing/fetchStub';
 
 import { PaymentScreen } from '../PaymentScreen';

@@ -6,8 +6,8 @@ import {
 import { LumoButton } from '@/components/LumoKit';
 import { Routes } from '@/navigation/Routes';
 import type { RootStackParamList } from '@/navigation/types';
-import { fireEvent, renderWithProviders, screen } from '@/test-utils';
-import { OPERATOR_THEME, QUENDOR_THEME } from '@/utils/Theme';
+import { fireEvent, renderWithProviders, screen } from '@/testing/render';
+import { OPERATOR_THEME, QUENDOR_THEME } from '@/model/theme/Theme';
 
 import { WebViewScreen } from '../WebViewScreen';
 

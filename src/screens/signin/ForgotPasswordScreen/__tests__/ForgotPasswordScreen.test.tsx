@@ -5,7 +5,7 @@ import { Routes } from '@/navigation/Routes';
 import { AccountService } from '@/services/AccountService';
 import { AssistanceService } from '@/services/AssistanceService';
 import { ApiError } from '@/services/errors';
-import { renderStack, screen, standIns, TestStack, userEvent, waitFor } from '@/test-utils';
+import { renderStack, screen, standIns, TestStack, userEvent, waitFor } from '@/testing/render';
 
 import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
 

@@ -5,7 +5,7 @@ import { Routes } from '@/navigation/Routes';
 import { AccountService } from '@/services/AccountService';
 import { BadRequestError } from '@/services/errors';
 import { RegistrationService } from '@/services/RegistrationService';
-import { AccountType, EMPTY_PERSONAL_ACCOUNT } from '@/store/AccountRecord';
+import { AccountType, EMPTY_PERSONAL_ACCOUNT } from '@/model/account/AccountRecord';
 import {
   act,
   fireEvent,
@@ -15,7 +15,7 @@ import {
   TestStack,
   userEvent,
   waitFor,
-} from '@/test-utils';
+} from '@/testing/render';
 
 import { LoginScreen } from '../../LoginScreen/LoginScreen';
 import { LoginPassScreen } from '../LoginPassScreen';

@@ -14,7 +14,7 @@ import {
   TestStack,
   userEvent,
   waitFor,
-} from '@/test-utils';
+} from '@/testing/render';
 
 import { ResetPasswordScreen } from '../ResetPasswordScreen';
 

@@ -4,15 +4,19 @@ import { useCallback, useEffect, useRef, useState, type DependencyList } from 'r
 
 import { Routes } from '@/navigation/Routes';
 import type { RootStackParamList } from '@/navigation/types';
-import { logSentry } from '@/services/ErrorReporting';
+import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 
-import { networkConnected, permissionGranted, servicesEnabled } from './locationChecks';
+import {
+  networkConnected,
+  permissionGranted,
+  servicesEnabled,
+} from '@/hooks/location/locationChecks';
 import {
   DEFAULT_WATCH_OPTIONS,
   type GpsErrorCause,
   type LocationFix,
   type LocationWatchOptions,
-} from './types';
+} from '@/hooks/location/types';
 
 /**
  * Feeds `onFix` with position fixes while the screen has focus. At each gain of focus (and when

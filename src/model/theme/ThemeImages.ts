@@ -5,14 +5,14 @@ import type { ImageSourcePropType } from 'react-native';
  * theme is never recomputed, so the keys must keep naming the same files in every later build.
  */
 const THEME_IMAGES = {
-  iconTuva: require('../../assets/iconTuva.png'),
-  logoTuva: require('../../assets/logoTuva.png'),
-  iconOstrel: require('../../assets/iconOstrel.png'),
-  logoOstrel: require('../../assets/logoOstrel.jpg'),
-  iconQuendor: require('../../assets/iconQuendor.jpg'),
-  logoQuendor: require('../../assets/logoQuendor.jpg'),
-  iconGorvinda: require('../../assets/iconGorvinda.png'),
-  logoGorvinda: require('../../assets/logoGorvinda.jpg'),
+  iconTuva: require('../../../assets/iconTuva.png'),
+  logoTuva: require('../../../assets/logoTuva.png'),
+  iconOstrel: require('../../../assets/iconOstrel.png'),
+  logoOstrel: require('../../../assets/logoOstrel.jpg'),
+  iconQuendor: require('../../../assets/iconQuendor.jpg'),
+  logoQuendor: require('../../../assets/logoQuendor.jpg'),
+  iconGorvinda: require('../../../assets/iconGorvinda.png'),
+  logoGorvinda: require('../../../assets/logoGorvinda.jpg'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type ThemeImageKey = keyof typeof THEME_IMAGES;

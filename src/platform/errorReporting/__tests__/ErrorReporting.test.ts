@@ -1,7 +1,11 @@
 import * as Sentry from '@sentry/react-native';
 
 import { AppConfig } from '@/config/AppConfig';
-import { scrub, setupExceptionHandler, setupSentry } from '@/services/ErrorReporting';
+import {
+  scrub,
+  setupExceptionHandler,
+  setupSentry,
+} from '@/platform/errorReporting/ErrorReporting';
 
 afterEach(() => jest.restoreAllMocks());
 

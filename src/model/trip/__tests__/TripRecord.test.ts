@@ -1,5 +1,5 @@
-import { ParkingStatusEnum } from '@/store/ParkingStatusEnum';
-import { TripStatusEnum } from '@/store/TripStatusEnum';
+import { ParkingStatusEnum } from '@/model/parking/ParkingStatusEnum';
+import { TripStatusEnum } from '@/model/trip/TripStatusEnum';
 
 import {
   copyInitialDTO,

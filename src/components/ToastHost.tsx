@@ -4,7 +4,7 @@ import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { Colors } from '@/components/Colors';
 
-import { CENTRED_TOAST, TOAST_DURATION } from './toast';
+import { CENTRED_TOAST, TOAST_DURATION } from '@/platform/toast/toast';
 
 const ESTIMATED_HEIGHT = 48;
 

@@ -17,9 +17,9 @@ import { Namespaces } from '@/services/I18n';
 import { initialAppState, type AppState } from '@/store/AppState';
 import { resetAppStore, type AppStoreType } from '@/store/AppStore';
 
-import changePasswordEn from '../translations/en/ChangePasswordScreen.json';
-import qlnEn from '../translations/en/QLN.json';
-import translationEn from '../translations/en/translation.json';
+import changePasswordEn from '../../translations/en/ChangePasswordScreen.json';
+import qlnEn from '../../translations/en/QLN.json';
+import translationEn from '../../translations/en/translation.json';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

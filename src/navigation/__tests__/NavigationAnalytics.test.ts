@@ -1,5 +1,5 @@
 import { recordingAnalytics } from '@/platform/analytics/analytics';
-import { NavigationAnalytics, type RouteNameHolder } from '@/services/NavigationAnalytics';
+import { NavigationAnalytics, type RouteNameHolder } from '@/navigation/NavigationAnalytics';
 
 /** A navigation reference whose current route is whatever the step sets. */
 function fakeNavigation() {

@@ -1,7 +1,7 @@
 /** The records of the car search, booking, end check and price calls, as sent and read. */
-import type { ResponseEnvelope } from './FetchClient';
-import type { PagedResult } from './PagedResult';
-import type { TripRecordReply } from './TripRecord';
+import type { ResponseEnvelope } from '@/services/FetchClient';
+import type { PagedResult } from '../PagedResult';
+import type { TripRecordReply } from '../trip/TripRecord';
 
 export enum TransmissionTypeEnum {
   Manual = 0,

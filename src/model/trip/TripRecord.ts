@@ -1,8 +1,8 @@
-import type { AccountType } from '@/store/AccountRecord';
-import type { ParkingStatusEnum } from '@/store/ParkingStatusEnum';
-import type { RegistrationRoute } from '@/store/RegistrationRoute';
-import { TripStatusEnum } from '@/store/TripStatusEnum';
-import type { Coordinates } from '@/utils/Coordinates';
+import type { AccountType } from '@/model/account/AccountRecord';
+import type { ParkingStatusEnum } from '@/model/parking/ParkingStatusEnum';
+import type { RegistrationRoute } from '@/model/registration/RegistrationRoute';
+import { TripStatusEnum } from '@/model/trip/TripStatusEnum';
+import type { Coordinates } from '@/model/Coordinates';
 
 /** A parking: the car's own, the reserved end parking, or an item of the parking search. */
 export type ParkingRecord = {

@@ -2,7 +2,7 @@ import * as Location from 'expo-location';
 
 export type { GpsErrorCause } from '@/navigation/types';
 
-export type { Coordinates } from '@/utils/Coordinates';
+export type { Coordinates } from '@/model/Coordinates';
 
 /** A fix as the platform delivers it; screens read `coords.latitude` and `coords.longitude`. */
 export type LocationFix = Location.LocationObject;

@@ -2,7 +2,7 @@ import * as Location from 'expo-location';
 import { useMemo } from 'react';
 
 import { AccountService } from '@/services/AccountService';
-import { logSentry } from '@/services/ErrorReporting';
+import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 
 import { networkConnected, permissionGranted, servicesEnabled } from './locationChecks';
 import type { Coordinates } from './types';

@@ -9,7 +9,7 @@ import type { RootStackParamList } from '@/navigation/types';
 import { useAppSelector } from '@/store/AppStore';
 import { StoreActions } from '@/store/StoreActions';
 import { ProbeScreen } from '@/testing/navigationHarness';
-import { act, renderWithProviders, waitFor } from '@/test-utils';
+import { act, renderWithProviders, waitFor } from '@/testing/render';
 
 import { useWatchPosition } from '../useWatchPosition';
 

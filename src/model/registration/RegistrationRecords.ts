@@ -1,5 +1,5 @@
 /** The records of the registration calls, with their JSON field names as sent and read. */
-import type { AddressFields } from './DriverRecords';
+import type { AddressFields } from '../account/DriverRecords';
 
 /** The sign-up; `email` is the address without any environment suffix. */
 export type NewUserRequest = { email: string; password: string };
