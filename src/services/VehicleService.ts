@@ -1,13 +1,16 @@
-import { FetchClient } from './FetchClient';
-import { apiUrl, pathSegment } from './query';
+import type { TripRecordReply } from '@/model/trip/TripRecord';
 import type {
-  BookingResponse,
   DamageReportRequest,
   RatesResponse,
   SensorsStatus,
   TransmissionTypeText,
   VehiclePage,
 } from '@/model/vehicle/VehicleRecords';
+
+import { FetchClient, type ResponseEnvelope } from './FetchClient';
+import { apiUrl, pathSegment } from './query';
+
+export type BookingResponse = ResponseEnvelope<TripRecordReply | null>;
 
 /** Every failure reaches the caller as the typed error of the HTTP client. */
 export class VehicleService {

@@ -1,13 +1,14 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
-import { I18n } from '@/services/I18n';
+import { deviceLocaleTag } from '@/platform/deviceLocale';
 
 import type { Instant } from './tripTimer';
 
 dayjs.extend(relativeTime);
-// Chosen once, at load; only English wording is bundled, so any other language leaves dayjs on English.
-if (I18n.language) dayjs.locale(I18n.language);
+// Chosen once, at load, from the language the translations start with; only English wording is
+// bundled, so any other language leaves dayjs on English.
+dayjs.locale(deviceLocaleTag() || 'en');
 
 const DAY_MONTH_YEAR = 'DD/MM/YYYY';
 

@@ -1,7 +1,5 @@
 import * as Location from 'expo-location';
 
-export type { GpsErrorCause } from '@/navigation/types';
-
 export type { Coordinates } from '@/model/Coordinates';
 
 /** A fix as the platform delivers it; screens read `coords.latitude` and `coords.longitude`. */

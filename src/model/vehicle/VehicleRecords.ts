@@ -1,7 +1,5 @@
 /** The records of the car search, booking, end check and price calls, as sent and read. */
-import type { ResponseEnvelope } from '@/services/FetchClient';
 import type { PagedResult } from '../PagedResult';
-import type { TripRecordReply } from '../trip/TripRecord';
 
 export enum TransmissionTypeEnum {
   Manual = 0,
@@ -40,7 +38,6 @@ export type VehicleListItem = {
 export type VehiclePage = PagedResult<VehicleListItem> & { unFilteredTotal: number };
 
 /** Error code 1 is a debt; a refusal's `result` is null or carries the card page in `paymentUrl`. */
-export type BookingResponse = ResponseEnvelope<TripRecordReply | null>;
 
 export type CarSensors = {
   /** The engine is on. */

@@ -2,10 +2,6 @@ import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navig
 import * as Location from 'expo-location';
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 
-import { Routes } from '@/navigation/Routes';
-import type { RootStackParamList } from '@/navigation/types';
-import { logSentry } from '@/platform/errorReporting/ErrorReporting';
-
 import {
   networkConnected,
   permissionGranted,
@@ -13,10 +9,12 @@ import {
 } from '@/hooks/location/locationChecks';
 import {
   DEFAULT_WATCH_OPTIONS,
-  type GpsErrorCause,
   type LocationFix,
   type LocationWatchOptions,
 } from '@/hooks/location/types';
+import { Routes } from '@/navigation/Routes';
+import type { GpsErrorCause, RootStackParamList } from '@/navigation/types';
+import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 
 /**
  * Feeds `onFix` with position fixes while the screen has focus. At each gain of focus (and when
