@@ -18,8 +18,8 @@ import { LoginPassScreen } from '@/screens/signin/LoginPassScreen/LoginPassScree
 import { LoginScreen } from '@/screens/signin/LoginScreen/LoginScreen';
 import { ResetPasswordScreen } from '@/screens/signin/ResetPasswordScreen/ResetPasswordScreen';
 
-import { RegistrationPaymentPlaceholderScreen } from './PlaceholderScreens';
 import { Routes } from './Routes';
+import { RegistrationPaymentStandIn } from './stacks/StandIns';
 import { runStartupSequence } from './startupSequence';
 import { TabNavigator } from './tabs/TabNavigator';
 import type { RootStackParamList } from './types';
@@ -53,10 +53,7 @@ export function RootStackNavigator() {
       {isLoggedIn ? (
         <Stack.Group>
           <Stack.Screen name={Routes.TAB} component={TabNavigator} />
-          <Stack.Screen
-            name={Routes.REGISTRATIONSTEP05}
-            component={RegistrationPaymentPlaceholderScreen}
-          />
+          <Stack.Screen name={Routes.REGISTRATIONSTEP05} component={RegistrationPaymentStandIn} />
           <Stack.Screen name={Routes.PAYMENT} component={PaymentScreen} />
         </Stack.Group>
       ) : (

@@ -1,4 +1,9 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type {
+  NavigationProp,
+  NavigatorScreenParams,
+  ParamListBase,
+  RouteProp,
+} from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { PaymentResult } from '@/model/bill/PaymentResult';
@@ -45,7 +50,22 @@ type LinkFlag = boolean | string;
 /** Set by a press on the trip tab; the search reloads whenever it changes. */
 export type RefreshParams = { refreshDispatch?: string };
 
-export type HomeStackParamList = {
+/** The screens every tab stack registers through `sharedStackScreens`, by the same names. */
+export type SharedStackParamList = {
+  [Routes.PAYMENT]: PaymentRouteParams;
+  [Routes.WEBVIEW]: WebViewRouteParams;
+};
+
+/**
+ * Props of a screen that the root stack and the tab stacks all register: the route is the same
+ * everywhere, the navigation is that of whichever stack holds it.
+ */
+export type SharedStackScreenProps<T extends keyof SharedStackParamList> = {
+  route: RouteProp<SharedStackParamList, T>;
+  navigation: NavigationProp<ParamListBase>;
+};
+
+export type HomeStackParamList = SharedStackParamList & {
   [Routes.TAB_TRIP_HOME]: undefined;
   [Routes.TAB_TRIP_BOOKINGCAR]: (RefreshParams & PaymentReturnParams) | undefined;
   [Routes.TAB_TRIP_DETAILCAR]: undefined;
@@ -59,13 +79,12 @@ export type HomeStackParamList = {
   [Routes.TAB_TRIP_SCORING]: undefined;
   [Routes.TAB_TRIP_RESUME]: undefined;
   [Routes.TAB_TRIP_SPLITS]: undefined;
-  [Routes.TAB_TRIP_PAYMENT]: PaymentRouteParams;
   [Routes.TAB_TRIP_NEWSHOME]: undefined;
   [Routes.TAB_TRIP_NEWSDETAILS]: undefined;
   [Routes.TAB_TRIP_BILL]: PaymentReturnParams | undefined;
 };
 
-export type ProfileStackParamList = {
+export type ProfileStackParamList = SharedStackParamList & {
   [Routes.TAB_PROFILE_PROFILE]: undefined;
   [Routes.TAB_PROFILE_CHANGEPASSWORD]: undefined;
   [Routes.TAB_PROFILE_UPDATEDATA]: undefined;
@@ -79,22 +98,18 @@ export type ProfileStackParamList = {
   [Routes.TAB_PROFILE_PROMOTIONS]: undefined;
   [Routes.TAB_PROFILE_TERMSANDCONDITIONS]: WebViewRouteParams;
   [Routes.TAB_PROFILE_NEWS]: undefined;
-  [Routes.TAB_PROFILE_PAYMENT]: PaymentRouteParams;
-  [Routes.WEBVIEW]: WebViewRouteParams;
 };
 
-export type AssistanceStackParamList = {
+export type AssistanceStackParamList = SharedStackParamList & {
   [Routes.TAB_ASSISTANCE_ASSISTANCE]: undefined;
   [Routes.TAB_ASSISTANCE_HOWTOREGISTER]: WebViewRouteParams;
   [Routes.TAB_ASSISTANCE_TERMSANDCONDITIONS]: WebViewRouteParams;
   [Routes.TAB_ASSISTANCE_HELP]: WebViewRouteParams;
-  [Routes.WEBVIEW]: WebViewRouteParams;
 };
 
-export type ParkingsStackParamList = {
+export type ParkingsStackParamList = SharedStackParamList & {
   [Routes.TAB_PARKINGS]: undefined;
   [Routes.GASSTATION]: WebViewRouteParams;
-  [Routes.WEBVIEW]: WebViewRouteParams;
 };
 
 /** The tab frame, tabs in their order. */

@@ -3,12 +3,8 @@
  * show their route, and readers of the navigation state.
  */
 import type { NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { Text, View } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/Routes';
@@ -20,16 +16,9 @@ import type {
   TabParamList,
 } from '@/navigation/types';
 
-/** Shows its route name and params, and runs an optional hook of the test. */
-export function ProbeScreen({ route }: NativeStackScreenProps<ParamListBase>) {
-  return (
-    <View testID={`screen-${route.name}`}>
-      <Text>{JSON.stringify(route.params ?? {})}</Text>
-    </View>
-  );
-}
+import { RouteStandIn } from './render';
 
-/** A native stack holding these routes, each a probe unless the test gives a component. */
+/** A native stack holding these routes, each a stand-in unless the test gives a component. */
 export function probeStack<P extends ParamListBase>(
   routes: readonly (keyof P & string)[],
   components: Partial<Record<keyof P & string, ComponentType>> = {},
@@ -39,7 +28,7 @@ export function probeStack<P extends ParamListBase>(
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {routes.map((name) => (
-          <Stack.Screen key={name} name={name} component={components[name] ?? ProbeScreen} />
+          <Stack.Screen key={name} name={name} component={components[name] ?? RouteStandIn} />
         ))}
       </Stack.Navigator>
     );

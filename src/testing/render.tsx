@@ -109,8 +109,11 @@ export const TestStack = createNativeStackNavigator<RootStackParamList>();
 
 type RootRoute = keyof RootStackParamList;
 
-/** Shows which route is current (test id "route-" and its name) and its params as JSON. */
-function RouteStandIn({ route }: { route: { name: string; params?: object } }) {
+/**
+ * A test's stand-in for any screen: shows which route is current (test id "route-" and its name)
+ * and its params as JSON.
+ */
+export function RouteStandIn({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 }
 

@@ -13,12 +13,19 @@ import type { AppState, RefreshCarParking } from '@/store/AppState';
 import { DriverState } from '@/model/account/DriverState';
 import {
   focusedTab,
-  ProbeScreen,
   stackRoutes,
   TEST_TRIP_ROUTES,
   tripScreenOverrides,
 } from '@/testing/navigationHarness';
-import { act, renderWithProviders, screen, userEvent, waitFor, within } from '@/testing/render';
+import {
+  act,
+  renderWithProviders,
+  RouteStandIn,
+  screen,
+  userEvent,
+  waitFor,
+  within,
+} from '@/testing/render';
 
 import { TAB_ICONS, TRIP_REFRESH_ICON } from '../tabIcons';
 import { TabNavigator } from '../TabNavigator';
@@ -39,7 +46,7 @@ function Frame() {
   return (
     <Root.Navigator screenOptions={{ headerShown: false }}>
       <Root.Screen name={Routes.TAB} component={TabNavigator} />
-      <Root.Screen name={Routes.ERRORGPS} component={ProbeScreen} />
+      <Root.Screen name={Routes.ERRORGPS} component={RouteStandIn} />
     </Root.Navigator>
   );
 }
@@ -86,7 +93,7 @@ afterEach(() => {
 describe('the bar', () => {
   it('shows the four tabs in order with the trip tab focused', async () => {
     renderFrame();
-    await waitFor(() => expect(screen.getByTestId('screen-TAB_TRIP_HOME')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('route-TAB_TRIP_HOME')).toBeTruthy());
     expect(screen.getAllByRole('tab').map((tab) => tab.props.testID)).toEqual([
       'tab-bar-item-TAB_ASSISTANCE',
       'tab-bar-item-TAB_TRIP',
@@ -275,7 +282,7 @@ describe('the menus', () => {
       );
       expect(focusedTab()).toBe(Routes.TAB_PROFILE);
       expect(stackRoutes(Routes.TAB_TRIP)).toEqual([Routes.TAB_TRIP_HOME]);
-      expect(screen.getByTestId('screen-TAB_PROFILE_BILL')).toBeTruthy();
+      expect(screen.getByTestId('route-TAB_PROFILE_BILL')).toBeTruthy();
     },
   );
 

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { Colors } from '@/components/Colors';
 import { Fonts } from '@/components/Fonts';
 import { PopupModal } from '@/components/PopupModal';
 import type { Routes } from '@/navigation/Routes';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackScreenProps } from '@/navigation/types';
 
 import { ErrorCard } from './ErrorCard';
 import { RoundButton } from './RoundButton';
@@ -14,10 +13,11 @@ import { RoundButton } from './RoundButton';
 const SHIELD = require('../../../../assets/dialog/shield.png');
 
 /** A generic error dialog; its texts come from the default namespace. */
-export function ErrorScreen() {
+export function ErrorScreen({
+  navigation,
+  route: { params },
+}: RootStackScreenProps<typeof Routes.ERROR>) {
   const { t } = useTranslation('translation');
-  const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<RootStackParamList, typeof Routes.ERROR>>();
   const close = () => navigation.goBack();
 
   return (

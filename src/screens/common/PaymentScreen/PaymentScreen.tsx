@@ -1,10 +1,4 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -13,7 +7,7 @@ import { Icons } from '@/components/Icons';
 import { LoadingModal } from '@/components/LoadingModal';
 import { LumoIcon } from '@/components/LumoKit';
 import type { Routes } from '@/navigation/Routes';
-import type { PaymentReturnParamList, RootStackParamList } from '@/navigation/types';
+import type { PaymentReturnParamList, SharedStackScreenProps } from '@/navigation/types';
 import { showToast } from '@/platform/toast/toast';
 import type { WebViewHandle } from '@/platform/webView/types';
 import { AppWebView } from '@/platform/webView/AppWebView';
@@ -37,10 +31,12 @@ const PAGE_TOP = 20;
  * The payment provider's page. It takes the result message only from the page it loaded, shows
  * the verdict, and on confirmation hands the result to `returnUrl` as `resultMP`.
  */
-export function PaymentScreen() {
+export function PaymentScreen({
+  route: { params },
+}: SharedStackScreenProps<typeof Routes.PAYMENT>) {
   const { t } = useTranslation();
+  // Every stack that holds this screen also reaches the routes it returns to.
   const navigation = useNavigation<NavigationProp<PaymentReturnParamList>>();
-  const { params } = useRoute<RouteProp<RootStackParamList, typeof Routes.PAYMENT>>();
   const { returnUrl, endpoint, urlPayment } = params;
   const { width, height } = useWindowDimensions();
   const primary = useAppSelector((state) => state.companyTheme.primary);

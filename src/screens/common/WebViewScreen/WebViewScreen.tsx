@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -7,15 +6,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Icons } from '@/components/Icons';
 import { LumoIcon } from '@/components/LumoKit';
 import type { Routes } from '@/navigation/Routes';
-import type { RootStackParamList } from '@/navigation/types';
+import type { SharedStackScreenProps } from '@/navigation/types';
 import { AppWebView } from '@/platform/webView/AppWebView';
 import { useAppSelector } from '@/store/AppStore';
 
 /** One web page full screen, with a back button that closes the screen. */
-export function WebViewScreen() {
+export function WebViewScreen({
+  navigation,
+  route: { params },
+}: SharedStackScreenProps<typeof Routes.WEBVIEW>) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<RootStackParamList, typeof Routes.WEBVIEW>>();
   const primary = useAppSelector((state) =>
     state.isLoggedIn ? state.companyTheme.primary : state.tenantTheme.primary,
   );

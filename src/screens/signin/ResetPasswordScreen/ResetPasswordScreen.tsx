@@ -1,9 +1,3 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type RouteProp,
-} from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
@@ -15,7 +9,7 @@ import { howToRegisterUrl, LoginHelpLink } from '@/components/LoginHelpLink';
 import { Logo } from '@/components/Logo';
 import { LumoButton, LumoIcon, LumoInput } from '@/components/LumoKit';
 import { Routes } from '@/navigation/Routes';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackScreenProps } from '@/navigation/types';
 import { showToast } from '@/platform/toast/toast';
 import { AccountService } from '@/services/AccountService';
 import { messageOf } from '@/services/errors';
@@ -49,12 +43,13 @@ const TRIP_HOME = {
  * Sets a new password: with the mailed code while signed out (reset mode), or with the old
  * password from the profile (change mode). Either way it then signs in again with the new one.
  */
-export function ResetPasswordScreen() {
+export function ResetPasswordScreen({
+  navigation,
+  route,
+}: RootStackScreenProps<typeof Routes.RESETPASSWORD>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   // Opened by a link in the root stack, or by the profile stack without params.
-  const route = useRoute<RouteProp<RootStackParamList, typeof Routes.RESETPASSWORD>>();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const isLoggedIn = useAppSelector((state) => state.isLoggedIn);
   const language = useAppSelector((state) => state.language);
   const companyTheme = useAppSelector((state) => state.companyTheme);

@@ -8,8 +8,7 @@ import { Routes } from '@/navigation/Routes';
 import type { RootStackParamList } from '@/navigation/types';
 import { useAppSelector } from '@/store/AppStore';
 import { StoreActions } from '@/store/StoreActions';
-import { ProbeScreen } from '@/testing/navigationHarness';
-import { act, renderWithProviders, waitFor } from '@/testing/render';
+import { act, renderWithProviders, RouteStandIn, waitFor } from '@/testing/render';
 
 import { useWatchPosition } from '../useWatchPosition';
 
@@ -41,8 +40,8 @@ function renderWatcher() {
   return renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name={Routes.TAB} component={WatchingScreen} />
-      <Stack.Screen name={Routes.RATES} component={ProbeScreen} />
-      <Stack.Screen name={Routes.ERRORGPS} component={ProbeScreen} />
+      <Stack.Screen name={Routes.RATES} component={RouteStandIn} />
+      <Stack.Screen name={Routes.ERRORGPS} component={RouteStandIn} />
     </Stack.Navigator>,
     { navigationRef },
   );

@@ -1,0 +1,52 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+
+import { Routes } from '../Routes';
+import type { HomeStackParamList, RootStackScreenProps, TabParamList } from '../types';
+
+import { StandInScreen, TripHomeStandIn } from './StandIns';
+import { stackScreens, type OwnStackScreens } from './stackScreens';
+
+/** Props of a screen of the trip tab's stack. */
+export type HomeStackScreenProps<T extends keyof HomeStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<HomeStackParamList, T>,
+  CompositeScreenProps<
+    BottomTabScreenProps<TabParamList, typeof Routes.TAB_TRIP>,
+    RootStackScreenProps<typeof Routes.TAB>
+  >
+>;
+
+/** The trip stack's own routes, in order; the first is its initial route. */
+export const HOME_STACK_SCREENS: OwnStackScreens<HomeStackParamList> = {
+  [Routes.TAB_TRIP_HOME]: TripHomeStandIn,
+  [Routes.TAB_TRIP_BOOKINGCAR]: StandInScreen,
+  [Routes.TAB_TRIP_DETAILCAR]: StandInScreen,
+  [Routes.TAB_TRIP_BOOKEDCAR]: StandInScreen,
+  [Routes.TAB_TRIP_UNLOCKCAR]: StandInScreen,
+  [Routes.TAB_TRIP_BOOKINGPARKING]: StandInScreen,
+  [Routes.TAB_TRIP_DETAILPARKING]: StandInScreen,
+  [Routes.TAB_TRIP_BOOKEDPARKING]: StandInScreen,
+  [Routes.TAB_TRIP_ENDTRIP]: StandInScreen,
+  [Routes.TAB_TRIP_REPORTDAMAGE]: StandInScreen,
+  [Routes.TAB_TRIP_SCORING]: StandInScreen,
+  [Routes.TAB_TRIP_RESUME]: StandInScreen,
+  [Routes.TAB_TRIP_SPLITS]: StandInScreen,
+  [Routes.TAB_TRIP_NEWSHOME]: StandInScreen,
+  [Routes.TAB_TRIP_BILL]: StandInScreen,
+  [Routes.TAB_TRIP_NEWSDETAILS]: StandInScreen,
+};
+
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+/** The trip tab's stack. */
+export function HomeStack() {
+  return (
+    <Stack.Navigator initialRouteName={Routes.TAB_TRIP_HOME} screenOptions={{ headerShown: false }}>
+      {stackScreens(Stack, HOME_STACK_SCREENS)}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,38 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+
+import { Routes } from '../Routes';
+import type { ParkingsStackParamList, RootStackScreenProps, TabParamList } from '../types';
+
+import { StandInScreen } from './StandIns';
+import { stackScreens, type OwnStackScreens } from './stackScreens';
+
+/** Props of a screen of the parkings tab's stack. */
+export type ParkingsStackScreenProps<T extends keyof ParkingsStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<ParkingsStackParamList, T>,
+  CompositeScreenProps<
+    BottomTabScreenProps<TabParamList, typeof Routes.TAB_PARKINGS>,
+    RootStackScreenProps<typeof Routes.TAB>
+  >
+>;
+
+/** The parkings stack's own routes, in order; the first is its initial route. */
+export const PARKINGS_STACK_SCREENS: OwnStackScreens<ParkingsStackParamList> = {
+  [Routes.TAB_PARKINGS]: StandInScreen,
+  [Routes.GASSTATION]: StandInScreen,
+};
+
+const Stack = createNativeStackNavigator<ParkingsStackParamList>();
+
+/** The parkings tab's stack. */
+export function ParkingsStack() {
+  return (
+    <Stack.Navigator initialRouteName={Routes.TAB_PARKINGS} screenOptions={{ headerShown: false }}>
+      {stackScreens(Stack, PARKINGS_STACK_SCREENS)}
+    </Stack.Navigator>
+  );
+}

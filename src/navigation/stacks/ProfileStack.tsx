@@ -1,0 +1,52 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+
+import { Routes } from '../Routes';
+import type { ProfileStackParamList, RootStackScreenProps, TabParamList } from '../types';
+
+import { StandInScreen } from './StandIns';
+import { stackScreens, type OwnStackScreens } from './stackScreens';
+
+/** Props of a screen of the profile tab's stack. */
+export type ProfileStackScreenProps<T extends keyof ProfileStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<ProfileStackParamList, T>,
+  CompositeScreenProps<
+    BottomTabScreenProps<TabParamList, typeof Routes.TAB_PROFILE>,
+    RootStackScreenProps<typeof Routes.TAB>
+  >
+>;
+
+/** The profile stack's own routes, in order; the first is its initial route. */
+export const PROFILE_STACK_SCREENS: OwnStackScreens<ProfileStackParamList> = {
+  [Routes.TAB_PROFILE_PROFILE]: StandInScreen,
+  [Routes.TAB_PROFILE_MYTRIPS]: StandInScreen,
+  [Routes.TAB_PROFILE_SCORING]: StandInScreen,
+  [Routes.TAB_PROFILE_SPLITS]: StandInScreen,
+  [Routes.TAB_PROFILE_PERSONALDATA]: StandInScreen,
+  [Routes.TAB_PROFILE_PROMOTIONS]: StandInScreen,
+  [Routes.TAB_PROFILE_TERMSANDCONDITIONS]: StandInScreen,
+  [Routes.TAB_PROFILE_CHANGEPASSWORD]: StandInScreen,
+  [Routes.TAB_PROFILE_UPDATEDATA]: StandInScreen,
+  [Routes.TAB_PROFILE_UPDATEPASSWORD]: StandInScreen,
+  [Routes.TAB_PROFILE_BILL]: StandInScreen,
+  [Routes.TAB_PROFILE_PIN]: StandInScreen,
+  [Routes.TAB_PROFILE_NEWS]: StandInScreen,
+};
+
+const Stack = createNativeStackNavigator<ProfileStackParamList>();
+
+/** The profile tab's stack. */
+export function ProfileStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName={Routes.TAB_PROFILE_PROFILE}
+      screenOptions={{ headerShown: false }}
+    >
+      {stackScreens(Stack, PROFILE_STACK_SCREENS)}
+    </Stack.Navigator>
+  );
+}
