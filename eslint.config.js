@@ -9,6 +9,70 @@ const KIT_DOOR = {
   message: "Take the kit's controls from '@/components/LumoKit'.",
 };
 
+/**
+ * The layers of src/, from the ground up: a file imports only from its own layer or below.
+ * App.tsx, dev/ and the test helpers sit above them all; the navigators that register screens
+ * (the root stack and the tab stacks) sit above the screens. Tests may reach anywhere.
+ */
+const LAYERS = [
+  'config',
+  'model',
+  'store',
+  'platform',
+  'utils',
+  'services',
+  'hooks',
+  'components',
+  'navigation',
+  'screens',
+];
+const ABOVE_LAYERS = ['dev', 'testing', 'App'];
+const NAVIGATORS = ['src/navigation/RootStackNavigator.tsx', 'src/navigation/stacks/**'];
+const TESTS = ['src/**/__tests__/**'];
+
+/** The import pattern that reaches from `layer` up to the ones above it. */
+function upwardImports(layer) {
+  const index = LAYERS.indexOf(layer);
+  const above = [...LAYERS.slice(index + 1), ...ABOVE_LAYERS].join('|');
+  const below = LAYERS.slice(0, index).join(', ') || 'nothing';
+  return {
+    // By the alias, or by a relative path that climbs out of the layer's folder.
+    regex: `^(@/|(\\.\\./)+)(${above})(/|$)`,
+    message: `The ${layer} layer imports only from itself and the layers below it (${below}).`,
+  };
+}
+
+const SCREEN_CONTROLS = {
+  name: 'react-native',
+  importNames: ['TextInput', 'Button', 'Modal'],
+  message:
+    'Use LumoInput, LumoCalendar, LumoButton or LumoModal from @/components/LumoKit, or PopupModal.',
+};
+
+/** One block per layer; the kit's door and the screens' controls ride on the same rule. */
+const layerBlocks = LAYERS.flatMap((layer) => {
+  const block = (files, ignores, kitDoor) => ({
+    files,
+    ignores: [...TESTS, ...ignores],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: layer === 'screens' ? [SCREEN_CONTROLS] : [],
+          patterns: [...(kitDoor ? [KIT_DOOR] : []), upwardImports(layer)],
+        },
+      ],
+    },
+  });
+  const files = [`src/${layer}/**/*.ts`, `src/${layer}/**/*.tsx`];
+  if (layer === 'components') {
+    // The kit's own files import one another directly.
+    const kit = ['src/components/LumoKit/**'];
+    return [block(files, kit, true), block(kit, [], false)];
+  }
+  return [block(files, layer === 'navigation' ? NAVIGATORS : [], true)];
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -46,24 +110,13 @@ module.exports = defineConfig([
     ignores: ['src/components/LumoKit/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [KIT_DOOR] }] },
   },
+  // Screens draw fields, buttons and dialogs with the kit, not with the bare controls; and no
+  // layer imports from one above it.
+  ...layerBlocks,
   {
-    // Screens draw fields, buttons and dialogs with the kit, not with the bare controls.
-    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    files: ['src/screens/**/__tests__/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['TextInput', 'Button', 'Modal'],
-              message:
-                'Use LumoInput, LumoCalendar, LumoButton or LumoModal from @/components/LumoKit, or PopupModal.',
-            },
-          ],
-          patterns: [KIT_DOOR],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [SCREEN_CONTROLS], patterns: [KIT_DOOR] }],
     },
   },
   {

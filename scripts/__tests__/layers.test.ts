@@ -1,0 +1,93 @@
+/**
+ * The lint rule that holds the layers of src/: a planted import from a lower layer to a higher
+ * one fails, the same import downwards passes.
+ *
+ * @jest-environment node
+ */
+import { ESLint } from 'eslint';
+import path from 'node:path';
+
+import config from '../../eslint.config.js';
+
+const root = path.join(__dirname, '..', '..');
+// Handed over as an object: jest cannot run the dynamic import ESLint loads its file with.
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfigFile: true,
+  overrideConfig: config,
+});
+
+async function importErrors(file: string, from: string): Promise<string[]> {
+  const code = `import { thing } from '${from}';\n\nexport const value = thing;\n`;
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+  return result.messages
+    .filter((message) => message.ruleId === 'no-restricted-imports')
+    .map((message) => message.message);
+}
+
+describe('the layering rule', () => {
+  it.each([
+    { name: 'utils reaching the services', file: 'src/utils/planted.ts', from: '@/services/I18n' },
+    {
+      name: 'utils reaching navigation by a relative path',
+      file: 'src/utils/planted.ts',
+      from: '../navigation/Routes',
+    },
+    {
+      name: 'the model reaching the store',
+      file: 'src/model/planted.ts',
+      from: '@/store/AppStore',
+    },
+    { name: 'the store reaching utils', file: 'src/store/planted.ts', from: '@/utils/ThemeHelper' },
+    {
+      name: 'a platform port reaching the components',
+      file: 'src/platform/planted/planted.ts',
+      from: '@/components/Colors',
+    },
+    {
+      name: 'a service reaching navigation',
+      file: 'src/services/planted.ts',
+      from: '@/navigation/types',
+    },
+    { name: 'a hook reaching the screens', file: 'src/hooks/planted.ts', from: '@/screens/x' },
+    {
+      name: 'a navigation helper reaching a screen',
+      file: 'src/navigation/planted.ts',
+      from: '@/screens/common/ErrorScreen/ErrorScreen',
+    },
+    {
+      name: 'a screen reaching the test helpers',
+      file: 'src/screens/planted.ts',
+      from: '@/testing/render',
+    },
+  ])('refuses $name', async ({ file, from }) => {
+    const errors = await importErrors(file, from);
+    expect(errors).toEqual([expect.stringMatching(/layer imports only from itself/)]);
+  });
+
+  it.each([
+    {
+      name: 'a screen reaching the services',
+      file: 'src/screens/planted.ts',
+      from: '@/services/I18n',
+    },
+    {
+      name: 'a service reaching the model',
+      file: 'src/services/planted.ts',
+      from: '@/model/PagedResult',
+    },
+    { name: 'a file of its own layer', file: 'src/utils/planted.ts', from: './DateHelper' },
+    {
+      name: 'a stack registering a screen',
+      file: 'src/navigation/stacks/Planted.tsx',
+      from: '@/screens/common/ErrorScreen/ErrorScreen',
+    },
+    {
+      name: 'a test reaching the test helpers',
+      file: 'src/store/__tests__/planted.test.ts',
+      from: '@/testing/render',
+    },
+  ])('lets through $name', async ({ file, from }) => {
+    expect(await importErrors(file, from)).toEqual([]);
+  });
+});
