@@ -55,6 +55,19 @@ const environments = {
   },
 };
 
+/**
+ * The build environment: one of the table's names, or "prod" when none is given. An unknown name
+ * fails the build here rather than the app at its first request. (The config loader cannot read
+ * the app's own modules; a test keeps this table and `ENVIRONMENT_KEYS` in step.)
+ */
+function buildEnvironment(): keyof typeof environments {
+  const name = env('ENVIRONMENT') ?? 'prod';
+  if (name in environments) return name as keyof typeof environments;
+  throw new Error(
+    `ENVIRONMENT "${name}" is not a build environment; use one of: ${Object.keys(environments).join(', ')}.`,
+  );
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Driver',
@@ -107,6 +120,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: {
     ...buildVariables,
+    ENVIRONMENT: buildEnvironment(),
     LOCALIZE: buildVariables.LOCALIZE ?? `${LOCAL_BACKEND}/locales/{{lng}}/{{ns}}.json`,
     environments,
     helpArticlesUrl: HELP_ARTICLES_URL,

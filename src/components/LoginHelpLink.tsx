@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
-import { Environments, type EnvironmentKey } from '@/config/Environments';
+import { Environments } from '@/config/Environments';
 
 import { Colors } from './Colors';
 import { Fonts } from './Fonts';
@@ -14,7 +14,7 @@ export type LoginHelpLinkParams = {
 
 /** The how-to-register article; it follows the build environment, never the chosen one. */
 export function howToRegisterUrl(): string {
-  const environment = Environments[AppConfig.environment as EnvironmentKey];
+  const environment = Environments[AppConfig.environment];
   return `${environment.tenantAcadamyUrl}${AppConfig.tenant.howToRegister}`;
 }
 

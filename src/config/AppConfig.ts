@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { DEFAULT_ENVIRONMENT, parseEnvironment, type EnvironmentKey } from './EnvironmentKeys';
+
 /** The raw build texts that app.config.ts hands over in `extra`, by their build-variable names. */
 export type BuildExtra = Partial<Record<BuildVariable, string>>;
 
@@ -26,7 +28,7 @@ const DEFAULTS = {
   SENTRY_DSN: '',
   ENABLE_IN_DEVELOPMENT: 'false',
   SENTRY_DEBUG: 'false',
-  ENVIRONMENT: 'prod',
+  ENVIRONMENT: DEFAULT_ENVIRONMENT,
   ALLOW_SELF_SIGNUP: 'true',
   TENANT_ACADEMY_ARTICLE_HELP: '/help?articleonly=true',
   TENANT_ACADEMY_TERMS_AND_CONDITIONS: '/tyc?articleonly=true',
@@ -40,7 +42,7 @@ const DEFAULTS = {
 export type AppConfigRecord = {
   localize: { url: string };
   sentry: { dsn: string; enableInDevelopment: boolean; debug: boolean };
-  environment: string;
+  environment: EnvironmentKey;
   allowSelfSignUp: boolean;
   tenant: { help: string; tyc: string; howToRegister: string; id: string };
   Google: { Api_Key: string };
@@ -64,7 +66,7 @@ export function buildAppConfig(extra: BuildExtra): AppConfigRecord {
       enableInDevelopment: flag('ENABLE_IN_DEVELOPMENT'),
       debug: flag('SENTRY_DEBUG'),
     },
-    environment: text('ENVIRONMENT'),
+    environment: parseEnvironment(extra.ENVIRONMENT),
     allowSelfSignUp: flag('ALLOW_SELF_SIGNUP'),
     tenant: {
       help: text('TENANT_ACADEMY_ARTICLE_HELP'),

@@ -1,4 +1,7 @@
 import { appExtra } from './AppConfig';
+import type { EnvironmentKey } from './EnvironmentKeys';
+
+export { ENVIRONMENT_KEYS, type EnvironmentKey } from './EnvironmentKeys';
 
 export type EnvironmentRecord = {
   /** Root of the back-end API; every call appends a path under "/api". */
@@ -10,11 +13,6 @@ export type EnvironmentRecord = {
   /** Default "x-api-version" header. */
   apiVersion: number;
 };
-
-/** Table order matters: `identify` and the deep-link prefixes follow it. */
-export const ENVIRONMENT_KEYS = ['dev', 'test', 'prod', 'local'] as const;
-
-export type EnvironmentKey = (typeof ENVIRONMENT_KEYS)[number];
 
 const environment = (key: EnvironmentKey): EnvironmentRecord => {
   const urls = appExtra.environments?.[key];

@@ -1,5 +1,5 @@
 import { AppConfig } from '@/config/AppConfig';
-import { Environments, type EnvironmentKey } from '@/config/Environments';
+import { Environments } from '@/config/Environments';
 import { NetworkSettings } from '@/config/NetworkSettings';
 import { StorageKeys } from '@/config/StorageKeys';
 import { filePart } from '@/platform/filePart/filePart';
@@ -104,7 +104,7 @@ async function jsonHeaders(
   apiVersion?: number,
 ): Promise<Record<string, string>> {
   // The default version is the build environment's, never the one chosen at sign-in.
-  const version = apiVersion ?? Environments[AppConfig.environment as EnvironmentKey].apiVersion;
+  const version = apiVersion ?? Environments[AppConfig.environment].apiVersion;
   const headers: Record<string, string> = {
     'content-type': JSON_CONTENT_TYPE,
     TenantId: AppConfig.tenant.id,

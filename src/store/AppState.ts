@@ -1,4 +1,5 @@
 import { AppConfig } from '@/config/AppConfig';
+import type { EnvironmentKey } from '@/config/EnvironmentKeys';
 import { OPERATOR_THEME, type Theme } from '@/model/theme/Theme';
 
 import { EMPTY_PERSONAL_ACCOUNT, type AccountRecord } from '@/model/account/AccountRecord';
@@ -11,7 +12,7 @@ export type AppState = {
   isLoading: boolean;
   isLoggedIn: boolean;
   isUserBlock: UserBlockState;
-  environment: string;
+  environment: EnvironmentKey;
   language: string;
   refreshCarParking: RefreshCarParking;
   companyTheme: Theme;

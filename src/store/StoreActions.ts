@@ -1,3 +1,4 @@
+import type { EnvironmentKey } from '@/config/EnvironmentKeys';
 import type { Theme } from '@/model/theme/Theme';
 
 import type { AccountRecord } from '@/model/account/AccountRecord';
@@ -23,7 +24,7 @@ export type StoreAction =
   | { type: typeof ActionTypes.HIDE_SPINNER }
   | { type: typeof ActionTypes.LOGGED_IN }
   | { type: typeof ActionTypes.LOGGED_OUT }
-  | { type: typeof ActionTypes.UPDATE_ENVIRONMENT; value: string }
+  | { type: typeof ActionTypes.UPDATE_ENVIRONMENT; value: EnvironmentKey }
   | { type: typeof ActionTypes.UPDATE_LANGUAGE; value: string }
   | { type: typeof ActionTypes.UPDATE_USER_STATE; value: UserBlockState }
   | { type: typeof ActionTypes.REFRESH_CAR_PARKING; value: RefreshCarParking }
@@ -36,7 +37,7 @@ export const StoreActions = {
   hideSpinner: { type: ActionTypes.HIDE_SPINNER },
   login: { type: ActionTypes.LOGGED_IN },
   logout: { type: ActionTypes.LOGGED_OUT },
-  updateEnvironment: (value: string) => ({ type: ActionTypes.UPDATE_ENVIRONMENT, value }),
+  updateEnvironment: (value: EnvironmentKey) => ({ type: ActionTypes.UPDATE_ENVIRONMENT, value }),
   updateLanguage: (value: string) => ({ type: ActionTypes.UPDATE_LANGUAGE, value }),
   invalidUser: (value: UserBlockState) => ({ type: ActionTypes.UPDATE_USER_STATE, value }),
   refreshCarParking: (value: RefreshCarParking) => ({

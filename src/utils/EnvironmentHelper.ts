@@ -35,7 +35,7 @@ export class EnvironmentHelper {
   }
 
   static getBaseUrl(): string {
-    return Environments[AppStore.getState().environment as EnvironmentKey].baseUrl;
+    return Environments[AppStore.getState().environment].baseUrl;
   }
 
   static getDeepLinkingUrls(): string[] {

@@ -1,4 +1,5 @@
 import { buildAppConfig } from '@/config/AppConfig';
+import { ENVIRONMENT_KEYS } from '@/config/EnvironmentKeys';
 
 it('fills every absent or empty build text with its default', () => {
   expect(buildAppConfig({ GAS_STATIONS: '', TENANT_ID: '' })).toEqual({
@@ -28,5 +29,55 @@ it('takes a given build text as it stands', () => {
     allowSelfSignUp: false,
     environment: 'test',
     tenant: { id: 'ABC' },
+  });
+});
+
+describe('the build environment', () => {
+  const ALLOWED = 'use one of: dev, test, prod, local.';
+
+  it.each(['dev', 'test', 'prod', 'local'] as const)('takes "%s"', (name) => {
+    expect(buildAppConfig({ ENVIRONMENT: name }).environment).toBe(name);
+  });
+
+  it.each(['staging', 'PROD', ' local'])('refuses "%s", naming the allowed values', (name) => {
+    expect(() => buildAppConfig({ ENVIRONMENT: name })).toThrow(
+      `ENVIRONMENT "${name}" is not a build environment; ${ALLOWED}`,
+    );
+  });
+
+  describe('in app.config.ts', () => {
+    const saved = process.env.ENVIRONMENT;
+    afterEach(() => {
+      if (saved === undefined) delete process.env.ENVIRONMENT;
+      else process.env.ENVIRONMENT = saved;
+    });
+
+    /** Evaluates the config afresh, as a build does, and returns its `extra`. */
+    const evaluate = (environment: string | undefined) => {
+      if (environment === undefined) delete process.env.ENVIRONMENT;
+      else process.env.ENVIRONMENT = environment;
+      let extra: Record<string, unknown> | undefined;
+      jest.isolateModules(() => {
+        const { default: config } =
+          jest.requireActual<typeof import('../../../app.config')>('../../../app.config');
+        extra = config({ config: {} } as Parameters<typeof config>[0]).extra;
+      });
+      return extra;
+    };
+
+    it('fails the build on an unknown name', () => {
+      expect(() => evaluate('staging')).toThrow(`ENVIRONMENT "staging" is not a build environment`);
+    });
+
+    it.each([
+      { name: 'a known name', environment: 'local', built: 'local' },
+      { name: 'no name', environment: undefined, built: 'prod' },
+    ])('hands the app $name as its environment', ({ environment, built }) => {
+      expect(evaluate(environment)?.ENVIRONMENT).toBe(built);
+    });
+
+    it('builds the URLs of exactly the environments the app knows', () => {
+      expect(Object.keys(evaluate('local')?.environments ?? {})).toEqual([...ENVIRONMENT_KEYS]);
+    });
   });
 });

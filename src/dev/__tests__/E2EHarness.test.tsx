@@ -1,4 +1,5 @@
 import { AppConfig } from '@/config/AppConfig';
+import type { EnvironmentKey } from '@/config/EnvironmentKeys';
 import { renderWithProviders } from '@/testing/render';
 
 import { E2EHarness } from '../E2EHarness.web';
@@ -8,7 +9,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-it.each([
+it.each<{ name: string; environment: EnvironmentKey; asked: boolean; installed: boolean }>([
   { name: 'a build of another environment', environment: 'prod', asked: true, installed: false },
   { name: 'a page that did not ask for it', environment: 'local', asked: false, installed: false },
   { name: 'a test of the local build', environment: 'local', asked: true, installed: true },

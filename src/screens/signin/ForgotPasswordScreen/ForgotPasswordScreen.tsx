@@ -11,7 +11,7 @@ import { howToRegisterUrl, LoginHelpLink } from '@/components/LoginHelpLink';
 import { Logo } from '@/components/Logo';
 import { LumoButton, LumoIcon } from '@/components/LumoKit';
 import { AppConfig } from '@/config/AppConfig';
-import { Environments, type EnvironmentKey } from '@/config/Environments';
+import { Environments } from '@/config/Environments';
 import { Routes } from '@/navigation/Routes';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { callNumber } from '@/platform/phoneCall';
@@ -25,7 +25,7 @@ import { styles } from './styles';
 
 /** Where the mailed link leads: the reset route of the build environment's web app. */
 export function resetPasswordCallback(): string {
-  const { webAppUrl } = Environments[AppConfig.environment as EnvironmentKey];
+  const { webAppUrl } = Environments[AppConfig.environment];
   return `${webAppUrl}/${Routes.RESETPASSWORD}`;
 }
 

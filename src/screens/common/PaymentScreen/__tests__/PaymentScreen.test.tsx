@@ -8,6 +8,7 @@ import { Text, View } from 'react-native';
 
 import { LumoButton } from '@/components/LumoKit';
 import { Environments } from '@/config/Environments';
+import type { EnvironmentKey } from '@/config/EnvironmentKeys';
 import { Routes } from '@/navigation/Routes';
 import type { PaymentRouteParams, RootStackParamList } from '@/navigation/types';
 import * as toast from '@/platform/toast/toast';
@@ -60,7 +61,7 @@ function Elsewhere({
   return <LumoButton title="return" onPress={() => navigation.goBack()} />;
 }
 
-function renderPayment(params: PaymentRouteParams, environment = 'prod') {
+function renderPayment(params: PaymentRouteParams, environment: EnvironmentKey = 'prod') {
   opening = params;
   const result = renderWithProviders(
     <NavigationContainer ref={navigation}>
@@ -140,7 +141,7 @@ describe('with an endpoint', () => {
     expect(received()).toBeNull();
   });
 
-  it.each([
+  it.each<{ name: string; address: string; environment: EnvironmentKey }>([
     { name: 'an http page', address: 'http://pay.example/page?id=s1', environment: 'prod' },
     { name: 'no address at all', address: '', environment: 'prod' },
     { name: 'a script address', address: 'javascript:alert(1)', environment: 'local' },
@@ -250,7 +251,7 @@ describe('with a ready address', () => {
 describe('where the page may lead its view', () => {
   const LOCAL_PAGE = `${Environments.local.baseUrl}/payment-page?id=s2`;
 
-  it.each([
+  it.each<{ name: string; url: string; environment: EnvironmentKey; allowed: boolean }>([
     { name: 'an https page', url: 'https://bank.example/3ds', environment: 'prod', allowed: true },
     { name: 'an http page', url: 'http://pay.example/next', environment: 'prod', allowed: false },
     { name: 'a script address', url: 'javascript:alert(1)', environment: 'prod', allowed: false },

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Sentry from '@sentry/react-native';
 
+import type { EnvironmentKey } from '@/config/EnvironmentKeys';
 import { Routes } from '@/navigation/Routes';
 import { AccountService } from '@/services/AccountService';
 import { BadRequestError } from '@/services/errors';
@@ -35,7 +36,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function renderPassword(environment = 'prod') {
+function renderPassword(environment: EnvironmentKey = 'prod') {
   return renderStack(
     <>
       <TestStack.Screen
