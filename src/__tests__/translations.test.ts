@@ -13,6 +13,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { Namespaces } from '@/services/I18n';
+import { testI18n } from '@/testing/render';
 
 const ROOT = join(__dirname, '..', '..');
 const SOURCE = join(ROOT, 'src');
@@ -122,4 +123,15 @@ it.each(Object.values(Namespaces))('"%s" holds the same keys in every language',
     Object.keys(texts(language, namespace)).sort(),
   );
   for (const keys of others) expect(keys).toEqual(reference);
+});
+
+describe('the typed keys', () => {
+  it('take the keys and namespaces of the English files', () => {
+    const changePassword = testI18n.getFixedT(null, Namespaces.CHANGE_PASSWORD);
+    expect(testI18n.t('sign-in')).toBe('Sign in');
+    // @ts-expect-error A key no English file has fails the typecheck.
+    expect(testI18n.t('no-such-key')).toBe('no-such-key');
+    // @ts-expect-error So does a key read from a namespace that lacks it.
+    expect(changePassword('sign-in')).toBe('sign-in');
+  });
 });

@@ -17,5 +17,6 @@ it.each([
 
 it('a key that no language has shows as the key itself', async () => {
   await I18n.changeLanguage('es');
+  // @ts-expect-error The typecheck refuses a key that the English files lack.
   expect(I18n.t('no-such-key')).toBe('no-such-key');
 });
