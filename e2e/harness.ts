@@ -1,22 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import type { HarnessTarget } from '../src/dev/types';
+
 import { BACKEND_URL } from './env';
 import { expect } from './fixtures';
 import { DRIVER, TENANT_ID } from './signIn';
-
-/** The app's test harness on the web build of the local environment (src/dev). */
-type Harness = {
-  enabled: true;
-  navigate?(name: string, params?: object): void;
-  currentRoute?(): { name: string; params?: Record<string, unknown> } | undefined;
-  showPhotoCapture?(visible: boolean): void;
-};
-
-declare global {
-  interface Window {
-    __E2E_HARNESS__?: Harness;
-  }
-}
 
 /** Signs the seeded driver in at the back end; the tokens, as the app stores them. */
 export async function signInTokens(request: APIRequestContext) {
@@ -49,11 +37,9 @@ export async function openSignedIn(page: Page, request: APIRequestContext, path 
   return token;
 }
 
-export async function navigate(page: Page, name: string, params?: object) {
-  await page.evaluate(([n, p]) => window.__E2E_HARNESS__?.navigate?.(n, p), [
-    name,
-    params,
-  ] as const);
+/** Opens a root-stack route through the app's harness (src/dev), typed by the app's routes. */
+export async function navigate(page: Page, ...target: HarnessTarget) {
+  await page.evaluate((t) => window.__E2E_HARNESS__?.navigate?.(...t), target);
 }
 
 export function currentRoute(page: Page) {

@@ -10,8 +10,8 @@ import type { E2EHarnessComponent } from './types';
 
 /**
  * The browser tests' way in to the widgets and routes whose openers are built by later issues.
- * It exists only in the web build (never on a phone), acts only for the `local` environment,
- * and only when a test has asked for it before the app loaded.
+ * It is built only into a web export made for them (see App.tsx; never on a phone), acts only
+ * for the `local` environment, and only when a test has asked for it before the app loaded.
  */
 function Harness() {
   const [photoVisible, setPhotoVisible] = useState(false);
@@ -21,7 +21,7 @@ function Harness() {
 
   useEffect(() => {
     if (!active || !harness) return;
-    harness.navigate = (name, params) => {
+    harness.navigate = (...[name, params]) => {
       navigationRef.dispatch(CommonActions.navigate({ name, params }));
     };
     harness.currentRoute = () => {

@@ -1,20 +1,33 @@
 import type { ReactNode } from 'react';
 
+import type { RootStackParamList } from '@/navigation/types';
+
+/** A root-stack route and its params; params are required where the route needs them. */
+export type HarnessTarget = {
+  [R in keyof RootStackParamList]: undefined extends RootStackParamList[R]
+    ? [name: R, params?: RootStackParamList[R]]
+    : [name: R, params: RootStackParamList[R]];
+}[keyof RootStackParamList];
+
 /** What the browser tests may drive, on the web build of the `local` environment only. */
 export type E2EHarnessControl = {
   /** Opens a route by name, as the screens of later issues will. */
-  navigate(name: string, params?: object): void;
+  navigate(...target: HarnessTarget): void;
   /** The focused route, as plain data. */
-  currentRoute(): { name: string; params?: object } | undefined;
+  currentRoute(): { name: string; params?: Record<string, unknown> } | undefined;
   /** Shows or hides a photo field over the app, as the screens that hold one will. */
   showPhotoCapture(visible: boolean): void;
 };
 
+/** The window as the harness and the browser tests (e2e/) see it. */
+export type E2EHarnessWindow = {
+  /** Set by a browser test before the app loads; the harness fills in the controls. */
+  __E2E_HARNESS__?: { enabled: true } & Partial<E2EHarnessControl>;
+};
+
 declare global {
-  interface Window {
-    /** Set by a browser test before the app loads; the harness fills in the controls. */
-    __E2E_HARNESS__?: { enabled: true } & Partial<E2EHarnessControl>;
-  }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface Window extends E2EHarnessWindow {}
 }
 
 export type E2EHarnessComponent = () => ReactNode;
