@@ -4,57 +4,21 @@
  * @jest-environment ./jest/nodeFetchEnvironment.js
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { FastifyInstance } from 'fastify';
 
-import { Environments } from '@/config/Environments';
 import { AppStorage } from '@/platform/storage/AppStorage';
 import { AppStore } from '@/store/AppStore';
-import { failure, freshDevice, secureStore } from '@/testing/serviceSetup';
+import { startLocalBackend } from '@/testing/localBackend';
+import { failure, secureStore } from '@/testing/serviceSetup';
 import { OPERATOR_THEME } from '@/model/theme/Theme';
 
-import { buildServer } from '../../../backend/src/server';
 import { AccountService } from '../AccountService';
 import { ApiError, BadRequestError, UnauthorizedError } from '../errors';
 import { RegistrationService } from '../RegistrationService';
 
-declare const nodeFetch: typeof fetch;
-
 const DRIVER = { email: 'driver@example.com', password: 'driver123' };
 const TOKEN_LIFETIME_S = 60;
 
-let app: FastifyInstance;
-let baseUrl: string;
-let clock = Date.now();
-const appFetch = global.fetch;
-const configuredLocalUrl = Environments.local.baseUrl;
-
-type LoggedRequest = { method: string; path: string };
-
-async function loggedRequests(): Promise<string[]> {
-  const reply = await nodeFetch(`${baseUrl}/__control/requests`);
-  const { requests } = (await reply.json()) as { requests: LoggedRequest[] };
-  return requests.map(({ method, path }) => `${method} ${path}`);
-}
-
-beforeAll(async () => {
-  global.fetch = nodeFetch;
-  app = buildServer({ now: () => clock, accessTokenTtlSeconds: TOKEN_LIFETIME_S });
-  baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
-  // The app reaches the back end as its `local` environment.
-  Environments.local.baseUrl = baseUrl;
-});
-
-afterAll(async () => {
-  await app.close();
-  Environments.local.baseUrl = configuredLocalUrl;
-  global.fetch = appFetch;
-});
-
-beforeEach(async () => {
-  clock = Date.now();
-  await nodeFetch(`${baseUrl}/__control/reset`, { method: 'POST' });
-  await freshDevice({ environment: 'local', isLoggedIn: true });
-});
+const backend = startLocalBackend({ accessTokenTtlSeconds: TOKEN_LIFETIME_S });
 
 describe('sign-in', () => {
   it('stores the company theme, the tokens and the e-mail, and the token works', async () => {
@@ -86,12 +50,12 @@ describe('token refresh', () => {
     await AccountService.login(DRIVER);
     const firstAccess = await AppStorage.getItem('ACCESS_TOKEN');
     const refresh = await AppStorage.getItem('REFRESH_TOKEN');
-    clock += (TOKEN_LIFETIME_S + 1) * 1000;
+    backend.now += (TOKEN_LIFETIME_S + 1) * 1000;
 
     const accounts = await AccountService.getAccounts();
 
     expect(accounts.success).toBe(true);
-    expect(await loggedRequests()).toEqual([
+    expect(await backend.requests()).toEqual([
       'POST /api/account/login',
       'GET /api/account',
       'POST /api/account/refresh',
@@ -110,7 +74,7 @@ describe('token refresh', () => {
 
     expect(error).toBeInstanceOf(UnauthorizedError);
     expect(AppStore.getState().isLoggedIn).toBe(false);
-    expect(await loggedRequests()).toEqual(['GET /api/account']);
+    expect(await backend.requests()).toEqual(['GET /api/account']);
   });
 });
 

@@ -4,14 +4,11 @@
  *
  * @jest-environment ./jest/nodeFetchEnvironment.js
  */
-import type { FastifyInstance } from 'fastify';
-
-import { Environments } from '@/config/Environments';
 import { SectionEnum } from '@/model/trip/SectionEnum';
 import { TripStatusEnum } from '@/model/trip/TripStatusEnum';
-import { failure, freshDevice } from '@/testing/serviceSetup';
+import { startLocalBackend } from '@/testing/localBackend';
+import { failure } from '@/testing/serviceSetup';
 
-import { buildServer } from '../../../backend/src/server';
 import { AccountService } from '../AccountService';
 import { BillService } from '../BillService';
 import { DoorService } from '../DoorService';
@@ -22,24 +19,14 @@ import { initialDTO, mergedTripRecord } from '@/model/trip/TripRecord';
 import { TripService } from '../TripService';
 import { VehicleService } from '../VehicleService';
 
-declare const nodeFetch: typeof fetch;
-
 const DRIVER = { email: 'driver@example.com', password: 'driver123' };
 const SEED = { latitude: -34.6037, longitude: -58.3816 };
 
-let app: FastifyInstance;
-let baseUrl: string;
-let clock = Date.now();
-const appFetch = global.fetch;
-const configuredLocalUrl = Environments.local.baseUrl;
+const backend = startLocalBackend();
 
-async function scenario(settings: Record<string, unknown>): Promise<void> {
-  const reply = await nodeFetch(`${baseUrl}/__control/scenario`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: DRIVER.email, ...settings }),
-  });
-  expect(reply.status).toBe(200);
+/** Sets the signed-in driver's state at the back end. */
+function scenario(settings: Record<string, unknown>): Promise<void> {
+  return backend.control('scenario', { email: DRIVER.email, ...settings });
 }
 
 /** Books the nearest car for the personal account and reads it back as the booked-car screen does. */
@@ -57,23 +44,7 @@ async function bookNearestCar() {
   return mergedTripRecord(status.result, SEED);
 }
 
-beforeAll(async () => {
-  global.fetch = nodeFetch;
-  app = buildServer({ now: () => clock });
-  baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
-  Environments.local.baseUrl = baseUrl;
-});
-
-afterAll(async () => {
-  await app.close();
-  Environments.local.baseUrl = configuredLocalUrl;
-  global.fetch = appFetch;
-});
-
 beforeEach(async () => {
-  clock = Date.now();
-  await nodeFetch(`${baseUrl}/__control/reset`, { method: 'POST' });
-  await freshDevice({ environment: 'local', isLoggedIn: true });
   await AccountService.login(DRIVER);
 });
 
@@ -168,7 +139,7 @@ describe('refusals', () => {
 
   it('answers -2 at the car once the booking has lapsed', async () => {
     const { tripId } = await bookNearestCar();
-    clock += 16 * 60 * 1000;
+    backend.now += 16 * 60 * 1000;
     const lapsed = await TripService.getStart(tripId, SEED.latitude, SEED.longitude, 'es');
     expect(lapsed.result.status).toBe(-2);
   });
