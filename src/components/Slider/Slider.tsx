@@ -73,6 +73,7 @@ export function Slider({
     })
     .onUpdate((event) => position.setValue(event.translationX))
     .onEnd((event) => {
+      position.setValue(event.translationX);
       position.flattenOffset();
       position.stopAnimation((at) => release(at, event.translationX));
     });
