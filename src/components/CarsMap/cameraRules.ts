@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
-import type { Coordinates } from '@/utils/Coordinates';
+import type { Coordinates } from '@/model/Coordinates';
 
 import type { EdgePadding, MapCamera, MapItem } from './types';
 

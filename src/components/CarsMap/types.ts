@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { Coordinates } from '@/utils/Coordinates';
+import type { Coordinates } from '@/model/Coordinates';
 
 /** One item as the map keeps it: the fields it draws, whatever record the caller passes. */
 export type MapItem = {

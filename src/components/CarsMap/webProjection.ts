@@ -1,4 +1,4 @@
-import type { Coordinates } from '@/utils/Coordinates';
+import type { Coordinates } from '@/model/Coordinates';
 
 import { INITIAL_SPAN, MAX_ZOOM, MIN_ZOOM } from './mapSettings';
 import type { EdgePadding } from './types';

@@ -1,4 +1,4 @@
-import type { TransmissionTypeText } from '@/services/VehicleRecords';
+import type { TransmissionTypeText } from '@/model/vehicle/VehicleRecords';
 
 /** The car search's filter, edited by the filter panel and sent with both searches. */
 export type CarFilter = {

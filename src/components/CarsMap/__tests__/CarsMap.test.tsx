@@ -1,4 +1,4 @@
-import { act, fireEvent, renderWithProviders, screen } from '@/test-utils';
+import { act, fireEvent, renderWithProviders, screen } from '@/testing/render';
 
 import { CarsMap } from '../CarsMap';
 import { MapEdgePadding } from '../MapEdgePadding';

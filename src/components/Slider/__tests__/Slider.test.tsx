@@ -1,7 +1,7 @@
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { act, fireEvent, renderWithProviders, screen } from '@/test-utils';
+import { act, fireEvent, renderWithProviders, screen } from '@/testing/render';
 
 import { Slider, type SliderParams } from '../Slider';
 import { nearestSnap, snapPoints } from '../snap';

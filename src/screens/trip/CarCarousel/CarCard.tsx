@@ -5,7 +5,7 @@ import { Colors } from '@/components/Colors';
 import { Fonts } from '@/components/Fonts';
 import { LumoButton } from '@/components/LumoKit';
 import { raised } from '@/components/shadow';
-import type { VehicleListItem } from '@/services/VehicleRecords';
+import type { VehicleListItem } from '@/model/vehicle/VehicleRecords';
 import { useAppSelector } from '@/store/AppStore';
 
 import { PriceBlock } from './PriceBlock';

@@ -9,7 +9,7 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import type { VehicleListItem } from '@/services/VehicleRecords';
+import type { VehicleListItem } from '@/model/vehicle/VehicleRecords';
 
 import { CarCard } from './CarCard';
 import { CarDetailSheet } from './CarDetailSheet';

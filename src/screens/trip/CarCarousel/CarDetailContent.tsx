@@ -6,7 +6,7 @@ import { Colors } from '@/components/Colors';
 import { Fonts } from '@/components/Fonts';
 import { Icons } from '@/components/Icons';
 import { LumoIcon } from '@/components/LumoKit';
-import type { VehicleListItem } from '@/services/VehicleRecords';
+import type { VehicleListItem } from '@/model/vehicle/VehicleRecords';
 import { useAppSelector } from '@/store/AppStore';
 
 import { useCarPhoto } from './useCarPhoto';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LumoButton } from '@/components/LumoKit';
 import { SnapSheet, type SheetHeight, type SnapSheetHandle } from '@/components/SnapSheet';
-import type { VehicleListItem } from '@/services/VehicleRecords';
+import type { VehicleListItem } from '@/model/vehicle/VehicleRecords';
 import { useAppSelector } from '@/store/AppStore';
 
 import { CarDetailContent } from './CarDetailContent';

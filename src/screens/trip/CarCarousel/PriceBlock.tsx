@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Fonts } from '@/components/Fonts';
 import { Icons } from '@/components/Icons';
 import { LumoIcon } from '@/components/LumoKit';
-import type { VehicleListItem } from '@/services/VehicleRecords';
+import type { VehicleListItem } from '@/model/vehicle/VehicleRecords';
 import { useAppSelector } from '@/store/AppStore';
 
 /** "$" + price + "/m" with an info icon and the comfort level; a press opens the rates. */

@@ -9,10 +9,12 @@ import { LumoButton, LumoIcon } from '@/components/LumoKit';
 import { Slider } from '@/components/Slider/Slider';
 import { AppConfig } from '@/config/AppConfig';
 import { isFilterInForce, toggleChoice, type CarFilter } from '@/model/vehicle/CarFilter';
-import { logSentry } from '@/services/ErrorReporting';
+import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { translationKey } from '@/services/I18n';
 import { VehicleService } from '@/services/VehicleService';
-import { TransmissionTypeEnum, type TransmissionTypeText } from '@/services/VehicleRecords';
+import type { ParseKeys } from 'i18next';
+
+import { TransmissionTypeEnum, type TransmissionTypeText } from '@/model/vehicle/VehicleRecords';
 import { useAppSelector } from '@/store/AppStore';
 
 export type CarFilterPanelParams = {
@@ -33,7 +35,7 @@ export type CarFilterPanelParams = {
 
 type ComfortChip = { id: number; name: string };
 
-const TRANSMISSIONS: { value: TransmissionTypeText; title: string }[] = [
+const TRANSMISSIONS: { value: TransmissionTypeText; title: ParseKeys<'QLN'> }[] = [
   { value: `${TransmissionTypeEnum.Manual}`, title: translationKey('transmission-manual') },
   { value: `${TransmissionTypeEnum.Automatic}`, title: translationKey('transmission-automatic') },
   {

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { fireEvent, renderWithProviders, screen } from '@/test-utils';
+import { fireEvent, renderWithProviders, screen } from '@/testing/render';
 
 import { BookingScreenLayout, type BookingScreenLayoutParams } from '../BookingScreenLayout';
 
@@ -151,7 +151,10 @@ describe('BookingScreenLayout overlays', () => {
 });
 
 describe('BookingScreenLayout menu rows', () => {
-  const rows = () => screen.queryAllByRole('menuitem').map((row) => row.props.accessibilityLabel);
+  const rows = () =>
+    screen
+      .queryAllByRole('menuitem')
+      .map((row: { props: { accessibilityLabel?: string } }) => row.props.accessibilityLabel);
 
   it.each([
     {

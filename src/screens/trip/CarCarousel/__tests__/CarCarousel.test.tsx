@@ -4,9 +4,9 @@ import { Animated, FlatList } from 'react-native';
 import { CarsMap } from '@/components/CarsMap/CarsMap';
 import { Routes } from '@/navigation/Routes';
 import * as Images from '@/services/ImageDownloader';
-import type { VehicleListItem } from '@/services/VehicleRecords';
-import { act, fireEvent, renderStack, screen, TestStack, within } from '@/test-utils';
-import type { Coordinates } from '@/utils/Coordinates';
+import type { VehicleListItem } from '@/model/vehicle/VehicleRecords';
+import { act, fireEvent, renderStack, screen, TestStack, within } from '@/testing/render';
+import type { Coordinates } from '@/model/Coordinates';
 
 import { CarCarousel, SELECTION_WAIT_MS } from '../CarCarousel';
 

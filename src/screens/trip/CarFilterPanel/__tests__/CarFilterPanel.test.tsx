@@ -3,11 +3,11 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { EMPTY_CAR_FILTER, type CarFilter } from '@/model/vehicle/CarFilter';
-import * as ErrorReporting from '@/services/ErrorReporting';
+import * as ErrorReporting from '@/platform/errorReporting/ErrorReporting';
 import { FetchClient } from '@/services/FetchClient';
-import type { RatesResponse, VehiclePage } from '@/services/VehicleRecords';
+import type { RatesResponse, VehiclePage } from '@/model/vehicle/VehicleRecords';
 import { VehicleService } from '@/services/VehicleService';
-import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils';
+import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/testing/render';
 
 import { CarFilterPanel } from '../CarFilterPanel';
 
