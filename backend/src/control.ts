@@ -4,7 +4,8 @@ import { badRequest, bool, integer, isObject, notFound, objectBody, optional, te
 import { DriverState, RegistrationRoute, type DriverStateValue } from './records';
 import { readTripScenario } from './scenario';
 import { liveTrip } from './trips';
-import type { Driver, World } from './world';
+import type { Driver } from './state';
+import type { World } from './world';
 
 declare module 'fastify' {
   interface FastifyRequest {

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 import { HttpError, badRequest } from './http';
-import type { Driver, World } from './world';
+import type { Driver } from './state';
+import type { World } from './world';
 
 declare module 'fastify' {
   interface FastifyContextConfig {

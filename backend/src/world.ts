@@ -1,102 +1,25 @@
 import { randomUUID } from 'node:crypto';
-import type { Ledger } from './billing';
-import { FileStore, type Colour } from './files';
+import { FileStore } from './files';
 import type { Car, ComfortLevel, NewsRecord, Parking } from './fleet';
 import { Payments } from './payments';
-import { DriverState, RegistrationRoute } from './records';
+import { DriverState, RegistrationRoute, type AssistanceGroup } from './records';
 import { buildSeed } from './seed';
-import type { CatalogueCoupon } from './seed/catalogue';
-import { PERSONAL_ACCOUNT, blankRegistration } from './seed/drivers';
 import { Sessions, type TokenCheck, type TokenPair } from './sessions';
-import type { Trip } from './trips';
-import type {
-  AccountRecord,
-  AssistanceGroup,
-  CouponRecord,
-  CreditCardInfo,
-  DocumentationData,
-  DriverStateValue,
-  LocationData,
-  PaymentMethodStep,
-  PersonalDataStep,
-  TripSummary,
-} from './records';
-
-export interface Driver {
-  id: string;
-  email: string;
-  passwordHash: string;
-  /** The registration step still to be done (1 to 5), 0 once registration is over. */
-  registrationStep: number;
-  driverState: DriverStateValue;
-  emailVerified: boolean;
-  /** Digest of the last e-mail code mailed. */
-  emailCodeDigest: string | null;
-  personalData: PersonalDataStep;
-  documentation: DocumentationData;
-  selfieId: string;
-  payment: PaymentMethodStep;
-  location: LocationData;
-  accounts: AccountRecord[];
-  subTenantLevel2Ids: string[];
-  coupons: CouponRecord[];
-  pushTokens: string[];
-  passwordReset: { codeDigest: string; expiresAt: number } | null;
-  /** The booking PIN's hash; null while none was chosen. */
-  pinHash: string | null;
-  licenseExpirationDate: string;
-  card: CreditCardInfo | null;
-  /** The card is refused at booking and at the trip's charge. */
-  cardRefused: boolean;
-  /** Current accounts by account id ("" for the personal account). */
-  ledgers: Record<string, Ledger>;
-  /** The reservation or trip that is running. */
-  trip: Trip | null;
-  /** The last car reservation that lapsed, so that its arrival check can say so. */
-  lapsedTripId: string | null;
-  /** Finished trips, oldest first. */
-  trips: TripSummary[];
-}
-
-/** Whether the driver may use the service: registration over and approved. */
-export function isAuthorized(driver: Driver): boolean {
-  return driver.registrationStep === 0 && driver.driverState === DriverState.RegisteredVerified;
-}
-
-export interface Mail {
-  id: number;
-  to: string;
-  subject: string;
-  text: string;
-  /** The link the mail carries, if any. */
-  link: string | null;
-  /** The code the mail carries, if any. */
-  code: string | null;
-  sentAt: string;
-}
-
-/** Everything that `reset()` brings back to the seed. */
-export interface WorldState {
-  drivers: Driver[];
-  couponCatalogue: CatalogueCoupon[];
-  assistance: AssistanceGroup[];
-  callCenterPhone: string;
-  comfortLevels: ComfortLevel[];
-  ratesConditions: string;
-  parkings: Parking[];
-  cars: Car[];
-  news: NewsRecord[];
-  seededFiles: Map<string, Colour>;
-  /** The number of the next trip booked. */
-  nextTripNumber: number;
-}
+import {
+  PERSONAL_ACCOUNT,
+  blankRegistration,
+  type CatalogueCoupon,
+  type Driver,
+  type Mail,
+  type TripWorld,
+} from './state';
 
 export interface WorldOptions {
   accessTokenTtlSeconds: number;
   now?: () => number;
 }
 
-export class World {
+export class World implements TripWorld {
   accessTokenTtlSeconds: number;
   readonly now: () => number;
   readonly sessions = new Sessions();

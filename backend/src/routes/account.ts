@@ -10,7 +10,8 @@ import {
   verifyPassword,
 } from '../passwords';
 import type { Settings } from '../settings';
-import { isAuthorized, type Driver, type World } from '../world';
+import { isAuthorized, type Driver } from '../state';
+import type { World } from '../world';
 
 const RESET_CODE_TTL_MS = 60 * 60 * 1000;
 

@@ -6,7 +6,8 @@ import { signedIn } from '../guards';
 import { badRequest, ok, originOf, queryInteger, queryText, refused, type Query } from '../http';
 import { paymentPageUrl, type PaymentPurpose } from '../payments';
 import { accountOf } from '../trips';
-import type { Driver, World } from '../world';
+import type { Driver } from '../state';
+import type { World } from '../world';
 
 type Q = { Querystring: Query };
 

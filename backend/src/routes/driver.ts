@@ -15,7 +15,8 @@ import {
 import { hashPassword, verifyPassword } from '../passwords';
 import { hasPhoto } from '../records';
 import { fileUrl } from '../wire';
-import type { Driver, World } from '../world';
+import type { Driver } from '../state';
+import type { World } from '../world';
 import { readLocation } from './registration';
 
 const PIN = /^\d{4}$/;

@@ -24,7 +24,8 @@ import {
   hasPhoto,
   type LocationData,
 } from '../records';
-import type { Driver, World } from '../world';
+import type { Driver } from '../state';
+import type { World } from '../world';
 import { addCoupon } from './coupons';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

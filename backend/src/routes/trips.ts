@@ -29,7 +29,8 @@ import {
   startTrip,
 } from '../trips';
 import { tripRecord } from '../wire';
-import { isAuthorized, type Driver, type World } from '../world';
+import { isAuthorized, type Driver } from '../state';
+import type { World } from '../world';
 import { outcome } from './registration';
 
 interface StatusReply {
