@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { Attempts } from './attempts';
 import { FileStore } from './files';
 import type { Car, ComfortLevel, NewsRecord, Parking } from './fleet';
 import { Payments } from './payments';
@@ -16,11 +17,13 @@ import {
 
 export interface WorldOptions {
   accessTokenTtlSeconds: number;
+  refreshTokenTtlSeconds: number;
   now?: () => number;
 }
 
 export class World implements TripWorld {
   accessTokenTtlSeconds: number;
+  refreshTokenTtlSeconds: number;
   readonly now: () => number;
   readonly sessions = new Sessions();
   drivers = new Map<string, Driver>();
@@ -35,10 +38,12 @@ export class World implements TripWorld {
   nextTripNumber = 1;
   readonly files = new FileStore();
   readonly payments = new Payments();
+  readonly attempts = new Attempts();
   mails: Mail[] = [];
 
   constructor(options: WorldOptions) {
     this.accessTokenTtlSeconds = options.accessTokenTtlSeconds;
+    this.refreshTokenTtlSeconds = options.refreshTokenTtlSeconds;
     this.now = options.now ?? Date.now;
     this.reset();
   }
@@ -58,6 +63,7 @@ export class World implements TripWorld {
     this.files.reset(seed.seededFiles);
     this.payments.clear();
     this.sessions.clear();
+    this.attempts.clear();
     this.mails = [];
   }
 
@@ -68,8 +74,12 @@ export class World implements TripWorld {
     return undefined;
   }
 
-  /** A driver who has just chosen a password: registration continues with the personal data. */
-  createDriver(email: string, passwordHash: string): Driver {
+  /**
+   * A driver who has just chosen a password: registration continues with the personal data.
+   * Null when the address already has an account; the check and the creation are one step.
+   */
+  createDriver(email: string, passwordHash: string): Driver | null {
+    if (this.driverByEmail(email) !== undefined) return null;
     const driver: Driver = {
       id: randomUUID(),
       email,
@@ -103,11 +113,20 @@ export class World implements TripWorld {
   }
 
   issueTokens(driver: Driver): TokenPair {
-    return this.sessions.issue(driver.id, this.accessExpiry());
+    return this.sessions.issue(
+      driver.id,
+      this.accessExpiry(),
+      this.now() + this.refreshTokenTtlSeconds * 1000,
+    );
   }
 
   refreshAccess(refreshToken: string): string | null {
-    return this.sessions.refreshAccess(refreshToken, this.accessExpiry());
+    return this.sessions.refreshAccess(refreshToken, this.accessExpiry(), this.now());
+  }
+
+  /** After a password change or reset: every other sign-in of the driver ends. */
+  endOtherSessions(driver: Driver, keepSessionId: string | null): void {
+    this.sessions.revokeDriver(driver.id, keepSessionId);
   }
 
   checkToken(token: string): TokenCheck {

@@ -85,6 +85,8 @@ export function accountRoutes(app: FastifyInstance, world: World, settings: Sett
       throw badRequest('The current password is wrong');
     if (problem !== null) throw badRequest(problem);
     driver.passwordHash = await hashPassword(newPassword);
+    // Whoever else knew the old password is signed out; this sign-in goes on.
+    world.endOtherSessions(driver, request.sessionId);
     return ok(null, 'The password was changed');
   });
 
@@ -130,6 +132,7 @@ export function accountRoutes(app: FastifyInstance, world: World, settings: Sett
       text(body, 'code'),
     );
     driver.passwordHash = await hashPassword(password);
+    world.endOtherSessions(driver, null);
     return ok(null, 'The password was changed');
   });
 

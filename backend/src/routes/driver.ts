@@ -61,10 +61,14 @@ export function driverRoutes(app: FastifyInstance, world: World): void {
   app.get<{ Querystring: Query }>(
     '/api/driver/validatepin',
     { config: { auth: true } },
-    async (request) =>
-      (await pinMatches(signedIn(request), queryText(request.query, 'pin')))
-        ? ok(null, 'PIN accepted')
-        : refused('The PIN is wrong'),
+    async (request) => {
+      const driver = signedIn(request);
+      const pin = queryText(request.query, 'pin');
+      world.attempts.begin('pin', driver.id, world.now());
+      if (!(await pinMatches(driver, pin))) return refused('The PIN is wrong');
+      world.attempts.succeed('pin', driver.id);
+      return ok(null, 'PIN accepted');
+    },
   );
 
   app.get('/api/Driver', { config: { auth: true } }, async (request) => {

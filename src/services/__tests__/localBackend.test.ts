@@ -38,7 +38,7 @@ async function loggedRequests(): Promise<string[]> {
 
 beforeAll(async () => {
   global.fetch = nodeFetch;
-  app = buildServer({ now: () => clock, accessTokenTtlSeconds: TOKEN_LIFETIME_S });
+  app = buildServer({ now: () => clock, accessTokenTtlSeconds: TOKEN_LIFETIME_S, controls: true });
   baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
   // The app reaches the back end as its `local` environment.
   Environments.local.baseUrl = baseUrl;
@@ -52,7 +52,10 @@ afterAll(async () => {
 
 beforeEach(async () => {
   clock = Date.now();
-  await nodeFetch(`${baseUrl}/__control/reset`, { method: 'POST' });
+  await nodeFetch(`${baseUrl}/__control/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+  });
   await freshDevice({ environment: 'local', isLoggedIn: true });
 });
 

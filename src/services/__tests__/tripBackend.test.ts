@@ -59,7 +59,7 @@ async function bookNearestCar() {
 
 beforeAll(async () => {
   global.fetch = nodeFetch;
-  app = buildServer({ now: () => clock });
+  app = buildServer({ now: () => clock, controls: true });
   baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
   Environments.local.baseUrl = baseUrl;
 });
@@ -72,7 +72,10 @@ afterAll(async () => {
 
 beforeEach(async () => {
   clock = Date.now();
-  await nodeFetch(`${baseUrl}/__control/reset`, { method: 'POST' });
+  await nodeFetch(`${baseUrl}/__control/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+  });
   await freshDevice({ environment: 'local', isLoggedIn: true });
   await AccountService.login(DRIVER);
 });
