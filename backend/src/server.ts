@@ -1,6 +1,11 @@
 import cors, { type FastifyCorsOptions } from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import { Control, installControl, isControlPath, noteBody, redactUrl } from './control';
 import { installGuards } from './guards';
 import { HttpError } from './http';
@@ -40,6 +45,22 @@ function statusOf(error: FastifyError | HttpError): number {
   return status !== undefined && status >= 400 && status <= 599 ? status : 500;
 }
 
+/**
+ * Refusals that the router answers before any hook runs: the same shape and CORS headers as every
+ * other reply, so that a web page sees the refusal rather than a failed fetch.
+ */
+function routerRefusal(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
+  const origin = request.headers.origin;
+  if (origin !== undefined && !isControlPath(request.url)) {
+    reply.headers({
+      'access-control-allow-origin': origin,
+      'access-control-expose-headers': 'WWW-Authenticate',
+      vary: 'Origin',
+    });
+  }
+  reply.code(statusOf(error)).send({ message: error.message });
+}
+
 /** One line a request, for a person watching the terminal: the time, call, status and duration. */
 function logShortLines(app: FastifyInstance): void {
   app.addHook('onResponse', async (request, reply) => {
@@ -70,7 +91,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         }),
       },
     },
-    routerOptions: { caseSensitive: false },
+    // A parameter may hold a whole e-mail address (up to 254 characters), percent-encoded.
+    routerOptions: { caseSensitive: false, maxParamLength: 1024 },
+    frameworkErrors: routerRefusal,
   });
   app.decorate('world', world);
 
