@@ -94,15 +94,21 @@ export function originOf(request: FastifyRequest): string {
 
 /**
  * The origin of this server's own pages: the set public address, else the address and port the
- * request arrived at, which the caller cannot choose the way it chooses the Host header. A request
- * injected in a test has no socket address: "localhost" stands in.
+ * request arrived at, which the caller cannot choose the way it chooses the Host header. Arrived
+ * on loopback, the name is "localhost", the address the app is built with on this machine. A
+ * request injected in a test has no socket address: "localhost" stands in.
  */
 export function ownOrigin(request: FastifyRequest, publicUrl: string): string {
   if (publicUrl !== '') return publicUrl;
   const { localAddress, localPort } = request.socket;
   if (localAddress === undefined || localPort === undefined) return 'http://localhost';
-  const ipv4 = localAddress.replace(/^::ffff:/, '');
-  const host = ipv4.includes(':') ? `[${ipv4}]` : ipv4;
+  const address = localAddress.replace(/^::ffff:/, '');
+  const host =
+    address === '::1' || address.startsWith('127.')
+      ? 'localhost'
+      : address.includes(':')
+        ? `[${address}]`
+        : address;
   return `${request.protocol}://${host}:${localPort}`;
 }
 

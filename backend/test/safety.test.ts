@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
+import { request as httpRequest } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { LOCK_MINUTES, MAX_WRONG_TRIES } from '../src/attempts';
 import { MAX_LOGGED_BODY_CHARS, MAX_LOGGED_REQUESTS, redactUrl } from '../src/control';
 import { MAX_EMAIL_LENGTH, isEmailAddress } from '../src/email';
 import { placeholderPng } from '../src/png';
 import { MAX_UPLOAD_BYTES_PER_DRIVER } from '../src/routes/files';
+import { DEFAULT_TENANT_ID } from '../src/settings';
 import {
   DRIVER,
   SEED,
@@ -392,15 +395,37 @@ describe('small ones', () => {
     assert.equal(response.statusCode, 200);
   });
 
-  test("the payment page's address does not follow the Host header", async () => {
-    const { token } = await login(app);
-    const response = await call(app, 'GET', '/api/payment?creditCardView=0&culture=es', {
-      token,
-      headers: { host: 'evil.example' },
-    });
-    const address = json<Envelope>(response).message;
-    assert.match(address, /\/payment-page\?id=/);
-    assert.doesNotMatch(address, /evil/);
+  test("the payment page's address is this server's own, whatever the Host header says", async () => {
+    const server = testServer();
+    await server.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const { port } = server.server.address() as AddressInfo;
+      const { token } = await login(server);
+      const address = await new Promise<string>((resolve, reject) => {
+        const sent = httpRequest(
+          {
+            port,
+            host: '127.0.0.1',
+            path: '/api/payment?creditCardView=0&culture=es',
+            headers: {
+              host: 'evil.example',
+              authorization: `Bearer ${token}`,
+              tenantid: DEFAULT_TENANT_ID,
+            },
+          },
+          (reply) => {
+            let body = '';
+            reply.on('data', (chunk: Buffer) => (body += chunk.toString()));
+            reply.on('end', () => resolve((JSON.parse(body) as Envelope).message));
+          },
+        );
+        sent.on('error', reject);
+        sent.end();
+      });
+      assert.match(address, new RegExp(`^http://localhost:${port}/payment-page\\?id=`));
+    } finally {
+      await server.close();
+    }
   });
 
   test('the payment page takes its origin from the setting when one is given', async () => {
