@@ -8,7 +8,7 @@ import { MAX_LOGGED_BODY_CHARS, MAX_LOGGED_REQUESTS, redactUrl } from '../src/co
 import { MAX_EMAIL_LENGTH, isEmailAddress } from '../src/email';
 import { placeholderPng } from '../src/png';
 import { MAX_UPLOAD_BYTES_PER_DRIVER } from '../src/routes/files';
-import { DEFAULT_TENANT_ID } from '../src/settings';
+import { DEFAULT_TENANT_ID, hostFromEnv, settingsFromEnv } from '../src/settings';
 import {
   DRIVER,
   SEED,
@@ -87,6 +87,23 @@ describe('the e-mail check', () => {
 });
 
 describe('the test controls', () => {
+  const switches = [
+    { name: 'unset', value: undefined, on: false },
+    { name: '"1"', value: '1', on: false },
+    { name: '"TRUE"', value: 'TRUE', on: false },
+    { name: '"true"', value: 'true', on: true },
+  ];
+  for (const s of switches) {
+    test(`BACKEND_CONTROLS ${s.name} turns them ${s.on ? 'on' : 'off'}`, () => {
+      assert.equal(settingsFromEnv({ BACKEND_CONTROLS: s.value }).controls, s.on);
+    });
+  }
+
+  test('the server listens on loopback unless BACKEND_HOST names another interface', () => {
+    assert.equal(hostFromEnv({}), 'localhost');
+    assert.equal(hostFromEnv({ BACKEND_HOST: '0.0.0.0' }), '0.0.0.0');
+  });
+
   test('are absent unless turned on, and then log nothing', async () => {
     const off = testServer({ controls: false });
     await off.ready();
