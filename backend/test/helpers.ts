@@ -10,7 +10,7 @@ export type { Position };
 export const FIXTURE_TRANSLATIONS = path.join(__dirname, 'fixtures', 'translations');
 
 export function testServer(options: ServerOptions = {}): FastifyInstance {
-  return buildServer({ translationsDir: FIXTURE_TRANSLATIONS, ...options });
+  return buildServer({ translationsDir: FIXTURE_TRANSLATIONS, controls: true, ...options });
 }
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'OPTIONS';

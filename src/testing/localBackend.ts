@@ -54,7 +54,7 @@ export function startLocalBackend(options: ServerOptions = {}): LocalBackend {
 
   beforeAll(async () => {
     global.fetch = nodeFetch;
-    app = buildServer({ ...options, now: () => backend.now });
+    app = buildServer({ ...options, controls: true, now: () => backend.now });
     url = await app.listen({ port: 0, host: '127.0.0.1' });
     Environments.local.baseUrl = url;
   });
@@ -67,7 +67,11 @@ export function startLocalBackend(options: ServerOptions = {}): LocalBackend {
 
   beforeEach(async () => {
     backend.now = Date.now();
-    await nodeFetch(`${url}/__control/reset`, { method: 'POST' });
+    await nodeFetch(`${url}/__control/reset`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
     await freshDevice({ environment: 'local', isLoggedIn: true });
   });
 
