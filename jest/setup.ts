@@ -3,12 +3,14 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
-// The app reads its build settings from `extra`; tests get what app.config.ts writes by default.
+// The app reads its build settings from `extra`; tests get what app.config.ts writes by default,
+// with error reporting configured, so that a report reaches the SDK's mock below.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const constants = actual.default ?? actual;
   const appConfig = jest.requireActual('../app.config').default({ config: {} });
-  const expoConfig = { ...constants.expoConfig, extra: appConfig.extra };
+  const extra = { ...appConfig.extra, SENTRY_DSN: 'https://public@errors.invalid/1' };
+  const expoConfig = { ...constants.expoConfig, extra };
   return { __esModule: true, ...actual, default: { ...constants, expoConfig } };
 });
 

@@ -3,17 +3,29 @@ import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'r
 export type TabBarItemProps = {
   icon: ImageSourcePropType;
   isFocused: boolean;
+  isMenuTab: boolean;
+  routeKey: string;
+  routeName: string;
   testID?: string;
-  onPress: () => void;
+  /** The bar's press handler, the same for every item. */
+  onPress: (isMenuTab: boolean, isFocused: boolean, routeKey: string, routeName: string) => void;
 };
 
-export function TabBarItem({ icon, isFocused, testID, onPress }: TabBarItemProps) {
+export function TabBarItem({
+  icon,
+  isFocused,
+  isMenuTab,
+  routeKey,
+  routeName,
+  testID,
+  onPress,
+}: TabBarItemProps) {
   return (
     <TouchableOpacity
       accessibilityRole="tab"
       aria-selected={isFocused}
       testID={testID}
-      onPress={onPress}
+      onPress={() => onPress(isMenuTab, isFocused, routeKey, routeName)}
     >
       <Image source={icon} resizeMode="contain" style={styles.icon} />
     </TouchableOpacity>
