@@ -25,6 +25,7 @@ jest.mock('i18next-http-backend', () => {
     default: class FileBackend {
       static type = 'backend';
       type = 'backend';
+      init() {}
       read(
         language: string,
         namespace: string,
