@@ -1,5 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StackActions, TabActions } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,7 +13,7 @@ import { Routes } from '../Routes';
 import { useOpenMenu } from './menuContext';
 import { TabBarBackButton } from './TabBarBackButton';
 import { TabBarItem } from './TabBarItem';
-import { TAB_ICONS, TRIP_REFRESH_ICON } from './tabIcons';
+import { TAB_ICONS, TAB_LABELS, TRIP_REFRESH_ICON } from './tabIcons';
 
 const MENU_TABS: ReadonlySet<string> = new Set([
   Routes.TAB_ASSISTANCE,
@@ -27,6 +28,7 @@ type TabName = keyof typeof TAB_ICONS;
  * their menu and leave the focused tab, its stack and its icon as they were.
  */
 export function TabBar({ state, navigation }: BottomTabBarProps) {
+  const { t } = useTranslation('QLN');
   const openMenu = useOpenMenu();
   const refreshCarParking = useAppSelector((s) => s.refreshCarParking);
   const { bottom } = useSafeAreaInsets();
@@ -75,6 +77,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
             <TabBarItem
               key={route.key}
               icon={icon}
+              label={t(TAB_LABELS[name])}
               isFocused={isFocused}
               testID={`tab-bar-item-${route.name}`}
               onPress={() =>

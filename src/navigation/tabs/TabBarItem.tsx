@@ -2,15 +2,18 @@ import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'r
 
 export type TabBarItemProps = {
   icon: ImageSourcePropType;
+  /** The tab's translated name, for screen readers. */
+  label: string;
   isFocused: boolean;
   testID?: string;
   onPress: () => void;
 };
 
-export function TabBarItem({ icon, isFocused, testID, onPress }: TabBarItemProps) {
+export function TabBarItem({ icon, label, isFocused, testID, onPress }: TabBarItemProps) {
   return (
     <TouchableOpacity
       accessibilityRole="tab"
+      accessibilityLabel={label}
       aria-selected={isFocused}
       testID={testID}
       onPress={onPress}
