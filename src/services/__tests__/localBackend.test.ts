@@ -6,6 +6,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { FastifyInstance } from 'fastify';
 
+import { AppConfig } from '@/config/AppConfig';
 import { Environments } from '@/config/Environments';
 import { AppStorage } from '@/platform/storage/AppStorage';
 import { AppStore } from '@/store/AppStore';
@@ -13,6 +14,7 @@ import { failure, freshDevice, secureStore } from '@/testing/serviceSetup';
 import { OPERATOR_THEME } from '@/utils/Theme';
 
 import { buildServer } from '../../../backend/src/server';
+import { settingsFromEnv } from '../../../backend/src/settings';
 import { AccountService } from '../AccountService';
 import { ApiError, BadRequestError, UnauthorizedError } from '../errors';
 import { RegistrationService } from '../RegistrationService';
@@ -38,7 +40,13 @@ async function loggedRequests(): Promise<string[]> {
 
 beforeAll(async () => {
   global.fetch = nodeFetch;
-  app = buildServer({ now: () => clock, accessTokenTtlSeconds: TOKEN_LIFETIME_S });
+  // The default settings and the app's tenant, not what the shell holds for the back end.
+  app = buildServer({
+    ...settingsFromEnv({ NODE_ENV: 'test' }),
+    now: () => clock,
+    accessTokenTtlSeconds: TOKEN_LIFETIME_S,
+    tenantId: AppConfig.tenant.id,
+  });
   baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
   // The app reaches the back end as its `local` environment.
   Environments.local.baseUrl = baseUrl;

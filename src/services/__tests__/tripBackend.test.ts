@@ -6,12 +6,14 @@
  */
 import type { FastifyInstance } from 'fastify';
 
+import { AppConfig } from '@/config/AppConfig';
 import { Environments } from '@/config/Environments';
 import { SectionEnum } from '@/store/SectionEnum';
 import { TripStatusEnum } from '@/store/TripStatusEnum';
 import { failure, freshDevice } from '@/testing/serviceSetup';
 
 import { buildServer } from '../../../backend/src/server';
+import { settingsFromEnv } from '../../../backend/src/settings';
 import { AccountService } from '../AccountService';
 import { BillService } from '../BillService';
 import { DoorService } from '../DoorService';
@@ -59,7 +61,12 @@ async function bookNearestCar() {
 
 beforeAll(async () => {
   global.fetch = nodeFetch;
-  app = buildServer({ now: () => clock });
+  // The default settings and the app's tenant, not what the shell holds for the back end.
+  app = buildServer({
+    ...settingsFromEnv({ NODE_ENV: 'test' }),
+    now: () => clock,
+    tenantId: AppConfig.tenant.id,
+  });
   baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
   Environments.local.baseUrl = baseUrl;
 });
