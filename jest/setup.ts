@@ -4,11 +4,18 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // The app reads its build settings from `extra`; tests get what app.config.ts writes by default,
-// with error reporting configured, so that a report reaches the SDK's mock below.
+// whatever build variables (TENANT_ID, ENVIRONMENT, ...) the shell that runs them holds.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const constants = actual.default ?? actual;
-  const appConfig = jest.requireActual('../app.config').default({ config: {} });
+  const shell = process.env;
+  process.env = { NODE_ENV: shell.NODE_ENV };
+  let appConfig;
+  try {
+    appConfig = jest.requireActual('../app.config').default({ config: {} });
+  } finally {
+    process.env = shell;
+  }
   const extra = { ...appConfig.extra, SENTRY_DSN: 'https://public@errors.invalid/1' };
   const expoConfig = { ...constants.expoConfig, extra };
   return { __esModule: true, ...actual, default: { ...constants, expoConfig } };
@@ -27,6 +34,7 @@ jest.mock('i18next-http-backend', () => {
     default: class FileBackend {
       static type = 'backend';
       type = 'backend';
+      init() {}
       read(
         language: string,
         namespace: string,

@@ -1,6 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StackActions, TabActions } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +14,7 @@ import { Routes } from '../Routes';
 import { useOpenMenu } from './menuContext';
 import { TabBarBackButton } from './TabBarBackButton';
 import { TabBarItem } from './TabBarItem';
-import { TAB_ICONS, TRIP_REFRESH_ICON } from './tabIcons';
+import { TAB_ICONS, TAB_LABELS, TRIP_REFRESH_ICON } from './tabIcons';
 
 const MENU_TABS: ReadonlySet<string> = new Set([
   Routes.TAB_ASSISTANCE,
@@ -31,6 +32,7 @@ const MemoTabBarItem = memo(TabBarItem);
  * their menu and leave the focused tab, its stack and its icon as they were.
  */
 export function TabBar({ state, navigation }: BottomTabBarProps) {
+  const { t } = useTranslation('QLN');
   const openMenu = useOpenMenu();
   const refreshCarParking = useAppSelector((s) => s.refreshCarParking);
   const { bottom } = useSafeAreaInsets();
@@ -79,6 +81,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
             <MemoTabBarItem
               key={route.key}
               icon={icon}
+              label={t(TAB_LABELS[name])}
               isFocused={isFocused}
               isMenuTab={MENU_TABS.has(route.name)}
               routeKey={route.key}

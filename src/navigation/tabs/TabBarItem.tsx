@@ -2,6 +2,8 @@ import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'r
 
 export type TabBarItemProps = {
   icon: ImageSourcePropType;
+  /** The tab's translated name, for screen readers. */
+  label: string;
   isFocused: boolean;
   isMenuTab: boolean;
   routeKey: string;
@@ -13,6 +15,7 @@ export type TabBarItemProps = {
 
 export function TabBarItem({
   icon,
+  label,
   isFocused,
   isMenuTab,
   routeKey,
@@ -23,6 +26,7 @@ export function TabBarItem({
   return (
     <TouchableOpacity
       accessibilityRole="tab"
+      accessibilityLabel={label}
       aria-selected={isFocused}
       testID={testID}
       onPress={() => onPress(isMenuTab, isFocused, routeKey, routeName)}

@@ -22,7 +22,7 @@ jest.mock('@/navigation/tabs/tabStacks', () => {
 afterEach(resetTabFrame);
 
 describe('the back arrow', () => {
-  const back = () => user().press(screen.getByRole('button', { name: 'back' }));
+  const back = () => user().press(screen.getByRole('button', { name: 'Back' }));
 
   it('takes the top screen off the focused stack', async () => {
     renderFrame();

@@ -38,6 +38,14 @@ describe('the bar', () => {
       'tab-bar-item-TAB_TRIP_PROFILE',
     ]);
     expect(screen.getByRole('tab', { selected: true }).props.testID).toBe('tab-bar-item-TAB_TRIP');
+    // Each tab and the back arrow are named in the driver's language.
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Assistance',
+      'Home',
+      'Parkings',
+      'Profile',
+    ]);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
   });
 
   it.each<{ name: string; marker: RefreshCarParking; icon: unknown }>([

@@ -1,7 +1,12 @@
 import * as Sentry from '@sentry/react-native';
 
 import { AppConfig } from '@/config/AppConfig';
-import { logSentry, scrub, setupExceptionHandler, setupSentry } from '@/platform/errorReporting/ErrorReporting';
+import {
+  logSentry,
+  scrub,
+  setupExceptionHandler,
+  setupSentry,
+} from '@/platform/errorReporting/ErrorReporting';
 
 afterEach(() => jest.restoreAllMocks());
 
