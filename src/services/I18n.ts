@@ -1,4 +1,4 @@
-import { createInstance } from 'i18next';
+import { createInstance, type i18n } from 'i18next';
 import HttpBackend from 'i18next-http-backend';
 import { initReactI18next } from 'react-i18next';
 
@@ -22,8 +22,24 @@ export type Namespace = (typeof Namespaces)[keyof typeof Namespaces];
  */
 export const translationKey = <K extends string>(key: K): K => key;
 
+/**
+ * Reports every translation file that fails to load. The set-up itself resolves all the same
+ * (the screens then show keys, or English where that loaded), so its failure is never the sign.
+ */
+export function reportFailedLoads(
+  translations: Pick<i18n, 'on'>,
+  report: (error: Error) => void = logSentry,
+): void {
+  translations.on('failedLoading', (language: string, namespace: string, cause: unknown) => {
+    const reason = cause instanceof Error ? cause.message : String(cause);
+    report(new Error(`The translations "${language}/${namespace}" failed to load: ${reason}`));
+  });
+}
+
 /** The app's one translation instance; it starts fetching the files as the app loads. */
 const instance = createInstance();
+
+reportFailedLoads(instance);
 
 instance
   .use(HttpBackend)
