@@ -6,6 +6,8 @@ export type E2EHarnessControl = {
   navigate(name: string, params?: object): void;
   /** The focused route, as plain data. */
   currentRoute(): { name: string; params?: object } | undefined;
+  /** The names of the root stack's routes, bottom first. */
+  rootRoutes(): string[];
   /** Shows or hides a photo field over the app, as the screens that hold one will. */
   showPhotoCapture(visible: boolean): void;
 };

@@ -101,7 +101,7 @@ describe('the browser frame', () => {
     const renderLoading = () => {
       const onLoad = jest.fn();
       render(<WebFrame uri={PAGE} mixedContent="never" onLoad={onLoad} />);
-      const frameLoads = () => act(() => screen.UNSAFE_getByType('iframe').props.onLoad());
+      const frameLoads = () => act(() => screen.UNSAFE_getByType('iframe' as never).props.onLoad());
       const probed = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
       return { onLoad, frameLoads, probed };
     };
