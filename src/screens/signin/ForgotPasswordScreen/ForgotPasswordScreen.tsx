@@ -11,7 +11,7 @@ import { howToRegisterUrl, LoginHelpLink } from '@/components/LoginHelpLink';
 import { Logo } from '@/components/Logo';
 import { LumoButton, LumoIcon } from '@/components/LumoKit';
 import { AppConfig } from '@/config/AppConfig';
-import { Environments, type EnvironmentKey } from '@/config/Environments';
+import { Environments } from '@/config/Environments';
 import { returnToRootScreen } from '@/navigation/rootNavigation';
 import { Routes } from '@/navigation/Routes';
 import type { RootStackScreenProps } from '@/navigation/types';

@@ -11,7 +11,7 @@ import { LumoButton, LumoIcon, LumoInput } from '@/components/LumoKit';
 import { returnToRootScreen } from '@/navigation/rootNavigation';
 import { Routes } from '@/navigation/Routes';
 import { navigateToTripScreen } from '@/navigation/tripNavigation';
-import type { RootStackParamList, RootStackScreenProps } from '@/navigation/types';
+import type { RootStackScreenProps } from '@/navigation/types';
 import { showToast } from '@/platform/toast/toast';
 import { AccountService } from '@/services/AccountService';
 import { errorText } from '@/services/errors';
