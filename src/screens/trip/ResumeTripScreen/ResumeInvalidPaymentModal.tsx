@@ -44,6 +44,7 @@ export function ResumeInvalidPaymentModal({
               testID="invalid-payment-goto"
               title={t('cta-goto')}
               style={styles.button}
+              titleStyle={styles.buttonTitle}
               onPress={retryPay}
             />
           </View>

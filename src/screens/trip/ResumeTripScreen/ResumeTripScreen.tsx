@@ -177,13 +177,17 @@ export function ResumeTripScreen({
                 ? styles.reviewDisabled
                 : [styles.reviewButton, { borderColor: theme.primary }],
             ]}
-            titleStyle={reviewSent ? styles.reviewTitleDisabled : { color: theme.primary }}
+            titleStyle={[
+              styles.buttonTitle,
+              reviewSent ? styles.reviewTitleDisabled : { color: theme.primary },
+            ]}
             onPress={() => navigateToTripScreen(navigation, Routes.TAB_TRIP_SCORING, { tripId })}
           />
           <LumoButton
             testID="resume-go-on"
             title={t(billed ? 'continue' : 'cta-goto')}
             style={[styles.button, { backgroundColor: theme.secondary }]}
+            titleStyle={styles.buttonTitle}
             onPress={goOn}
           />
         </View>

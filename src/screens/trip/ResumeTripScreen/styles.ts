@@ -44,6 +44,7 @@ export const ResumeTripStyles = StyleSheet.create({
   balanceRight: { textAlign: 'right', marginLeft: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
   button: { flex: 1, marginHorizontal: 5 },
+  buttonTitle: { fontFamily: Fonts.familyMedium, fontSize: 15 },
   reviewButton: { backgroundColor: 'white', borderWidth: 2 },
   reviewDisabled: { backgroundColor: 'white', borderWidth: 2, borderColor: Colors.gray3 },
   reviewTitleDisabled: { color: Colors.gray3 },
@@ -76,4 +77,5 @@ export const ResumeInvalidPaymentStyles = StyleSheet.create({
   body: { padding: 20, alignItems: 'center' },
   text: { fontFamily: Fonts.familyMedium, fontSize: 14, color: Colors.gray2, textAlign: 'center' },
   button: { marginTop: 20, alignSelf: 'stretch', backgroundColor: ALERT_ORANGE },
+  buttonTitle: { fontFamily: Fonts.familyMedium, fontSize: 15 },
 });

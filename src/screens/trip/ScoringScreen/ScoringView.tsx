@@ -113,13 +113,14 @@ export function ScoringView({
             testID="scoring-cancel"
             title={t('cancel')}
             style={[styles.button, styles.cancel]}
-            titleStyle={styles.cancelTitle}
+            titleStyle={[styles.buttonTitle, styles.cancelTitle]}
             onPress={onFinish}
           />
           <LumoButton
             testID="scoring-send"
             title={t('send')}
             style={[styles.button, { backgroundColor: theme.secondary }]}
+            titleStyle={styles.buttonTitle}
             onPress={onSend}
           />
         </View>
@@ -139,6 +140,7 @@ export function ScoringView({
               testID="scoring-continue"
               title={t('continue')}
               style={[styles.successButton, { backgroundColor: theme.secondary }]}
+              titleStyle={styles.buttonTitle}
               onPress={onFinish}
             />
           </View>

@@ -22,10 +22,16 @@ export const ScoringStyles = StyleSheet.create({
   error: { fontFamily: Fonts.familyLight, fontSize: 12, color: Colors.red, marginTop: 2 },
   comment: { marginTop: 16 },
   commentLabel: { fontFamily: Fonts.familyBold, fontSize: 14 },
-  commentField: { minHeight: 90, textAlignVertical: 'top' },
+  commentField: {
+    minHeight: 90,
+    textAlignVertical: 'top',
+    fontFamily: Fonts.familyLight,
+    fontSize: 14,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 24 },
   button: { flex: 1, maxWidth: 190, marginHorizontal: 6 },
   cancel: { backgroundColor: 'white', borderColor: Colors.gray3 },
+  buttonTitle: { fontFamily: Fonts.familyMedium, fontSize: 15 },
   cancelTitle: { color: Colors.gray2 },
   successCentre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   successCard: {
