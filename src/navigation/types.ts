@@ -7,6 +7,8 @@ import type {
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { PaymentResult } from '@/model/bill/PaymentResult';
+import type { HandedTripRecord } from '@/model/trip/TripRecord';
+import type { VehicleListItem } from '@/model/vehicle/VehicleRecords';
 
 import { Routes } from './Routes';
 
@@ -50,6 +52,22 @@ type LinkFlag = boolean | string;
 /** Set by a press on the trip tab; the search reloads whenever it changes. */
 export type RefreshParams = { refreshDispatch?: string };
 
+/**
+ * What the car search holds: the trip record it was opened with (at least the position) and the
+ * events merged into it later. A refresh marker or a payment result arrives alone.
+ */
+export type BookingCarParams = HandedTripRecord & RefreshParams & PaymentReturnParams;
+
+/** A list row's car, handed to the car detail screen with the search's own params. */
+export type CarDetailParams = {
+  data: VehicleListItem;
+  bookCarDto: Partial<BookingCarParams>;
+  onlinePayment?: boolean;
+};
+
+/** The rates of one comfort level (its id, as a number or a text) or of all ("all"). */
+export type RatesParams = { confortType: number | string };
+
 /** The screens every tab stack registers through `sharedStackScreens`, by the same names. */
 export type SharedStackParamList = {
   [Routes.PAYMENT]: PaymentRouteParams;
@@ -67,10 +85,10 @@ export type SharedStackScreenProps<T extends keyof SharedStackParamList> = {
 
 export type HomeStackParamList = SharedStackParamList & {
   [Routes.TAB_TRIP_HOME]: undefined;
-  [Routes.TAB_TRIP_BOOKINGCAR]: (RefreshParams & PaymentReturnParams) | undefined;
-  [Routes.TAB_TRIP_DETAILCAR]: undefined;
+  [Routes.TAB_TRIP_BOOKINGCAR]: BookingCarParams | RefreshParams | PaymentReturnParams;
+  [Routes.TAB_TRIP_DETAILCAR]: CarDetailParams;
   [Routes.TAB_TRIP_DETAILPARKING]: undefined;
-  [Routes.TAB_TRIP_BOOKEDCAR]: undefined;
+  [Routes.TAB_TRIP_BOOKEDCAR]: HandedTripRecord;
   [Routes.TAB_TRIP_UNLOCKCAR]: undefined;
   [Routes.TAB_TRIP_BOOKINGPARKING]: RefreshParams | undefined;
   [Routes.TAB_TRIP_BOOKEDPARKING]: undefined;
@@ -141,7 +159,7 @@ export type RootStackParamList = {
   [Routes.RESETPASSWORD]: { code?: string } | undefined;
   // both
   [Routes.WEBVIEW]: WebViewRouteParams;
-  [Routes.RATES]: undefined;
+  [Routes.RATES]: RatesParams;
   [Routes.ERRORGPS]: { error: GpsErrorCause };
   [Routes.ERROR]: ErrorRouteParams | undefined;
 };
