@@ -165,6 +165,7 @@ export function BookingPinModal({
               textContentType="oneTimeCode"
               secureTextEntry
               renderCell={renderCell}
+              textInputStyle={styles.input}
             />
             <View style={styles.mark}>
               {check === 'invalid' && (
@@ -211,6 +212,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
   },
   digit: { fontFamily: Fonts.familyBold, fontSize: 24, color: Colors.black },
+  // The field that takes the typing lies over the cells; only the cells show what was typed.
+  input: { color: 'transparent' },
   mark: { width: 28, marginLeft: 8, alignItems: 'center' },
   disc: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
   error: {
