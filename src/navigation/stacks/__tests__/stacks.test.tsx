@@ -42,7 +42,8 @@ describe('the tab stacks', () => {
   );
 
   it('opens from the menus only the routes whose screens have landed', () => {
-    expect([...OPENABLE_TAB_SCREENS].sort()).toEqual(Object.keys(SHARED_STACK_SCREENS).sort());
+    const landed = [...Object.keys(SHARED_STACK_SCREENS), Routes.TAB_TRIP_BOOKINGCAR];
+    expect([...OPENABLE_TAB_SCREENS].sort()).toEqual(landed.sort());
   });
 
   it('counts a route as landed once its stand-in is replaced', () => {

@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
     boxShadow: 'none',
     marginTop: 8,
   },
-  cancelTitle: { color: Colors.gray4 },
+  cancelTitle: { color: Colors.gray4, fontFamily: Fonts.familyMedium },
 });
