@@ -10,6 +10,7 @@ import type { PaymentResult } from '@/model/bill/PaymentResult';
 import type { HandedTripRecord } from '@/model/trip/TripRecord';
 import type { TripSplit, TripSummary } from '@/model/trip/TripSummary';
 import type { ResponseEnvelope } from '@/services/FetchClient';
+import type { VehicleListItem } from '@/model/vehicle/VehicleRecords';
 
 import { Routes } from './Routes';
 
@@ -77,6 +78,22 @@ export type ScoringParams = { tripId: string; fromMyTrips?: boolean };
 /** The sections to list, in order. */
 export type SplitsParams = { splitsTrip: TripSplit[] };
 
+/**
+ * What the car search holds: the trip record it was opened with (at least the position) and the
+ * events merged into it later. A refresh marker or a payment result arrives alone.
+ */
+export type BookingCarParams = HandedTripRecord & RefreshParams & PaymentReturnParams;
+
+/** A list row's car, handed to the car detail screen with the search's own params. */
+export type CarDetailParams = {
+  data: VehicleListItem;
+  bookCarDto: Partial<BookingCarParams>;
+  onlinePayment?: boolean;
+};
+
+/** The rates of one comfort level (its id, as a number or a text) or of all ("all"). */
+export type RatesParams = { confortType: number | string };
+
 /** The screens every tab stack registers through `sharedStackScreens`, by the same names. */
 export type SharedStackParamList = {
   [Routes.PAYMENT]: PaymentRouteParams;
@@ -94,10 +111,10 @@ export type SharedStackScreenProps<T extends keyof SharedStackParamList> = {
 
 export type HomeStackParamList = SharedStackParamList & {
   [Routes.TAB_TRIP_HOME]: undefined;
-  [Routes.TAB_TRIP_BOOKINGCAR]: (RefreshParams & PaymentReturnParams) | undefined;
-  [Routes.TAB_TRIP_DETAILCAR]: undefined;
+  [Routes.TAB_TRIP_BOOKINGCAR]: BookingCarParams | RefreshParams | PaymentReturnParams;
+  [Routes.TAB_TRIP_DETAILCAR]: CarDetailParams;
   [Routes.TAB_TRIP_DETAILPARKING]: undefined;
-  [Routes.TAB_TRIP_BOOKEDCAR]: undefined;
+  [Routes.TAB_TRIP_BOOKEDCAR]: HandedTripRecord;
   [Routes.TAB_TRIP_UNLOCKCAR]: undefined;
   [Routes.TAB_TRIP_BOOKINGPARKING]: RefreshParams | undefined;
   [Routes.TAB_TRIP_BOOKEDPARKING]: undefined;
@@ -169,7 +186,7 @@ export type RootStackParamList = {
   [Routes.RESETPASSWORD]: { code?: string } | undefined;
   // both
   [Routes.WEBVIEW]: WebViewRouteParams;
-  [Routes.RATES]: undefined;
+  [Routes.RATES]: RatesParams;
   [Routes.ERRORGPS]: { error: GpsErrorCause };
   [Routes.ERROR]: ErrorRouteParams | undefined;
 };

@@ -5,6 +5,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
+import { BookingCarScreen } from '@/screens/trip/BookingCarScreen/BookingCarScreen';
 import { ResumeTripScreen } from '@/screens/trip/ResumeTripScreen/ResumeTripScreen';
 import { ScoringScreen } from '@/screens/trip/ScoringScreen/ScoringScreen';
 import { SplitsScreen } from '@/screens/trip/SplitsScreen/SplitsScreen';
@@ -27,7 +28,7 @@ export type HomeStackScreenProps<T extends keyof HomeStackParamList> = Composite
 /** The trip stack's own routes, in order; the first is its initial route. */
 export const HOME_STACK_SCREENS: OwnStackScreens<HomeStackParamList> = {
   [Routes.TAB_TRIP_HOME]: TripHomeStandIn,
-  [Routes.TAB_TRIP_BOOKINGCAR]: StandInScreen,
+  [Routes.TAB_TRIP_BOOKINGCAR]: BookingCarScreen,
   [Routes.TAB_TRIP_DETAILCAR]: StandInScreen,
   [Routes.TAB_TRIP_BOOKEDCAR]: StandInScreen,
   [Routes.TAB_TRIP_UNLOCKCAR]: StandInScreen,

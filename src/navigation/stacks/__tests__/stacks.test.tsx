@@ -44,6 +44,7 @@ describe('the tab stacks', () => {
   it('opens from the menus only the routes whose screens have landed', () => {
     const landed = [
       ...Object.keys(SHARED_STACK_SCREENS),
+      Routes.TAB_TRIP_BOOKINGCAR,
       Routes.TAB_TRIP_RESUME,
       Routes.TAB_TRIP_SCORING,
       Routes.TAB_TRIP_SPLITS,
