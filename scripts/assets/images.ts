@@ -86,6 +86,8 @@ export const IMAGES: ImageSpec[] = [
   glyph('icon/email-check.png'),
   glyph('icon/checkbox-blank-outline.png'),
   glyph('icon/checkbox-outline.png'),
+  glyph('icon/checkbox-blank-circle-outline.png'),
+  glyph('icon/checkbox-marked-circle-outline.png'),
   glyph('icon/arrow-left.png'),
   glyph('icon/switch-off.png', like('toggle-switch-off-outline'), { colour: '#7E7E7E' }),
   glyph('icon/switch-on.png', like('toggle-switch'), { colour: GREEN }),

@@ -19,7 +19,7 @@ import { LoginScreen } from '@/screens/signin/LoginScreen/LoginScreen';
 import { ResetPasswordScreen } from '@/screens/signin/ResetPasswordScreen/ResetPasswordScreen';
 
 import { Routes } from './Routes';
-import { RegistrationPaymentStandIn } from './stacks/StandIns';
+import { RegistrationPaymentStandIn, StandInScreen } from './stacks/StandIns';
 import { runStartupSequence } from './startupSequence';
 import { TabNavigator } from './tabs/TabNavigator';
 import type { RootStackParamList } from './types';
@@ -53,7 +53,11 @@ export function RootStackNavigator() {
       {isLoggedIn ? (
         <Stack.Group>
           <Stack.Screen name={Routes.TAB} component={TabNavigator} />
+          <Stack.Screen name={Routes.REGISTRATIONSTEP02} component={StandInScreen} />
+          <Stack.Screen name={Routes.REGISTRATIONSTEP03} component={StandInScreen} />
+          <Stack.Screen name={Routes.REGISTRATIONSTEP04} component={StandInScreen} />
           <Stack.Screen name={Routes.REGISTRATIONSTEP05} component={RegistrationPaymentStandIn} />
+          <Stack.Screen name={Routes.REGISTRATIONSTEP06} component={StandInScreen} />
           <Stack.Screen name={Routes.PAYMENT} component={PaymentScreen} />
         </Stack.Group>
       ) : (

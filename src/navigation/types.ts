@@ -7,6 +7,7 @@ import type {
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { PaymentResult } from '@/model/bill/PaymentResult';
+import type { HandedTripRecord } from '@/model/trip/TripRecord';
 
 import { Routes } from './Routes';
 
@@ -50,6 +51,9 @@ type LinkFlag = boolean | string;
 /** Set by a press on the trip tab; the search reloads whenever it changes. */
 export type RefreshParams = { refreshDispatch?: string };
 
+/** The trip record a trip screen is opened with; merged into the params it already holds. */
+export type TripScreenParams = Partial<HandedTripRecord>;
+
 /** The screens every tab stack registers through `sharedStackScreens`, by the same names. */
 export type SharedStackParamList = {
   [Routes.PAYMENT]: PaymentRouteParams;
@@ -66,20 +70,23 @@ export type SharedStackScreenProps<T extends keyof SharedStackParamList> = {
 };
 
 export type HomeStackParamList = SharedStackParamList & {
-  [Routes.TAB_TRIP_HOME]: undefined;
-  [Routes.TAB_TRIP_BOOKINGCAR]: (RefreshParams & PaymentReturnParams) | undefined;
+  /** `retryHandleAccount`: choose the account again before the next status call (once). */
+  [Routes.TAB_TRIP_HOME]: { retryHandleAccount?: boolean } | undefined;
+  [Routes.TAB_TRIP_BOOKINGCAR]:
+    (TripScreenParams & RefreshParams & PaymentReturnParams) | undefined;
   [Routes.TAB_TRIP_DETAILCAR]: undefined;
   [Routes.TAB_TRIP_DETAILPARKING]: undefined;
-  [Routes.TAB_TRIP_BOOKEDCAR]: undefined;
-  [Routes.TAB_TRIP_UNLOCKCAR]: undefined;
-  [Routes.TAB_TRIP_BOOKINGPARKING]: RefreshParams | undefined;
-  [Routes.TAB_TRIP_BOOKEDPARKING]: undefined;
+  [Routes.TAB_TRIP_BOOKEDCAR]: TripScreenParams | undefined;
+  [Routes.TAB_TRIP_UNLOCKCAR]: TripScreenParams | undefined;
+  [Routes.TAB_TRIP_BOOKINGPARKING]: (TripScreenParams & RefreshParams) | undefined;
+  [Routes.TAB_TRIP_BOOKEDPARKING]: TripScreenParams | undefined;
   [Routes.TAB_TRIP_ENDTRIP]: undefined;
   [Routes.TAB_TRIP_REPORTDAMAGE]: undefined;
   [Routes.TAB_TRIP_SCORING]: undefined;
   [Routes.TAB_TRIP_RESUME]: undefined;
   [Routes.TAB_TRIP_SPLITS]: undefined;
-  [Routes.TAB_TRIP_NEWSHOME]: undefined;
+  /** `message`: why a held driver is held, as the trip status gave it. */
+  [Routes.TAB_TRIP_NEWSHOME]: { message?: string } | undefined;
   [Routes.TAB_TRIP_NEWSDETAILS]: undefined;
   [Routes.TAB_TRIP_BILL]: PaymentReturnParams | undefined;
 };

@@ -8,7 +8,9 @@ import {
 import { Routes } from '../Routes';
 import type { HomeStackParamList, RootStackScreenProps, TabParamList } from '../types';
 
-import { StandInScreen, TripHomeStandIn } from './StandIns';
+import { TripHomeScreen } from '@/screens/trip/TripHomeScreen/TripHomeScreen';
+
+import { StandInScreen } from './StandIns';
 import { stackScreens, type OwnStackScreens } from './stackScreens';
 
 /** Props of a screen of the trip tab's stack. */
@@ -22,7 +24,7 @@ export type HomeStackScreenProps<T extends keyof HomeStackParamList> = Composite
 
 /** The trip stack's own routes, in order; the first is its initial route. */
 export const HOME_STACK_SCREENS: OwnStackScreens<HomeStackParamList> = {
-  [Routes.TAB_TRIP_HOME]: TripHomeStandIn,
+  [Routes.TAB_TRIP_HOME]: TripHomeScreen,
   [Routes.TAB_TRIP_BOOKINGCAR]: StandInScreen,
   [Routes.TAB_TRIP_DETAILCAR]: StandInScreen,
   [Routes.TAB_TRIP_BOOKEDCAR]: StandInScreen,
