@@ -15,7 +15,7 @@ export class Backend {
   constructor(private readonly request: APIRequestContext) {}
 
   async reset(): Promise<void> {
-    const response = await this.request.post(`${BACKEND_URL}/__control/reset`);
+    const response = await this.request.post(`${BACKEND_URL}/__control/reset`, { data: {} });
     expect(response.ok()).toBe(true);
   }
 

@@ -38,7 +38,7 @@ export default defineConfig({
       command: 'npx tsx backend/src/main.ts',
       cwd: '..',
       url: `${BACKEND_URL}/__control/requests`,
-      env: { BACKEND_PORT: String(BACKEND_PORT) },
+      env: { BACKEND_PORT: String(BACKEND_PORT), BACKEND_CONTROLS: 'true' },
       reuseExistingServer: false,
       stdout: 'ignore',
       stderr: 'pipe',

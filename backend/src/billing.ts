@@ -1,19 +1,6 @@
 import type { ComfortLevel } from './fleet';
 import { roundCents } from './format';
-import type { Driver } from './world';
-
-export interface LedgerEntry {
-  time: number;
-  concept: string;
-  /** Below 0: a charge; above 0: a payment. */
-  amount: number;
-}
-
-/** One account's current account: its balance (below 0 = debt) and its movements, oldest first. */
-export interface Ledger {
-  balance: number;
-  entries: LedgerEntry[];
-}
+import type { Driver, Ledger } from './state';
 
 export function ledgerOf(driver: Driver, accountId: string): Ledger {
   let ledger = driver.ledgers[accountId];

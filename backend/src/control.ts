@@ -1,10 +1,22 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { BEARER_CHALLENGE } from './guards';
-import { badRequest, bool, integer, isObject, notFound, objectBody, optional, text } from './http';
+import {
+  HttpError,
+  badRequest,
+  bool,
+  forbidden,
+  integer,
+  isObject,
+  notFound,
+  objectBody,
+  optional,
+  text,
+} from './http';
 import { DriverState, RegistrationRoute, type DriverStateValue } from './records';
 import { readTripScenario } from './scenario';
 import { liveTrip } from './trips';
-import type { Driver, World } from './world';
+import type { Driver } from './state';
+import type { World } from './world';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -42,14 +54,29 @@ export interface Fault {
 export const MALFORMED_BODY = '{"success":tru';
 const REDACTED = '[redacted]';
 
+/** The request log keeps the latest requests only, and bodies up to this many characters of JSON. */
+export const MAX_LOGGED_REQUESTS = 1000;
+export const MAX_LOGGED_BODY_CHARS = 4096;
+
 /** Test-only state beside the world: what was received and what to answer wrongly. */
 export class Control {
   requests: LoggedRequest[] = [];
   faults: Fault[] = [];
+  private received = 0;
 
   clear(): void {
     this.requests = [];
     this.faults = [];
+    this.received = 0;
+  }
+
+  /** Logs a request, dropping the oldest once the log is full; numbers keep counting. */
+  log(entry: Omit<LoggedRequest, 'seq'>): LoggedRequest {
+    this.received += 1;
+    const logged = { ...entry, seq: this.received };
+    this.requests.push(logged);
+    if (this.requests.length > MAX_LOGGED_REQUESTS) this.requests.shift();
+    return logged;
   }
 
   takeFault(method: string, path: string): Fault | null {
@@ -84,18 +111,43 @@ function splitUrl(url: string): { path: string; rawQuery: string } {
 }
 
 /**
- * Fields that hold a password or a PIN ("password", "confirmPassword", "pin", "repeatPin"); a
- * field that only mentions one ("forgotPasswordEmailCallback") is kept for wire checks.
+ * Fields that hold a secret: a password or PIN ("password", "confirmPassword", "pin", "repeatPin"),
+ * a token ("token", "refreshToken") or a code ("code", "emailCode"). A field that only mentions one
+ * ("forgotPasswordEmailCallback", "postalCode") is kept for wire checks.
  */
-const SECRET_KEY = /(password|pin)$/i;
+function isSecretKey(key: string): boolean {
+  return /(password|pin|token)$/i.test(key) || /^(email)?code$/i.test(key);
+}
 
-// Passwords and PINs sent to this server stay out of the log; everything else is kept for wire checks.
+// Secrets sent to this server stay out of the log; everything else is kept for wire checks.
 function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);
   if (!isObject(value)) return value;
   return Object.fromEntries(
-    Object.entries(value).map(([key, v]) => [key, SECRET_KEY.test(key) ? REDACTED : redact(v)]),
+    Object.entries(value).map(([key, v]) => [key, isSecretKey(key) ? REDACTED : redact(v)]),
   );
+}
+
+const SECRET_HEADERS = new Set(['cookie', 'set-cookie', 'proxy-authorization']);
+
+/** Headers as logged: credentials blanked, the scheme of Authorization kept ("Bearer [redacted]"). */
+function redactHeaders(headers: FastifyRequest['headers']): LoggedRequest['headers'] {
+  return Object.fromEntries(
+    Object.entries(headers).map(([name, value]) => {
+      if (SECRET_HEADERS.has(name)) return [name, REDACTED];
+      if (name !== 'authorization' || typeof value !== 'string') return [name, value];
+      const scheme = /^\S+(?=\s)/.exec(value.trim())?.[0];
+      return [name, scheme === undefined ? REDACTED : `${scheme} ${REDACTED}`];
+    }),
+  );
+}
+
+/** A body as logged: a large one is cut to its first characters of JSON, ending in "…". */
+function boundBody(body: unknown): unknown {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  return text !== undefined && text.length > MAX_LOGGED_BODY_CHARS
+    ? `${text.slice(0, MAX_LOGGED_BODY_CHARS)}…`
+    : body;
 }
 
 function decodedKey(pair: string): string {
@@ -112,7 +164,7 @@ function redactQueryText(rawQuery: string): string {
   return rawQuery
     .split('&')
     .map((pair) =>
-      SECRET_KEY.test(decodedKey(pair)) && pair.includes('=')
+      isSecretKey(decodedKey(pair)) && pair.includes('=')
         ? `${pair.split('=')[0]}=${encodeURIComponent(REDACTED)}`
         : pair,
     )
@@ -127,7 +179,7 @@ export function redactUrl(url: string): string {
 
 /** Records the body of a logged request: the parsed value, or the raw text when it did not parse. */
 export function noteBody(request: FastifyRequest, body: unknown): void {
-  if (request.logEntry !== null) request.logEntry.body = redact(body);
+  if (request.logEntry) request.logEntry.body = boundBody(redact(body));
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -237,17 +289,45 @@ function scenarioView(world: World, driver: Driver) {
   };
 }
 
-export function installControl(app: FastifyInstance, world: World, control: Control): void {
+/**
+ * Web pages may not drive the controls: a call that a browser made for another site is refused
+ * (the controls send no CORS headers either), and a POST must say it carries JSON, which a page
+ * cannot send elsewhere without a preflight that fails.
+ */
+function refuseForeignCaller(request: FastifyRequest, jsonTypes: readonly string[]): void {
+  const origin = request.headers.origin;
+  const site = request.headers['sec-fetch-site'];
+  const ownOrigin = `${request.protocol}://${request.host}`;
+  if (
+    (origin !== undefined && origin !== ownOrigin) ||
+    (site !== undefined && site !== 'same-origin' && site !== 'none')
+  )
+    throw forbidden('The test controls do not answer web pages of other sites');
+  if (request.method !== 'POST') return;
+  const type = request.headers['content-type']?.split(';')[0]?.trim().toLowerCase() ?? '';
+  if (!jsonTypes.includes(type))
+    throw new HttpError(415, 'Calls to the test controls must send a JSON content type');
+}
+
+export function installControl(
+  app: FastifyInstance,
+  world: World,
+  control: Control,
+  jsonTypes: readonly string[],
+): void {
   app.decorateRequest('logEntry', null);
 
   app.addHook('onRequest', async (request) => {
+    if (isControlPath(request.url)) {
+      refuseForeignCaller(request, jsonTypes);
+      return;
+    }
     const preflight =
       request.method === 'OPTIONS' &&
       request.headers['access-control-request-method'] !== undefined;
-    if (isControlPath(request.url) || preflight) return;
+    if (preflight) return;
     const { path, rawQuery } = splitUrl(request.url);
-    const entry: LoggedRequest = {
-      seq: control.requests.length + 1,
+    request.logEntry = control.log({
       time: new Date().toISOString(),
       method: request.method,
       path,
@@ -256,11 +336,9 @@ export function installControl(app: FastifyInstance, world: World, control: Cont
         string,
         string | string[]
       >,
-      headers: { ...request.headers },
+      headers: redactHeaders(request.headers),
       body: undefined,
-    };
-    control.requests.push(entry);
-    request.logEntry = entry;
+    });
   });
 
   app.addHook('preHandler', async (request, reply) => {

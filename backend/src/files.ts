@@ -52,6 +52,14 @@ export class FileStore {
     return id;
   }
 
+  /** The bytes the driver's uploads hold. */
+  bytesOf(driverId: string): number {
+    let total = 0;
+    for (const file of this.uploaded.values())
+      if (file.ownerId === driverId) total += file.bytes.length;
+    return total;
+  }
+
   /** Whether the driver may name this file in a record: a seeded photo or one of their own uploads. */
   usableBy(id: string, driverId: string): boolean {
     return this.seeded.has(id) || this.uploaded.get(id)?.ownerId === driverId;

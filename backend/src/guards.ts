@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 import { HttpError, badRequest } from './http';
-import type { Driver, World } from './world';
+import type { Driver } from './state';
+import type { World } from './world';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -14,6 +15,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** The signed-in driver of a call declared with `auth: true`. */
     driver: Driver | null;
+    /** The sign-in that the bearer token belongs to. */
+    sessionId: string | null;
   }
 }
 
@@ -49,7 +52,8 @@ function versionCheck(versions: readonly number[]): preHandlerAsyncHookHandler {
 
 function authCheck(world: World): preHandlerAsyncHookHandler {
   return async (request) => {
-    const match = /^Bearer(?:\s+(.*))?$/i.exec(header(request, 'authorization')?.trim() ?? '');
+    // One blank, then the rest trimmed: a pattern that stays linear on any header.
+    const match = /^Bearer(?:\s(.*))?$/is.exec(header(request, 'authorization')?.trim() ?? '');
     const token = match?.[1]?.trim() ?? '';
     if (token === '') throw new HttpError(401, 'A bearer token is required');
     const check = world.checkToken(token);
@@ -61,6 +65,7 @@ function authCheck(world: World): preHandlerAsyncHookHandler {
     const driver = check.status === 'valid' ? world.drivers.get(check.driverId) : undefined;
     if (driver === undefined) throw new HttpError(401, 'The bearer token is not valid');
     request.driver = driver;
+    request.sessionId = check.status === 'valid' ? check.sessionId : null;
   };
 }
 
@@ -74,6 +79,7 @@ export function signedIn(request: FastifyRequest): Driver {
 /** Adds the tenant, version and bearer checks that each /api route declares in its config. */
 export function installGuards(app: FastifyInstance, world: World, tenantId: string): void {
   app.decorateRequest('driver', null);
+  app.decorateRequest('sessionId', null);
   const tenant = tenantCheck(tenantId);
   const bearer = authCheck(world);
   app.addHook('onRoute', (route) => {

@@ -92,6 +92,26 @@ export function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
 }
 
+/**
+ * The origin of this server's own pages: the set public address, else the address and port the
+ * request arrived at, which the caller cannot choose the way it chooses the Host header. Arrived
+ * on loopback, the name is "localhost", the address the app is built with on this machine. A
+ * request injected in a test has no socket address: "localhost" stands in.
+ */
+export function ownOrigin(request: FastifyRequest, publicUrl: string): string {
+  if (publicUrl !== '') return publicUrl;
+  const { localAddress, localPort } = request.socket;
+  if (localAddress === undefined || localPort === undefined) return 'http://localhost';
+  const address = localAddress.replace(/^::ffff:/, '');
+  const host =
+    address === '::1' || address.startsWith('127.')
+      ? 'localhost'
+      : address.includes(':')
+        ? `[${address}]`
+        : address;
+  return `${request.protocol}://${host}:${localPort}`;
+}
+
 /** Query values as Fastify parses them: a repeated key gives a list. */
 export type Query = Record<string, string | string[] | undefined>;
 
@@ -111,10 +131,14 @@ export function queryOptionalText(query: Query, key: string): string | null {
   return single(query, key) ?? null;
 }
 
+/** Decimal notation only: Number() alone would also read "0x10", "0b1" and "Infinity". */
+const DECIMAL = /^[-+]?(\d+(\.\d*)?|\.\d+)(e[-+]?\d+)?$/i;
+
 export function queryNumber(query: Query, key: string): number {
   const value = queryText(query, key).trim();
   const number = Number(value);
-  if (value === '' || !Number.isFinite(number)) throw badRequest(`"${key}" must be a number`);
+  if (!DECIMAL.test(value) || !Number.isFinite(number))
+    throw badRequest(`"${key}" must be a number`);
   return number;
 }
 

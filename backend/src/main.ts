@@ -1,10 +1,13 @@
 import { buildServer } from './server';
-import { portFromEnv } from './settings';
+import { hostFromEnv, logFormatFromEnv, portFromEnv } from './settings';
 
 async function main(): Promise<void> {
-  const app = buildServer({ logger: true });
-  const address = await app.listen({ port: portFromEnv(), host: '0.0.0.0' });
-  app.log.info(`Local back end at ${address}`);
+  const short = logFormatFromEnv() === 'short';
+  const app = buildServer({ logger: short ? 'short' : true });
+  const address = await app.listen({ port: portFromEnv(), host: hostFromEnv() });
+  const note = `Local back end at ${address}`;
+  if (short) console.log(note);
+  else app.log.info(note);
 }
 
 main().catch((error: unknown) => {

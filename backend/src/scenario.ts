@@ -22,9 +22,9 @@ import {
   holdEndParking,
   newTrip,
   setOff,
-  type Trip,
 } from './trips';
-import type { Driver, World } from './world';
+import type { Driver, Trip } from './state';
+import type { World } from './world';
 
 /** The points of the trip road that a test can start from. */
 export const TRIP_STATES = ['none', 'booked', 'atCar', 'onTrip', 'parkingBooked', 'ended'] as const;

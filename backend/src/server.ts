@@ -1,7 +1,12 @@
-import cors from '@fastify/cors';
+import cors, { type FastifyCorsOptions } from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
-import { Control, installControl, noteBody, redactUrl } from './control';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
+import { Control, installControl, isControlPath, noteBody, redactUrl } from './control';
 import { installGuards } from './guards';
 import { HttpError } from './http';
 import { accountRoutes } from './routes/account';
@@ -27,7 +32,8 @@ declare module 'fastify' {
 }
 
 export interface ServerOptions extends Partial<Settings> {
-  logger?: boolean;
+  /** true: one JSON object a request; 'short': one line a request; false: none. */
+  logger?: boolean | 'short';
   /** The clock of token expiry; Date.now unless a test sets it. */
   now?: () => number;
 }
@@ -39,15 +45,44 @@ function statusOf(error: FastifyError | HttpError): number {
   return status !== undefined && status >= 400 && status <= 599 ? status : 500;
 }
 
+/**
+ * Refusals that the router answers before any hook runs: the same shape and CORS headers as every
+ * other reply, so that a web page sees the refusal rather than a failed fetch.
+ */
+function routerRefusal(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
+  const origin = request.headers.origin;
+  if (origin !== undefined && !isControlPath(request.url)) {
+    reply.headers({
+      'access-control-allow-origin': origin,
+      'access-control-expose-headers': 'WWW-Authenticate',
+      vary: 'Origin',
+    });
+  }
+  reply.code(statusOf(error)).send({ message: error.message });
+}
+
+/** One line a request, for a person watching the terminal: the time, call, status and duration. */
+function logShortLines(app: FastifyInstance): void {
+  app.addHook('onResponse', async (request, reply) => {
+    const time = new Date().toTimeString().slice(0, 8);
+    const ms = Math.round(reply.elapsedTime);
+    console.log(`${time} ${request.method} ${redactUrl(request.url)} ${reply.statusCode} ${ms} ms`);
+  });
+}
+
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const { logger = false, now, ...overrides } = options;
   const settings: Settings = { ...settingsFromEnv(), ...overrides };
-  const world = new World({ accessTokenTtlSeconds: settings.accessTokenTtlSeconds, now });
+  const world = new World({
+    accessTokenTtlSeconds: settings.accessTokenTtlSeconds,
+    refreshTokenTtlSeconds: settings.refreshTokenTtlSeconds,
+    now,
+  });
   const control = new Control();
 
-  // PINs travel in queries: the logged address has them blanked.
+  // PINs and codes travel in queries: the logged address has them blanked.
   const app = Fastify({
-    logger: logger && {
+    logger: logger === true && {
       serializers: {
         req: (request: FastifyRequest) => ({
           method: request.method,
@@ -56,16 +91,26 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         }),
       },
     },
-    routerOptions: { caseSensitive: false },
+    // A parameter may hold a whole e-mail address (up to 254 characters), percent-encoded.
+    routerOptions: { caseSensitive: false, maxParamLength: 1024 },
+    frameworkErrors: routerRefusal,
   });
   app.decorate('world', world);
 
-  app.register(cors, {
+  if (logger === 'short') logShortLines(app);
+
+  // The app's calls answer any origin; the test controls answer none.
+  const corsOptions: FastifyCorsOptions = {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['content-type', 'TenantId', 'x-api-version', 'Authorization'],
     exposedHeaders: ['WWW-Authenticate'],
-  });
+  };
+  app.register(
+    cors,
+    () => async (request: FastifyRequest) =>
+      isControlPath(request.url) ? { origin: false } : corsOptions,
+  );
 
   // The app sends this content type on every call, with or without a body.
   app.removeAllContentTypeParsers();
@@ -89,7 +134,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.setErrorHandler<FastifyError | HttpError>((error, request, reply) => {
     const status = statusOf(error);
     if (error instanceof HttpError) reply.headers(error.headers);
-    if (status >= 500) request.log.error(error);
+    if (status >= 500) {
+      request.log.error(error);
+      if (logger === 'short') console.error(error);
+    }
     reply.code(status).send({ message: status >= 500 ? 'Internal server error' : error.message });
   });
 
@@ -99,18 +147,18 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       .send({ message: `No route for ${request.method} ${request.url.split('?')[0]}` });
   });
 
-  installControl(app, world, control);
+  if (settings.controls) installControl(app, world, control, JSON_TYPES);
   installGuards(app, world, settings.tenantId);
   translationRoutes(app, settings.translationsDir);
   accountRoutes(app, world, settings);
   assistanceRoutes(app, world);
   couponRoutes(app, world);
   registrationRoutes(app, world);
-  tripRoutes(app, world);
+  tripRoutes(app, world, settings.publicUrl);
   vehicleRoutes(app, world);
   parkingRoutes(app, world);
   driverRoutes(app, world);
-  billRoutes(app, world);
+  billRoutes(app, world, settings.publicUrl);
   newsRoutes(app, world);
   fileRoutes(app, world);
   paymentPageRoutes(app, world);

@@ -2,12 +2,26 @@ import path from 'node:path';
 
 export const DEFAULT_TENANT_ID = '8E3F2B1A-6C4D-4E5F-9A7B-1C2D3E4F5A6B';
 export const DEFAULT_ACCESS_TOKEN_TTL_SECONDS = 3600;
+export const DEFAULT_REFRESH_TOKEN_TTL_SECONDS = 30 * 24 * 3600;
 export const DEFAULT_PORT = 4000;
+/** Both loopback addresses: only this machine can reach the server. */
+export const DEFAULT_HOST = 'localhost';
 
 export interface Settings {
   /** The tenant id that JSON calls must carry in "TenantId". */
   tenantId: string;
   accessTokenTtlSeconds: number;
+  refreshTokenTtlSeconds: number;
+  /**
+   * Whether the test controls under /__control/ answer. They reset the world and read tokens and
+   * mails, so they are off unless asked for.
+   */
+  controls: boolean;
+  /**
+   * The origin of the addresses of this server's own pages (the payment page); empty: the
+   * address the request reached, never the Host header the caller chose.
+   */
+  publicUrl: string;
   /** Folder holding `<lng>/<ns>.json`. */
   translationsDir: string;
   /**
@@ -31,15 +45,40 @@ function nonEmpty(value: string | undefined): string | undefined {
   return value === undefined || value.trim() === '' ? undefined : value.trim();
 }
 
+function seconds(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const value = nonEmpty(env[name]);
+  return value === undefined ? fallback : positiveInteger(name, value);
+}
+
+function origin(name: string, text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`${name} must be an absolute http(s) address, got "${text}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    throw new Error(`${name} must be an http or https address, got "${text}"`);
+  return url.origin;
+}
+
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
-  const ttl = nonEmpty(env.ACCESS_TOKEN_TTL_SECONDS);
   const origins = nonEmpty(env.RESET_LINK_ORIGINS);
+  const publicUrl = nonEmpty(env.BACKEND_PUBLIC_URL);
   return {
     tenantId: nonEmpty(env.TENANT_ID) ?? DEFAULT_TENANT_ID,
-    accessTokenTtlSeconds:
-      ttl === undefined
-        ? DEFAULT_ACCESS_TOKEN_TTL_SECONDS
-        : positiveInteger('ACCESS_TOKEN_TTL_SECONDS', ttl),
+    accessTokenTtlSeconds: seconds(
+      env,
+      'ACCESS_TOKEN_TTL_SECONDS',
+      DEFAULT_ACCESS_TOKEN_TTL_SECONDS,
+    ),
+    refreshTokenTtlSeconds: seconds(
+      env,
+      'REFRESH_TOKEN_TTL_SECONDS',
+      DEFAULT_REFRESH_TOKEN_TTL_SECONDS,
+    ),
+    controls: env.BACKEND_CONTROLS === 'true',
+    publicUrl: publicUrl === undefined ? '' : origin('BACKEND_PUBLIC_URL', publicUrl),
     translationsDir: path.resolve(
       nonEmpty(env.TRANSLATIONS_DIR) ?? path.join(repoRoot, 'translations'),
     ),
@@ -54,4 +93,17 @@ export function portFromEnv(env: NodeJS.ProcessEnv = process.env): number {
   const value = positiveInteger('BACKEND_PORT', port);
   if (value > 65535) throw new Error(`BACKEND_PORT must be at most 65535, got ${value}`);
   return value;
+}
+
+/** The interface to listen on: loopback unless BACKEND_HOST names another (0.0.0.0: all). */
+export function hostFromEnv(env: NodeJS.ProcessEnv = process.env): string {
+  return nonEmpty(env.BACKEND_HOST) ?? DEFAULT_HOST;
+}
+
+/** How requests are logged: one JSON object each (the default), or one short line each. */
+export function logFormatFromEnv(env: NodeJS.ProcessEnv = process.env): 'json' | 'short' {
+  const format = nonEmpty(env.BACKEND_LOG) ?? 'json';
+  if (format !== 'json' && format !== 'short')
+    throw new Error(`BACKEND_LOG must be "json" or "short", got "${format}"`);
+  return format;
 }

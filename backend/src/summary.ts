@@ -1,8 +1,9 @@
-import { priceTrip, record, type Ledger, type TripPrice } from './billing';
+import { priceTrip, record, type TripPrice } from './billing';
 import type { Car, ComfortLevel } from './fleet';
 import { CURRENCY_SYMBOL, hoursAndMinutes, isoTime, regionalAmount, roundCents } from './format';
 import { metresBetween, type Position } from './geo';
 import type { BillingRecord, TripSplit, TripSummary } from './records';
+import type { Ledger } from './state';
 
 /** Length of one priced section of a trip. */
 export const SPLIT_MINUTES = 30;

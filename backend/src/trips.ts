@@ -12,7 +12,7 @@ import {
   type TripSummary,
 } from './records';
 import { billTrip, fuelAfter } from './summary';
-import { isAuthorized, type Driver, type World } from './world';
+import { isAuthorized, type Driver, type Trip, type TripWorld } from './state';
 
 /** Minutes a car reservation lasts. */
 export const CAR_BOOKING_MINUTES = 15;
@@ -20,29 +20,6 @@ export const CAR_BOOKING_MINUTES = 15;
 export const PARKING_BOOKING_MINUTES = 30;
 /** How near the car or the end parking the driver must stand to count as arrived. */
 export const ARRIVAL_RADIUS_M = 150;
-
-export interface Trip {
-  id: string;
-  number: number;
-  carId: string;
-  accountId: string;
-  accountType: number;
-  status: TripStatusValue;
-  /** When the current reservation (the car, or the end parking) lapses. */
-  expiresAt: number;
-  startParkingId: string;
-  startedAt: number | null;
-  endParkingId: string | null;
-  /** The arrival at the end parking was confirmed. */
-  atEndParking: boolean;
-  sensors: CarSensors;
-  /** Values the test controls pinned instead of those the car reports. */
-  pinned: { isInParking?: boolean; canEndTrip?: boolean };
-  /** The lock command leaves the doors open (test control). */
-  lockFails: boolean;
-  damageReports: { detail: string; images: string[] }[];
-  avoidCharge: boolean;
-}
 
 const RESERVED: readonly TripStatusValue[] = [TripStatus.Reserved, TripStatus.InParking];
 const DRIVING: readonly TripStatusValue[] = [
@@ -59,7 +36,7 @@ export function isDriving(trip: Trip): boolean {
  * The driver's running trip, after the clock has had its say: a car reservation not reached in
  * time is dropped, and an end parking not reached in time is given up (CancelEndParking).
  */
-export function liveTrip(world: World, driver: Driver): Trip | null {
+export function liveTrip(world: TripWorld, driver: Driver): Trip | null {
   const trip = driver.trip;
   if (trip === null || world.now() < trip.expiresAt) return trip;
   if (trip.status === TripStatus.Reserved) {
@@ -80,26 +57,26 @@ function dropEndParking(trip: Trip): void {
 }
 
 /** The driver's trip with this id, or a 400 that says why there is none. */
-export function ownTrip(world: World, driver: Driver, tripId: string): Trip {
+export function ownTrip(world: TripWorld, driver: Driver, tripId: string): Trip {
   const trip = liveTrip(world, driver);
   if (trip === null || trip.id !== tripId) throw badRequest(`No running trip "${tripId}"`);
   return trip;
 }
 
-export function carOf(world: World, trip: Trip): Car {
+export function carOf(world: TripWorld, trip: Trip): Car {
   const car = world.car(trip.carId);
   if (car === undefined) throw new Error(`Trip ${trip.id} names no car`);
   return car;
 }
 
-export function parkingOf(world: World, id: string): Parking {
+export function parkingOf(world: TripWorld, id: string): Parking {
   const parking = world.parking(id);
   if (parking === undefined) throw new Error(`No parking ${id}`);
   return parking;
 }
 
 /** Cars that no running trip holds. */
-export function freeCars(world: World): Car[] {
+export function freeCars(world: TripWorld): Car[] {
   const held = new Set<string>();
   for (const driver of world.drivers.values()) {
     const trip = liveTrip(world, driver);
@@ -108,7 +85,7 @@ export function freeCars(world: World): Car[] {
   return world.cars.filter((car) => !held.has(car.id));
 }
 
-export function carPosition(world: World, car: Car): Position {
+export function carPosition(world: TripWorld, car: Car): Position {
   return parkingOf(world, car.parkingId);
 }
 
@@ -133,7 +110,7 @@ const IDLE_SENSORS: CarSensors = {
   engineAndDoorsLock: true,
 };
 
-export function newTrip(world: World, car: Car, account: AccountRecord): Trip {
+export function newTrip(world: TripWorld, car: Car, account: AccountRecord): Trip {
   const trip: Trip = {
     id: `trip-${world.nextTripNumber}`,
     number: world.nextTripNumber,
@@ -162,7 +139,7 @@ function chargesCard(account: AccountRecord): boolean {
 }
 
 export function bookCar(
-  world: World,
+  world: TripWorld,
   driver: Driver,
   vehicleId: string,
   accountId: string,
@@ -187,11 +164,11 @@ export function bookCar(
 }
 
 /** Whether `tripId` is the car reservation that lapsed, with nothing booked since. */
-function lapsed(world: World, driver: Driver, tripId: string): boolean {
+function lapsed(world: TripWorld, driver: Driver, tripId: string): boolean {
   return liveTrip(world, driver) === null && driver.lapsedTripId === tripId;
 }
 
-export function cancelBooking(world: World, driver: Driver, tripId: string): void {
+export function cancelBooking(world: TripWorld, driver: Driver, tripId: string): void {
   if (lapsed(world, driver, tripId)) return;
   const trip = ownTrip(world, driver, tripId);
   if (!RESERVED.includes(trip.status)) throw badRequest('A started trip cannot be cancelled');
@@ -202,7 +179,7 @@ export type Arrival = { status: 0 } | { status: -1; metres: number } | { status:
 
 /** The driver at `position` says they reached the booked car. */
 export function arriveAtCar(
-  world: World,
+  world: TripWorld,
   driver: Driver,
   tripId: string,
   position: Position,
@@ -217,7 +194,7 @@ export function arriveAtCar(
   return { status: 0 };
 }
 
-export function startTrip(world: World, driver: Driver, tripId: string): Trip {
+export function startTrip(world: TripWorld, driver: Driver, tripId: string): Trip {
   const trip = ownTrip(world, driver, tripId);
   if (trip.status !== TripStatus.InParking)
     throw badRequest('Confirm that you are at the car before starting the trip');
@@ -237,7 +214,7 @@ function requireDriving(trip: Trip): void {
 }
 
 export function setDoors(
-  world: World,
+  world: TripWorld,
   driver: Driver,
   tripId: string,
   plate: string,
@@ -252,7 +229,7 @@ export function setDoors(
 }
 
 export function reportDamage(
-  world: World,
+  world: TripWorld,
   driver: Driver,
   tripId: string,
   detail: string,
@@ -264,7 +241,7 @@ export function reportDamage(
 }
 
 export function bookEndParking(
-  world: World,
+  world: TripWorld,
   driver: Driver,
   tripId: string,
   parkingId: string,
@@ -292,7 +269,7 @@ export function holdEndParking(trip: Trip, parkingId: string, expiresAt: number)
   trip.expiresAt = expiresAt;
 }
 
-export function cancelEndParking(world: World, driver: Driver, tripId: string): void {
+export function cancelEndParking(world: TripWorld, driver: Driver, tripId: string): void {
   const trip = ownTrip(world, driver, tripId);
   // A lapsed end parking (CancelEndParking) is cancelled too: the trip goes back to driving.
   if (trip.status !== TripStatus.ParkingReserved && trip.status !== TripStatus.CancelEndParking)
@@ -303,7 +280,7 @@ export function cancelEndParking(world: World, driver: Driver, tripId: string): 
 
 /** The driver at `position` asks whether the trip may end here. */
 export function checkEndParking(
-  world: World,
+  world: TripWorld,
   driver: Driver,
   tripId: string,
   position: Position,
@@ -347,7 +324,7 @@ export function readSensors(trip: Trip): SensorReading {
 
 /** The end check: the reading and the number of the trip it is for. */
 export function sensorsOf(
-  world: World,
+  world: TripWorld,
   driver: Driver,
   tripId: string,
 ): SensorReading & { tripNumber: number } {
@@ -358,7 +335,7 @@ export function sensorsOf(
 
 /** Bills the trip, records it and frees the car at the end parking. */
 export function closeTrip(
-  world: World,
+  world: TripWorld,
   driver: Driver,
   trip: Trip,
   endParking: Parking,
@@ -387,7 +364,7 @@ export function closeTrip(
   return summary;
 }
 
-export function finishTrip(world: World, driver: Driver, tripId: string): TripSummary {
+export function finishTrip(world: TripWorld, driver: Driver, tripId: string): TripSummary {
   const trip = ownTrip(world, driver, tripId);
   if (trip.status !== TripStatus.ParkingReserved || trip.endParkingId === null)
     throw badRequest('Book an end parking and reach it first');

@@ -10,8 +10,9 @@ import {
   type TripStatusValue,
   type TripVehicle,
 } from './records';
-import { CAR_BOOKING_MINUTES, PARKING_BOOKING_MINUTES, carOf, parkingOf, type Trip } from './trips';
-import type { Driver, World } from './world';
+import { CAR_BOOKING_MINUTES, PARKING_BOOKING_MINUTES, carOf, parkingOf } from './trips';
+import type { Driver, Trip } from './state';
+import type { World } from './world';
 
 export function fileUrl(origin: string, id: string): string {
   return `${origin}/api/file/${encodeURIComponent(id)}`;

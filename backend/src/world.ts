@@ -1,103 +1,29 @@
 import { randomUUID } from 'node:crypto';
-import type { Ledger } from './billing';
-import { FileStore, type Colour } from './files';
+import { Attempts } from './attempts';
+import { FileStore } from './files';
 import type { Car, ComfortLevel, NewsRecord, Parking } from './fleet';
 import { Payments } from './payments';
-import { DriverState, RegistrationRoute } from './records';
+import { DriverState, RegistrationRoute, type AssistanceGroup } from './records';
 import { buildSeed } from './seed';
-import type { CatalogueCoupon } from './seed/catalogue';
-import { PERSONAL_ACCOUNT, blankRegistration } from './seed/drivers';
 import { Sessions, type TokenCheck, type TokenPair } from './sessions';
-import type { Trip } from './trips';
-import type {
-  AccountRecord,
-  AssistanceGroup,
-  CouponRecord,
-  CreditCardInfo,
-  DocumentationData,
-  DriverStateValue,
-  LocationData,
-  PaymentMethodStep,
-  PersonalDataStep,
-  TripSummary,
-} from './records';
-
-export interface Driver {
-  id: string;
-  email: string;
-  passwordHash: string;
-  /** The registration step still to be done (1 to 5), 0 once registration is over. */
-  registrationStep: number;
-  driverState: DriverStateValue;
-  emailVerified: boolean;
-  /** Digest of the last e-mail code mailed. */
-  emailCodeDigest: string | null;
-  personalData: PersonalDataStep;
-  documentation: DocumentationData;
-  selfieId: string;
-  payment: PaymentMethodStep;
-  location: LocationData;
-  accounts: AccountRecord[];
-  subTenantLevel2Ids: string[];
-  coupons: CouponRecord[];
-  pushTokens: string[];
-  passwordReset: { codeDigest: string; expiresAt: number } | null;
-  /** The booking PIN's hash; null while none was chosen. */
-  pinHash: string | null;
-  licenseExpirationDate: string;
-  card: CreditCardInfo | null;
-  /** The card is refused at booking and at the trip's charge. */
-  cardRefused: boolean;
-  /** Current accounts by account id ("" for the personal account). */
-  ledgers: Record<string, Ledger>;
-  /** The reservation or trip that is running. */
-  trip: Trip | null;
-  /** The last car reservation that lapsed, so that its arrival check can say so. */
-  lapsedTripId: string | null;
-  /** Finished trips, oldest first. */
-  trips: TripSummary[];
-}
-
-/** Whether the driver may use the service: registration over and approved. */
-export function isAuthorized(driver: Driver): boolean {
-  return driver.registrationStep === 0 && driver.driverState === DriverState.RegisteredVerified;
-}
-
-export interface Mail {
-  id: number;
-  to: string;
-  subject: string;
-  text: string;
-  /** The link the mail carries, if any. */
-  link: string | null;
-  /** The code the mail carries, if any. */
-  code: string | null;
-  sentAt: string;
-}
-
-/** Everything that `reset()` brings back to the seed. */
-export interface WorldState {
-  drivers: Driver[];
-  couponCatalogue: CatalogueCoupon[];
-  assistance: AssistanceGroup[];
-  callCenterPhone: string;
-  comfortLevels: ComfortLevel[];
-  ratesConditions: string;
-  parkings: Parking[];
-  cars: Car[];
-  news: NewsRecord[];
-  seededFiles: Map<string, Colour>;
-  /** The number of the next trip booked. */
-  nextTripNumber: number;
-}
+import {
+  PERSONAL_ACCOUNT,
+  blankRegistration,
+  type CatalogueCoupon,
+  type Driver,
+  type Mail,
+  type TripWorld,
+} from './state';
 
 export interface WorldOptions {
   accessTokenTtlSeconds: number;
+  refreshTokenTtlSeconds: number;
   now?: () => number;
 }
 
-export class World {
+export class World implements TripWorld {
   accessTokenTtlSeconds: number;
+  refreshTokenTtlSeconds: number;
   readonly now: () => number;
   readonly sessions = new Sessions();
   drivers = new Map<string, Driver>();
@@ -112,10 +38,12 @@ export class World {
   nextTripNumber = 1;
   readonly files = new FileStore();
   readonly payments = new Payments();
+  readonly attempts = new Attempts();
   mails: Mail[] = [];
 
   constructor(options: WorldOptions) {
     this.accessTokenTtlSeconds = options.accessTokenTtlSeconds;
+    this.refreshTokenTtlSeconds = options.refreshTokenTtlSeconds;
     this.now = options.now ?? Date.now;
     this.reset();
   }
@@ -135,6 +63,7 @@ export class World {
     this.files.reset(seed.seededFiles);
     this.payments.clear();
     this.sessions.clear();
+    this.attempts.clear();
     this.mails = [];
   }
 
@@ -145,8 +74,12 @@ export class World {
     return undefined;
   }
 
-  /** A driver who has just chosen a password: registration continues with the personal data. */
-  createDriver(email: string, passwordHash: string): Driver {
+  /**
+   * A driver who has just chosen a password: registration continues with the personal data.
+   * Null when the address already has an account; the check and the creation are one step.
+   */
+  createDriver(email: string, passwordHash: string): Driver | null {
+    if (this.driverByEmail(email) !== undefined) return null;
     const driver: Driver = {
       id: randomUUID(),
       email,
@@ -180,11 +113,20 @@ export class World {
   }
 
   issueTokens(driver: Driver): TokenPair {
-    return this.sessions.issue(driver.id, this.accessExpiry());
+    return this.sessions.issue(
+      driver.id,
+      this.accessExpiry(),
+      this.now() + this.refreshTokenTtlSeconds * 1000,
+    );
   }
 
   refreshAccess(refreshToken: string): string | null {
-    return this.sessions.refreshAccess(refreshToken, this.accessExpiry());
+    return this.sessions.refreshAccess(refreshToken, this.accessExpiry(), this.now());
+  }
+
+  /** After a password change or reset: every other sign-in of the driver ends. */
+  endOtherSessions(driver: Driver, keepSessionId: string | null): void {
+    this.sessions.revokeDriver(driver.id, keepSessionId);
   }
 
   checkToken(token: string): TokenCheck {

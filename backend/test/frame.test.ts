@@ -376,15 +376,20 @@ describe('faults', () => {
 
 describe('request log', () => {
   test('records method, raw path and query, lower-case headers and body, but no control calls', async () => {
-    await call(app, 'POST', '/api/Probe/echo?b=2&a=%2B1', {
+    await call(app, 'POST', '/api/Probe/echo?b=2&a=%2B1&emailCode=012345', {
       body: {
         email: 'a@b.c',
         password: 'secret1',
         confirmPassword: 'secret1',
         repeatPin: '1234',
         forgotPasswordEmailCallback: 'https://app.example/RESETPASSWORD',
+        refreshToken: 'refresh-secret',
+        token: 'push-secret',
+        code: 'reset-secret',
+        postalCode: 'C1043',
       },
       token: 'tok',
+      headers: { cookie: 'session=cookie-secret' },
     });
     await call(app, 'GET', '/__control/faults');
     const { requests } = json<{ requests: Record<string, unknown>[] }>(
@@ -395,20 +400,27 @@ describe('request log', () => {
     assert.ok(entry);
     assert.equal(entry.method, 'POST');
     assert.equal(entry.path, '/api/Probe/echo');
-    assert.equal(entry.rawQuery, 'b=2&a=%2B1');
-    assert.deepEqual(entry.query, { b: '2', a: '+1' });
+    assert.equal(entry.rawQuery, 'b=2&a=%2B1&emailCode=%5Bredacted%5D');
+    assert.deepEqual(entry.query, { b: '2', a: '+1', emailCode: '[redacted]' });
     const headers = entry.headers as Record<string, string>;
     assert.equal(headers.tenantid, '8E3F2B1A-6C4D-4E5F-9A7B-1C2D3E4F5A6B');
-    assert.equal(headers.authorization, 'Bearer tok');
+    // The scheme stays, so a test can still tell a call with a bearer token from one without.
+    assert.equal(headers.authorization, 'Bearer [redacted]');
+    assert.equal(headers.cookie, '[redacted]');
     assert.equal(headers['content-type'], 'application/json-patch+json');
-    // Passwords and PINs are kept out of the log; a field that only names one is not.
+    // Passwords, PINs, tokens and codes are kept out of the log; a field that only names one is not.
     assert.deepEqual(entry.body, {
       email: 'a@b.c',
       password: '[redacted]',
       confirmPassword: '[redacted]',
       repeatPin: '[redacted]',
       forgotPasswordEmailCallback: 'https://app.example/RESETPASSWORD',
+      refreshToken: '[redacted]',
+      token: '[redacted]',
+      code: '[redacted]',
+      postalCode: 'C1043',
     });
+    assert.doesNotMatch(JSON.stringify(requests), /secret|012345|tok"/);
   });
 
   test('filters by path in any case and by method; skips preflights', async () => {

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { ZERO_GUID } from '../src/records';
-import { call, json, login, scenario, testServer, type Envelope } from './helpers';
+import { placeholderPng } from '../src/png';
+import { call, json, login, multipartForm, scenario, testServer, type Envelope } from './helpers';
 
 let app: FastifyInstance;
 
@@ -27,13 +28,13 @@ const STEP_POSTS: Record<number, { url: string; body: unknown; apiVersion?: numb
       foreign: false,
       dni: '30111222',
       bornDate: '1990-03-15T00:00:00.000Z',
-      obverseId: 'front-1',
-      reverseId: 'back-1',
+      obverseId: 'file-licence-front',
+      reverseId: 'file-licence-back',
     },
   },
   3: {
     url: '/api/Registration/selfiestep',
-    body: { selfieId: 'selfie-1', urlSelfie: 'file:///tmp/selfie.jpg' },
+    body: { selfieId: 'file-selfie', urlSelfie: 'file:///tmp/selfie.jpg' },
     apiVersion: 2,
   },
   4: { url: '/api/Registration/paymentstep', body: { hasCoupon: false, onlinePayment: false } },
@@ -194,20 +195,21 @@ describe('the whole road', () => {
       { token },
     );
 
-    const personal = { ...(STEP_POSTS[1]?.body as object), nickname: 'kept' };
-    assert.equal((await postStep(token, 1, personal)).statusCode, 200);
+    const personal = STEP_POSTS[1]?.body as object;
+    // Only the record's own fields are kept.
+    assert.equal((await postStep(token, 1, { ...personal, nickname: 'dropped' })).statusCode, 200);
     assert.deepEqual(await readStep(token, 1), personal);
 
     assert.equal((await postStep(token, 2)).statusCode, 200);
     const documentation = await readStep(token, 2);
     assert.equal(documentation.bornDate, '1990-03-15T00:00:00');
-    assert.equal(documentation.obverseId, 'front-1');
+    assert.equal(documentation.obverseId, 'file-licence-front');
     assert.match(String(documentation.urlObverse), /^http:\/\/[^/]+\/api\/file\/$/);
     assert.equal(documentation.urlReverse, documentation.urlObverse);
 
     const selfie = await postStep(token, 3);
     assert.equal(json<Envelope>(selfie).success, true);
-    assert.equal((await readStep(token, 3)).selfieId, 'selfie-1');
+    assert.equal((await readStep(token, 3)).selfieId, 'file-selfie');
 
     assert.equal((await postStep(token, 4)).statusCode, 200);
     assert.deepEqual(await readStep(token, 4), { hasCoupon: false, onlinePayment: false });
@@ -330,7 +332,8 @@ describe('step records and posts', () => {
   ];
   for (const c of invalid) {
     test(`step ${c.step} with ${c.name} is refused with 400 and changes nothing`, async () => {
-      const { token } = await login(app);
+      // This driver has reached the last step, so every step may be posted.
+      const { token } = await login(app, 'step5-pin@example.com');
       const before = await readStep(token, c.step);
       const post = STEP_POSTS[c.step];
       assert.ok(post);
@@ -365,15 +368,53 @@ describe('step records and posts', () => {
     assert.equal(app.world.driverByEmail('step1-personal@example.com')?.registrationStep, 3);
   });
 
-  test('a registered driver may post a step again without moving back', async () => {
-    const { token } = await login(app);
-    assert.equal(
-      (await postStep(token, 1, { name: 'Anita', lastname: 'Diaz', phoneNumber: '1', gender: 2 }))
-        .statusCode,
-      200,
-    );
-    assert.equal((await readStep(token, 1)).name, 'Anita');
-    assert.equal(app.world.driverByEmail('driver@example.com')?.registrationStep, 0);
+  const registered = [
+    { email: 'driver@example.com', pin: '1234' },
+    { email: 'held@example.com', pin: '4321' },
+  ];
+  for (const d of registered) {
+    test(`${d.email}, registered, may post no step again: records and PIN stay`, async () => {
+      const { token } = await login(app, d.email);
+      for (const step of [1, 2, 3, 4, 5]) {
+        const before = await readStep(token, step);
+        const response = await postStep(token, step);
+        assert.equal(response.statusCode, 400, `step ${step}`);
+        assert.match(json<{ message: string }>(response).message, /profile/);
+        assert.deepEqual(await readStep(token, step), before, `step ${step}`);
+      }
+      const pinCheck = await call(app, 'GET', `/api/driver/validatepin?pin=${d.pin}`, { token });
+      assert.equal(json<Envelope>(pinCheck).success, true);
+      assert.equal(app.world.driverByEmail(d.email)?.registrationStep, 0);
+    });
+  }
+
+  test("the photo steps take the driver's own uploads and seeded photos, not another driver's", async () => {
+    const own = await login(app, 'step3-selfie@example.com');
+    const other = await login(app, 'step2-documents@example.com');
+    const upload = async (token: string) => {
+      const form = multipartForm('files', placeholderPng(4, 4, [1, 2, 3]));
+      const response = await app.inject({
+        method: 'POST',
+        url: '/api/File/upload',
+        headers: { ...form.headers, authorization: `Bearer ${token}` },
+        payload: form.payload,
+      });
+      assert.equal(response.statusCode, 200);
+      return json<{ id: string }>(response).id;
+    };
+    const foreign = await upload(own.token);
+    const refusals = [
+      postStep(other.token, 2, { ...(STEP_POSTS[2]?.body as object), obverseId: foreign }),
+      postStep(other.token, 2, { ...(STEP_POSTS[2]?.body as object), reverseId: foreign }),
+    ];
+    for (const response of await Promise.all(refusals)) assert.equal(response.statusCode, 400);
+    await scenario(app, { email: 'step2-documents@example.com', registrationStep: 3 });
+    const selfie = await postStep(other.token, 3, { selfieId: foreign, urlSelfie: '' });
+    assert.equal(selfie.statusCode, 400);
+    assert.equal(app.world.driverByEmail('step2-documents@example.com')?.registrationStep, 3);
+
+    const mine = await postStep(own.token, 3, { selfieId: await upload(own.token), urlSelfie: '' });
+    assert.equal(json<Envelope>(mine).success, true);
   });
 });
 

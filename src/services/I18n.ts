@@ -1,11 +1,14 @@
 import { createInstance } from 'i18next';
+import ChainedBackend from 'i18next-chained-backend';
 import HttpBackend from 'i18next-http-backend';
+import resourcesToBackend from 'i18next-resources-to-backend';
 import { initReactI18next } from 'react-i18next';
 
 import { AppConfig } from '@/config/AppConfig';
 import { deviceLocaleTag } from '@/platform/deviceLocale';
-
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
+
+import { BUNDLED_TRANSLATIONS } from './BundledTranslations';
 
 /** The translation namespaces: "QLN" for the screens; two components keep i18next's default. */
 export const Namespaces = {
@@ -26,10 +29,17 @@ export const translationKey = <K extends string>(key: K): K => key;
 const instance = createInstance();
 
 instance
-  .use(HttpBackend)
+  .use(ChainedBackend)
   .use(initReactI18next)
   .init({
-    backend: { loadPath: AppConfig.localize.url, crossDomain: true },
+    // The served files first; a file the server cannot give comes from the build.
+    backend: {
+      backends: [
+        HttpBackend,
+        resourcesToBackend((lng: string, ns: string) => BUNDLED_TRANSLATIONS[lng]?.[ns]),
+      ],
+      backendOptions: [{ loadPath: AppConfig.localize.url, crossDomain: true }],
+    },
     lng: deviceLocaleTag() || 'en',
     fallbackLng: 'en',
     // The files are per language ("en", "es"): a regional or upper-case tag ("es-AR", "ES")

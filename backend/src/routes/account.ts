@@ -10,7 +10,8 @@ import {
   verifyPassword,
 } from '../passwords';
 import type { Settings } from '../settings';
-import { isAuthorized, type Driver, type World } from '../world';
+import { isAuthorized, type Driver } from '../state';
+import type { World } from '../world';
 
 const RESET_CODE_TTL_MS = 60 * 60 * 1000;
 
@@ -84,6 +85,8 @@ export function accountRoutes(app: FastifyInstance, world: World, settings: Sett
       throw badRequest('The current password is wrong');
     if (problem !== null) throw badRequest(problem);
     driver.passwordHash = await hashPassword(newPassword);
+    // Whoever else knew the old password is signed out; this sign-in goes on.
+    world.endOtherSessions(driver, request.sessionId);
     return ok(null, 'The password was changed');
   });
 
@@ -129,6 +132,7 @@ export function accountRoutes(app: FastifyInstance, world: World, settings: Sett
       text(body, 'code'),
     );
     driver.passwordHash = await hashPassword(password);
+    world.endOtherSessions(driver, null);
     return ok(null, 'The password was changed');
   });
 

@@ -3,10 +3,11 @@ import { ledgerOf, record } from '../billing';
 import { page } from '../fleet';
 import { CURRENCY_SYMBOL, regionalAmount, regionalDate, roundCents } from '../format';
 import { signedIn } from '../guards';
-import { badRequest, ok, originOf, queryInteger, queryText, refused, type Query } from '../http';
+import { badRequest, ok, ownOrigin, queryInteger, queryText, refused, type Query } from '../http';
 import { paymentPageUrl, type PaymentPurpose } from '../payments';
 import { accountOf } from '../trips';
-import type { Driver, World } from '../world';
+import type { Driver } from '../state';
+import type { World } from '../world';
 
 type Q = { Querystring: Query };
 
@@ -16,7 +17,7 @@ function payingAccount(world: World, driver: Driver): string {
   return driver.accounts.some((a) => a.id === accountId) ? accountId : '';
 }
 
-export function billRoutes(app: FastifyInstance, world: World): void {
+export function billRoutes(app: FastifyInstance, world: World, publicUrl: string): void {
   app.get<Q>('/api/Bill', { config: { auth: true, apiVersions: [2] } }, async (request) => {
     const driver = signedIn(request);
     const account = accountOf(driver, queryText(request.query, 'accountId'));
@@ -43,7 +44,7 @@ export function billRoutes(app: FastifyInstance, world: World): void {
   /** A new page of the stand-in provider; its address travels as the reply's message. */
   function openPage(request: FastifyRequest<Q>, purpose: PaymentPurpose, accountId: string) {
     const session = world.payments.open(signedIn(request).id, purpose, accountId);
-    return ok(null, paymentPageUrl(originOf(request), session));
+    return ok(null, paymentPageUrl(ownOrigin(request, publicUrl), session));
   }
 
   app.get<Q>('/api/payment', { config: { auth: true } }, async (request) =>

@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../guards';
 import { ok, refused, type ResponseEnvelope } from '../http';
 import { CouponStatus, type CouponRecord } from '../records';
-import type { Driver, World } from '../world';
+import type { Driver } from '../state';
+import type { World } from '../world';
 
 function isPast(world: World, dateText: string): boolean {
   return Date.parse(`${dateText}Z`) <= world.now();

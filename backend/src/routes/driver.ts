@@ -15,7 +15,8 @@ import {
 import { hashPassword, verifyPassword } from '../passwords';
 import { hasPhoto } from '../records';
 import { fileUrl } from '../wire';
-import type { Driver, World } from '../world';
+import type { Driver } from '../state';
+import type { World } from '../world';
 import { readLocation } from './registration';
 
 const PIN = /^\d{4}$/;
@@ -60,10 +61,14 @@ export function driverRoutes(app: FastifyInstance, world: World): void {
   app.get<{ Querystring: Query }>(
     '/api/driver/validatepin',
     { config: { auth: true } },
-    async (request) =>
-      (await pinMatches(signedIn(request), queryText(request.query, 'pin')))
-        ? ok(null, 'PIN accepted')
-        : refused('The PIN is wrong'),
+    async (request) => {
+      const driver = signedIn(request);
+      const pin = queryText(request.query, 'pin');
+      world.attempts.begin('pin', driver.id, world.now());
+      if (!(await pinMatches(driver, pin))) return refused('The PIN is wrong');
+      world.attempts.succeed('pin', driver.id);
+      return ok(null, 'PIN accepted');
+    },
   );
 
   app.get('/api/Driver', { config: { auth: true } }, async (request) => {

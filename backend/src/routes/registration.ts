@@ -1,7 +1,9 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { isEmailAddress } from '../email';
 import { signedIn } from '../guards';
 import {
+  HttpError,
   badRequest,
   bool,
   finiteNumber,
@@ -24,10 +26,10 @@ import {
   hasPhoto,
   type LocationData,
 } from '../records';
-import type { Driver, World } from '../world';
+import type { Driver } from '../state';
+import { liveTrip } from '../trips';
+import type { World } from '../world';
 import { addCoupon } from './coupons';
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function sendEmailCode(world: World, driver: Driver): void {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -41,11 +43,23 @@ function sendEmailCode(world: World, driver: Driver): void {
   });
 }
 
-/** Refuses a step that the driver has not reached yet; a registered driver may post any step again. */
+/**
+ * Refuses a step that the driver has not reached yet, and every step once registration is over:
+ * a registered driver changes data through the profile calls, which ask for what they need.
+ */
 function requireReached(driver: Driver, step: number): void {
-  if (driver.registrationStep !== 0 && step > driver.registrationStep) {
+  if (driver.registrationStep === 0)
+    throw badRequest('Your registration is complete; change your data in your profile');
+  if (step > driver.registrationStep)
     throw badRequest('Complete the earlier registration steps first');
-  }
+}
+
+/** A photo id of a step: a seeded photo or one of the driver's own uploads, else a 400. */
+function ownPhoto(world: World, driver: Driver, body: JsonObject, key: string): string | null {
+  const id = optionalText(body, key);
+  if (hasPhoto(id) && !world.files.usableBy(id, driver.id))
+    throw badRequest(`Unknown photo "${id}" in "${key}"`);
+  return id;
 }
 
 function advancePast(driver: Driver, step: number): void {
@@ -150,12 +164,15 @@ export function registrationRoutes(app: FastifyInstance, world: World): void {
     const body = objectBody(request.body);
     const email = text(body, 'email').trim();
     const password = text(body, 'password');
-    if (!EMAIL.test(email)) throw badRequest('The e-mail address is not valid');
+    if (!isEmailAddress(email)) throw badRequest('The e-mail address is not valid');
     const problem = newPasswordProblem(password);
     if (problem !== null) throw badRequest(problem);
     if (world.driverByEmail(email) !== undefined)
       throw badRequest('The e-mail address already has an account');
+    // Checked again after the hashing wait, together with the creation: a parallel sign-up
+    // with the same address may have won meanwhile.
     const driver = world.createDriver(email, await hashPassword(password));
+    if (driver === null) throw badRequest('The e-mail address already has an account');
     sendEmailCode(world, driver);
     return world.issueTokens(driver);
   });
@@ -173,8 +190,8 @@ export function registrationRoutes(app: FastifyInstance, world: World): void {
     const driver = signedIn(request);
     const body = objectBody(request.body);
     requireReached(driver, RegistrationRoute.PersonalData);
+    // Only the record's own fields are kept; anything else sent is dropped.
     const record = {
-      ...body,
       name: required(body, 'name'),
       lastname: required(body, 'lastname'),
       phoneNumber: required(body, 'phoneNumber'),
@@ -198,11 +215,13 @@ export function registrationRoutes(app: FastifyInstance, world: World): void {
     async (request) => {
       const driver = signedIn(request);
       const code = request.query.emailCode ?? '';
+      world.attempts.begin('emailCode', driver.id, world.now());
       const accepted =
         code !== '' &&
         driver.emailCodeDigest !== null &&
         sameDigest(digest(code), driver.emailCodeDigest);
       if (!accepted) return refused('Invalid code');
+      world.attempts.succeed('emailCode', driver.id);
       driver.emailVerified = true;
       return ok(null, 'The e-mail address is validated');
     },
@@ -216,8 +235,8 @@ export function registrationRoutes(app: FastifyInstance, world: World): void {
       foreign: bool(body, 'foreign'),
       dni: required(body, 'dni'),
       bornDate: dayText(body, 'bornDate'),
-      obverseId: optionalText(body, 'obverseId'),
-      reverseId: optionalText(body, 'reverseId'),
+      obverseId: ownPhoto(world, driver, body, 'obverseId'),
+      reverseId: ownPhoto(world, driver, body, 'reverseId'),
     };
     if (!hasPhoto(documentation.obverseId) || !hasPhoto(documentation.reverseId)) {
       throw badRequest('Both photos of the driving licence are required');
@@ -234,7 +253,7 @@ export function registrationRoutes(app: FastifyInstance, world: World): void {
       const driver = signedIn(request);
       const body = objectBody(request.body);
       requireReached(driver, RegistrationRoute.Selfie);
-      const selfieId = optionalText(body, 'selfieId');
+      const selfieId = ownPhoto(world, driver, body, 'selfieId');
       const rules = [
         { rule: 'FrontLicence', missing: !hasPhoto(driver.documentation.obverseId) },
         { rule: 'RearLicence', missing: !hasPhoto(driver.documentation.reverseId) },
@@ -278,7 +297,14 @@ export function registrationRoutes(app: FastifyInstance, world: World): void {
   });
 
   app.delete('/api/Registration', { config: { auth: true } }, async (request) => {
-    world.deleteDriver(signedIn(request));
+    const driver = signedIn(request);
+    // The car would be freed while it is driven, and the trip never billed.
+    if (liveTrip(world, driver) !== null)
+      throw new HttpError(
+        409,
+        'Finish or cancel your booking or trip before deleting your account',
+      );
+    world.deleteDriver(driver);
     return ok(null, 'The account was deleted');
   });
 

@@ -6,6 +6,7 @@ import {
   notFound,
   ok,
   originOf,
+  ownOrigin,
   queryBool,
   queryInteger,
   queryOptionalText,
@@ -29,7 +30,8 @@ import {
   startTrip,
 } from '../trips';
 import { tripRecord } from '../wire';
-import { isAuthorized, type Driver, type World } from '../world';
+import { isAuthorized, type Driver } from '../state';
+import type { World } from '../world';
 import { outcome } from './registration';
 
 interface StatusReply {
@@ -94,7 +96,7 @@ export function statusReply(
 
 type Q = { Querystring: Query };
 
-export function tripRoutes(app: FastifyInstance, world: World): void {
+export function tripRoutes(app: FastifyInstance, world: World, publicUrl: string): void {
   app.get<Q>(
     '/api/Trip/status',
     { config: { auth: true, apiVersions: [1, 2] } },
@@ -127,7 +129,7 @@ export function tripRoutes(app: FastifyInstance, world: World): void {
           const session = world.payments.open(driver.id, 'booking', request.params.accountId);
           return {
             ...refused('Your card was refused. Confirm a card to book the car.', 2),
-            result: { paymentUrl: paymentPageUrl(originOf(request), session) },
+            result: { paymentUrl: paymentPageUrl(ownOrigin(request, publicUrl), session) },
           };
         }
         case 'booked':

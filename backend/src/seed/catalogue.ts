@@ -1,10 +1,5 @@
 import type { AssistanceGroup } from '../records';
-
-/** A code that drivers may add, and until when it can be added. */
-export interface CatalogueCoupon {
-  code: string;
-  expire: string;
-}
+import type { CatalogueCoupon } from '../state';
 
 export const couponCatalogue: readonly CatalogueCoupon[] = [
   { code: 'WELCOME10', expire: '2027-12-31T00:00:00' },

@@ -1,5 +1,5 @@
-import { AccountType, CouponStatus, DriverState, RegistrationRoute, ZERO_GUID } from '../records';
-import type { Driver } from '../world';
+import { AccountType, CouponStatus, DriverState, RegistrationRoute } from '../records';
+import { PERSONAL_ACCOUNT, blankRegistration, type Driver } from '../state';
 
 /** A finished trip of the seed, billed to the personal account and paid. */
 export interface HistoryFixture {
@@ -33,7 +33,6 @@ export const DEMO_CARD = {
 export const TEST_PASSWORD = 'driver123';
 export const ACME_COMPANY_ID = 'A1C2E3B4-0000-4000-8000-00000000AC3E';
 
-export const PERSONAL_ACCOUNT = { id: '', name: 'Personal', accountType: AccountType.Personal };
 export const ACME_ACCOUNT = {
   id: ACME_COMPANY_ID,
   name: 'Acme Logistics',
@@ -179,34 +178,3 @@ export const driverFixtures: readonly DriverFixture[] = [
   stoppedAt(RegistrationRoute.PIN, 'step5-pin@example.com'),
   held,
 ];
-
-/** Blank step records of a driver who has only chosen a password. */
-export function blankRegistration(): Pick<
-  Driver,
-  'personalData' | 'documentation' | 'selfieId' | 'payment' | 'location'
-> {
-  return {
-    personalData: { name: '', lastname: '', phoneNumber: '', gender: 0 },
-    documentation: {
-      foreign: false,
-      dni: '',
-      bornDate: '0001-01-01T00:00:00',
-      obverseId: ZERO_GUID,
-      reverseId: null,
-    },
-    selfieId: ZERO_GUID,
-    // The service asks every new driver for a card.
-    payment: { hasCoupon: false, onlinePayment: true },
-    location: {
-      address: null,
-      street: '',
-      streetNumber: '',
-      locality: '',
-      city: '',
-      country: '',
-      postalCode: '',
-      latitude: 0,
-      longitude: 0,
-    },
-  };
-}

@@ -5,7 +5,7 @@ import type { Car } from '../fleet';
 import { digest, hashPasswordSync } from '../passwords';
 import { hasPhoto } from '../records';
 import { billTrip } from '../summary';
-import type { Driver, WorldState } from '../world';
+import type { Driver, WorldState } from '../state';
 import { CALL_CENTER_PHONE, assistanceGroups, couponCatalogue } from './catalogue';
 import { driverFixtures, type DriverFixture, type HistoryFixture } from './drivers';
 import { RATES_CONDITIONS, cars, comfortLevels, news, parkings } from './fleet';

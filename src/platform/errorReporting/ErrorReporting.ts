@@ -1,6 +1,20 @@
-import * as Sentry from '@sentry/react-native';
+import type * as SentrySdk from '@sentry/react-native';
 
 import { AppConfig } from '@/config/AppConfig';
+
+/**
+ * The SDK is evaluated on first use, and only when a DSN is configured: without one the app
+ * never loads it, and a build without one leaves it out of the bundle (metro.config.js).
+ */
+let sdk: typeof SentrySdk | undefined;
+
+function loadSdk(): typeof SentrySdk | undefined {
+  if (AppConfig.sentry.dsn === '') return undefined;
+  // A require in the function body, so that nothing evaluates the SDK before it is needed.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  sdk ??= require('@sentry/react-native') as typeof SentrySdk;
+  return sdk;
+}
 
 const FILTERED = '[Filtered]';
 
@@ -36,8 +50,10 @@ export function scrub<T>(value: T, depth = 0): T {
   return copy as T;
 }
 
-/** Initialises error reporting; an empty DSN leaves it off. */
+/** Initialises error reporting; an empty DSN leaves it off, without loading the SDK. */
 export function setupSentry(): void {
+  const Sentry = loadSdk();
+  if (!Sentry) return;
   const { dsn, enableInDevelopment, debug } = AppConfig.sentry;
   Sentry.init({
     dsn,
@@ -49,9 +65,9 @@ export function setupSentry(): void {
   });
 }
 
-/** Reports one caught error. */
+/** Reports one caught error; with no DSN it goes nowhere. */
 export function logSentry(error: unknown): void {
-  Sentry.captureException(error);
+  loadSdk()?.captureException(error);
 }
 
 /** Session start and end; deliberately record nothing (no e-mail or id goes to the reports). */

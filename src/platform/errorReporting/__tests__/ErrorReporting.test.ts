@@ -2,6 +2,7 @@ import * as Sentry from '@sentry/react-native';
 
 import { AppConfig } from '@/config/AppConfig';
 import {
+  logSentry,
   scrub,
   setupExceptionHandler,
   setupSentry,
@@ -16,8 +17,26 @@ function initOptions() {
 }
 
 describe('setupSentry', () => {
+  it('an empty DSN initialises nothing, reports nothing, and the fatal handler still raises', () => {
+    jest.replaceProperty(AppConfig, 'sentry', { dsn: '', enableInDevelopment: true, debug: false });
+    let installed: ((error: unknown, isFatal?: boolean) => void) | undefined;
+    jest.replaceProperty(globalThis as { ErrorUtils?: unknown }, 'ErrorUtils', {
+      setGlobalHandler: (handler: typeof installed) => {
+        installed = handler;
+      },
+    });
+    setupSentry();
+    setupExceptionHandler();
+    const error = new Error('boom');
+
+    logSentry(new Error('caught'));
+    expect(() => installed!(error, true)).toThrow(error);
+
+    expect(Sentry.init).not.toHaveBeenCalled();
+    expect(Sentry.captureException).not.toHaveBeenCalled();
+  });
+
   it.each([
-    { name: 'an empty DSN is off', dsn: '', inDev: true, enabled: false },
     {
       name: 'a DSN in development is off by default',
       dsn: 'https://k@h/1',
@@ -36,7 +55,12 @@ describe('setupSentry', () => {
     expect(initOptions()).toMatchObject({ dsn, enabled, debug: false, sendDefaultPii: false });
   });
 
-  it('strips secrets from events and breadcrumbs before they are sent', () => {
+  it('with a DSN, strips secrets from events and breadcrumbs before they are sent', () => {
+    jest.replaceProperty(AppConfig, 'sentry', {
+      dsn: 'https://k@h/1',
+      enableInDevelopment: true,
+      debug: false,
+    });
     setupSentry();
     const { beforeSend, beforeBreadcrumb } = initOptions();
     const event = {

@@ -80,6 +80,7 @@ export function LoginPassScreen({
           Icon={
             <LumoIcon
               testID="change-email"
+              accessibilityLabel={t('change-email')}
               source={Icons.BackSpace}
               color={ICON_COLOUR}
               size={26}
@@ -94,12 +95,18 @@ export function LoginPassScreen({
           // The platform masks the text; what the driver types, pastes or autofills is kept whole.
           onChangeText={setPassword}
           secureTextEntry={!showPassword}
+          // The keyboard's "go" signs in, as the button does once there is a password.
+          returnKeyType="go"
+          onSubmitEditing={() => {
+            if (!empty && !busy) void onSignIn();
+          }}
           autoCapitalize="none"
           autoCorrect={false}
           containerStyle={[signInStyles.line, { borderColor: theme.primary }]}
           Icon={
             <LumoIcon
               testID="toggle-password"
+              accessibilityLabel={showPassword ? t('hide-password') : t('show-password')}
               source={showPassword ? Icons.Eye : Icons.EyeOff}
               color={ICON_COLOUR}
               size={26}

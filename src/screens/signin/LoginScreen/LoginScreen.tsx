@@ -88,6 +88,11 @@ export function LoginScreen({ navigation }: RootStackScreenProps<typeof Routes.L
           textContentType="emailAddress"
           autoCapitalize="none"
           autoCorrect={false}
+          // The keyboard's "go" does what the button does.
+          returnKeyType="go"
+          onSubmitEditing={() => {
+            if (!busy) void onSignIn();
+          }}
           containerStyle={[signInStyles.line, { borderColor: theme.primary }]}
           Icon={<LumoIcon source={Icons.Arroba} color="#c1c1c1" size={24} />}
           errorMessage={errorText}

@@ -148,6 +148,7 @@ export function ResetPasswordScreen({
       Icon={
         <LumoIcon
           testID={`${field}-toggle`}
+          accessibilityLabel={shown[field] ? t('hide-password') : t('show-password')}
           source={shown[field] ? Icons.Eye : Icons.EyeOff}
           color={EYE_COLOUR}
           size={30}

@@ -129,6 +129,16 @@ it('sends an address without an account to the start of registration', async () 
   );
 });
 
+it("the keyboard's go key checks the address as the button does", async () => {
+  stub.reply({ body: UNKNOWN });
+  await renderLogin();
+  fireEvent.changeText(field(), 'new.driver@example.com');
+  expect(field()).toHaveProp('returnKeyType', 'go');
+  fireEvent(field(), 'submitEditing');
+  expect(await screen.findByTestId('route-REGISTRATIONSTEP01')).toBeOnTheScreen();
+  expect(stub.requests).toHaveLength(1);
+});
+
 it('shows a failed check under the field, reports it and goes back to the build environment', async () => {
   stub.reply({ status: 500, body: { message: 'Service unavailable' } });
   await renderLogin();

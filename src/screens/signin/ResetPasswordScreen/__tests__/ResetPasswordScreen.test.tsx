@@ -248,7 +248,9 @@ it.each<{ mode: Mode; route: string; params: unknown }>([
 
 it('masks each field by the platform until its own eye shows it', async () => {
   await renderReset('change');
+  expect(screen.getAllByRole('button', { name: 'Show password' })).toHaveLength(3);
   await userEvent.setup().press(screen.getByTestId('pass-toggle'));
+  expect(screen.getByTestId('pass-toggle')).toHaveAccessibleName('Hide password');
   expect(screen.getByTestId('oldPass-input')).toHaveProp('secureTextEntry', true);
   expect(screen.getByTestId('pass-input')).toHaveProp('secureTextEntry', false);
   expect(screen.getByTestId('repeatPass-input')).toHaveProp('secureTextEntry', true);

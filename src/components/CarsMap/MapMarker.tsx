@@ -1,0 +1,65 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ThemeHelper } from '@/utils/ThemeHelper';
+
+import { Colors } from '../Colors';
+import { Fonts } from '../Fonts';
+import { Icons } from '../Icons';
+import { LumoIcon } from '../LumoKit';
+
+import type { MarkerIcon } from './types';
+
+export type MapMarkerParams = {
+  /** "car" by default; "me" is the driver, drawn without an icon. */
+  icon?: MarkerIcon | 'me';
+  isSelected: boolean;
+  /** The text in the bubble. */
+  distance: string;
+};
+
+const BUBBLE = 52;
+
+/** A distance bubble with the item's icon over it and a dot under it as the pin's tip. */
+export const MapMarker = memo(function MapMarker({
+  icon = 'car',
+  isSelected,
+  distance,
+}: MapMarkerParams) {
+  const { primary } = ThemeHelper.getForCompany();
+  return (
+    <View style={styles.column}>
+      {icon !== 'me' && (
+        <LumoIcon
+          source={icon === 'parking' ? Icons.IconParking : Icons.CarIconMap}
+          size={30}
+          color={primary}
+        />
+      )}
+      <View
+        style={[
+          styles.bubble,
+          { backgroundColor: primary, borderColor: isSelected ? Colors.yellow : 'transparent' },
+        ]}
+      >
+        <Text style={styles.distance}>{distance}</Text>
+      </View>
+      <View style={[styles.tip, { backgroundColor: primary }]} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  bubble: {
+    width: BUBBLE,
+    height: BUBBLE,
+    borderRadius: BUBBLE / 2,
+    borderWidth: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 2,
+  },
+  distance: { fontFamily: Fonts.familyBold, fontSize: 11, color: 'white', textAlign: 'center' },
+  tip: { width: 10, height: 10, borderRadius: 5 },
+});

@@ -1,0 +1,125 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+
+import type { Coordinates } from '@/model/Coordinates';
+
+import type { EdgePadding, MapCamera, MapItem } from './types';
+
+/** A camera move the rules ask for. */
+export type CameraMove = { points: Coordinates[]; animated: boolean };
+
+export type ItemRuleOutcome = { move?: CameraMove; selected?: number };
+
+/**
+ * What a newly passed item list does to the camera: one item fits the driver and the item
+ * together; several focus the selected one (and report it) when the index lies in the list;
+ * none leaves the camera where it is.
+ */
+export function itemRule(
+  items: readonly MapItem[],
+  selectedIndex: number,
+  driver: Coordinates,
+): ItemRuleOutcome {
+  if (items.length === 1) {
+    const [item] = items;
+    return { move: { points: [driver, position(item)], animated: false } };
+  }
+  if (items.length > 1 && Number.isInteger(selectedIndex) && selectedIndex >= 0) {
+    const item = items[selectedIndex];
+    if (item !== undefined) {
+      return { move: { points: [position(item)], animated: true }, selected: selectedIndex };
+    }
+  }
+  return {};
+}
+
+/** To focus is to fit the single point, animated. */
+export function focusMove(point: Coordinates): CameraMove {
+  return { points: [position(point)], animated: true };
+}
+
+function position({ latitude, longitude }: Coordinates): Coordinates {
+  return { latitude, longitude };
+}
+
+/** The map's own copy of the items: the fields it draws, nothing else. */
+export function toMapItems(cars: readonly MapItem[] | undefined): MapItem[] {
+  return (cars ?? []).map(({ id, latitude, longitude, distance, plate }) => ({
+    id,
+    latitude,
+    longitude,
+    distance,
+    ...(plate === undefined ? {} : { plate }),
+  }));
+}
+
+/** Changes only when an item is added, removed or moved, so a new array of the same cars refits nothing. */
+function itemsSignature(items: readonly MapItem[]): string {
+  return items.map((item) => `${item.id}@${item.latitude},${item.longitude}`).join('|');
+}
+
+type CameraRuleInputs = {
+  loaded: boolean;
+  cars: readonly MapItem[] | undefined;
+  selectedIndex: number;
+  initialRegion: Coordinates;
+  currentMapPosition: Coordinates | undefined;
+  onUpdateSelectedCar: ((index: number) => void) | undefined;
+  camera: MapCamera;
+  edgePadding: () => EdgePadding;
+};
+
+/**
+ * The camera rules shared by both maps. Nothing moves before the map has loaded; then the item
+ * rule runs whenever the items change and the focus rule whenever the focus point changes (the
+ * item rule first when both run at load). Renders alone move nothing.
+ */
+export function useCameraRules({
+  loaded,
+  cars,
+  selectedIndex,
+  initialRegion,
+  currentMapPosition,
+  onUpdateSelectedCar,
+  camera,
+  edgePadding,
+}: CameraRuleInputs) {
+  const signature = itemsSignature(cars ?? []);
+  // Rebuilt only when the items really change, so the markers keep their props.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const items = useMemo(() => toMapItems(cars), [signature]);
+
+  // The rules read the latest values without running again when only these change.
+  const latest = useRef({ selectedIndex, initialRegion, onUpdateSelectedCar, camera, edgePadding });
+  useLayoutEffect(() => {
+    latest.current = { selectedIndex, initialRegion, onUpdateSelectedCar, camera, edgePadding };
+  });
+
+  const run = useCallback((move: CameraMove) => {
+    const { camera: current, edgePadding: insets } = latest.current;
+    current.fitToCoordinates(move.points, insets(), move.animated);
+  }, []);
+
+  useEffect(() => {
+    if (!loaded) return;
+    const {
+      selectedIndex: index,
+      initialRegion: driver,
+      onUpdateSelectedCar: report,
+    } = latest.current;
+    const outcome = itemRule(items, index, driver);
+    if (outcome.move) run(outcome.move);
+    if (outcome.selected !== undefined) report?.(outcome.selected);
+  }, [loaded, items, run]);
+
+  const focusLatitude = currentMapPosition?.latitude;
+  const focusLongitude = currentMapPosition?.longitude;
+  useEffect(() => {
+    if (!loaded || focusLatitude === undefined || focusLongitude === undefined) return;
+    run(focusMove({ latitude: focusLatitude, longitude: focusLongitude }));
+  }, [loaded, focusLatitude, focusLongitude, run]);
+
+  /** Focuses the camera on a point, as a marker press does. */
+  const focus = useCallback((point: Coordinates) => run(focusMove(point)), [run]);
+
+  return { items, focus };
+}

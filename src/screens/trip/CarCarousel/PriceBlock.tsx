@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Fonts } from '@/components/Fonts';
+import { Icons } from '@/components/Icons';
+import { LumoIcon } from '@/components/LumoKit';
+import type { VehicleListItem } from '@/model/vehicle/VehicleRecords';
+import { useAppSelector } from '@/store/AppStore';
+
+/** "$" + price + "/m" with an info icon and the comfort level; a press opens the rates. */
+export function PriceBlock({
+  data,
+  onRates,
+}: {
+  data: Pick<VehicleListItem, 'pricePerMinute' | 'conforLevel'>;
+  onRates: () => void;
+}) {
+  const theme = useAppSelector((state) => state.companyTheme);
+  const price = `$${data.pricePerMinute}/m`;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={price} onPress={onRates}>
+      <View style={styles.row}>
+        <Text style={[styles.price, { color: theme.primary }]}>{price}</Text>
+        <LumoIcon source={Icons.Info} size={12} color={theme.primary} onPress={onRates} />
+      </View>
+      <Text style={styles.comfort}>{data.conforLevel.toUpperCase()}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  price: { fontFamily: Fonts.familyBold, fontSize: 17 },
+  comfort: { fontFamily: Fonts.familyMedium, fontSize: 12, color: '#6F6F6E' },
+});
