@@ -21,6 +21,12 @@ import { Icons } from './Icons';
 import { LumoButton, LumoIcon } from './LumoKit';
 import { PopupModal } from './PopupModal';
 
+/** The rows' radio marks, two glyphs of the Material Design community set. */
+export const RADIO_GLYPHS = {
+  marked: require('../../assets/icon/checkbox-marked-circle-outline.png'),
+  blank: require('../../assets/icon/checkbox-blank-circle-outline.png'),
+} as const;
+
 export type AccountPickerModalParams = {
   accounts: readonly AccountRecord[];
   modalVisible: boolean;
@@ -100,7 +106,7 @@ export function AccountPickerModal({
               onPress={() => setSelected(account)}
             >
               <LumoIcon
-                source={checked ? Icons.RadioMarked : Icons.RadioBlank}
+                source={checked ? RADIO_GLYPHS.marked : RADIO_GLYPHS.blank}
                 size={24}
                 color={primary}
               />

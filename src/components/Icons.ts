@@ -26,8 +26,6 @@ const files = {
   EmailCheck: require('../../assets/icon/email-check.png'),
   CheckBoxBlank: require('../../assets/icon/checkbox-blank-outline.png'),
   CheckBoxMarked: require('../../assets/icon/checkbox-outline.png'),
-  RadioBlank: require('../../assets/icon/checkbox-blank-circle-outline.png'),
-  RadioMarked: require('../../assets/icon/checkbox-marked-circle-outline.png'),
   ArrowLeft: require('../../assets/icon/arrow-left.png'),
   SwitchOff: require('../../assets/icon/switch-off.png'),
   SwitchOn: require('../../assets/icon/switch-on.png'),

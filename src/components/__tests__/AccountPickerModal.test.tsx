@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Image } from 'react-native';
 
-import { AccountPickerModal } from '@/components/AccountPickerModal';
-import { Icons } from '@/components/Icons';
+import { AccountPickerModal, RADIO_GLYPHS } from '@/components/AccountPickerModal';
 import { AccountType, type AccountRecord } from '@/model/account/AccountRecord';
 import { act, fireEvent, renderWithProviders, screen, within } from '@/testing/render';
 
@@ -53,7 +52,7 @@ describe('AccountPickerModal', () => {
     await renderPicker();
     expect(screen.getByText('Select an account')).toBeOnTheScreen();
     expect(checked()).toEqual(['Personal']);
-    expect(glyphs()).toEqual([Icons.RadioMarked, Icons.RadioBlank]);
+    expect(glyphs()).toEqual([RADIO_GLYPHS.marked, RADIO_GLYPHS.blank]);
     await confirm();
     expect(onConfirm).toHaveBeenCalledWith({ id: '', name: '', accountType: 0 });
   });
@@ -62,7 +61,7 @@ describe('AccountPickerModal', () => {
     await AsyncStorage.setItem('ACCOUNT', JSON.stringify(ACME));
     await renderPicker();
     expect(checked()).toEqual(['Acme']);
-    expect(glyphs()).toEqual([Icons.RadioBlank, Icons.RadioMarked]);
+    expect(glyphs()).toEqual([RADIO_GLYPHS.blank, RADIO_GLYPHS.marked]);
     const [personalRow] = screen.getAllByRole('radio');
 
     fireEvent.press(personalRow!);
