@@ -100,7 +100,7 @@ export function AccountPickerModal({
             <TouchableOpacity
               key={account.id}
               accessibilityRole="radio"
-              accessibilityState={{ checked }}
+              aria-checked={checked}
               accessibilityLabel={account.name}
               style={styles.row}
               onPress={() => setSelected(account)}

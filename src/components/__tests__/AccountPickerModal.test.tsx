@@ -33,10 +33,7 @@ async function renderPicker(props: { canClose?: boolean; visible?: boolean } = {
 }
 
 const checked = () =>
-  screen
-    .getAllByRole('radio')
-    .filter((row) => row.props.accessibilityState?.checked)
-    .map((row) => row.props.accessibilityLabel);
+  screen.queryAllByRole('radio', { checked: true }).map((row) => row.props.accessibilityLabel);
 
 const confirm = () =>
   act(async () => {
