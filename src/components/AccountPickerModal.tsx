@@ -78,56 +78,59 @@ export function AccountPickerModal({
 
   return (
     <PopupModal visible={modalVisible} onBackDropPress={canClose ? onClose : undefined}>
-      {canClose && (
-        <View style={styles.closeRow}>
-          <LumoIcon
-            source={Icons.CloseCircle}
-            size={32}
-            color={primary}
-            onPress={onClose}
-            accessibilityLabel={t('close')}
-            testID="account-picker-close"
-          />
-        </View>
-      )}
-      <Text accessibilityRole="header" style={[styles.title, { color: primary }]}>
-        {t('select-an-account')}
-      </Text>
-      <ScrollView style={{ height: height / 5 }} contentContainerStyle={styles.list}>
-        {accounts.map((account) => {
-          const checked = account.id === selected.id;
-          return (
-            <TouchableOpacity
-              key={account.id}
-              accessibilityRole="radio"
-              aria-checked={checked}
-              accessibilityLabel={account.name}
-              style={styles.row}
-              onPress={() => setSelected(account)}
-            >
-              <LumoIcon
-                source={checked ? RADIO_GLYPHS.marked : RADIO_GLYPHS.blank}
-                size={24}
-                color={primary}
-              />
-              <Text style={styles.name} numberOfLines={1}>
-                {account.name}
-              </Text>
-            </TouchableOpacity>
-          );
-        })}
-      </ScrollView>
-      <LumoButton
-        title={t('confirm')}
-        onPress={confirm}
-        disabled={confirming}
-        style={[styles.button, { backgroundColor: primary }]}
-      />
+      <View style={styles.body}>
+        {canClose && (
+          <View style={styles.closeRow}>
+            <LumoIcon
+              source={Icons.CloseCircle}
+              size={32}
+              color={primary}
+              onPress={onClose}
+              accessibilityLabel={t('close')}
+              testID="account-picker-close"
+            />
+          </View>
+        )}
+        <Text accessibilityRole="header" style={[styles.title, { color: primary }]}>
+          {t('select-an-account')}
+        </Text>
+        <ScrollView style={{ height: height / 5 }} contentContainerStyle={styles.list}>
+          {accounts.map((account) => {
+            const checked = account.id === selected.id;
+            return (
+              <TouchableOpacity
+                key={account.id}
+                accessibilityRole="radio"
+                aria-checked={checked}
+                accessibilityLabel={account.name}
+                style={styles.row}
+                onPress={() => setSelected(account)}
+              >
+                <LumoIcon
+                  source={checked ? RADIO_GLYPHS.marked : RADIO_GLYPHS.blank}
+                  size={24}
+                  color={primary}
+                />
+                <Text style={styles.name} numberOfLines={1}>
+                  {account.name}
+                </Text>
+              </TouchableOpacity>
+            );
+          })}
+        </ScrollView>
+        <LumoButton
+          title={t('confirm')}
+          onPress={confirm}
+          disabled={confirming}
+          style={[styles.button, { backgroundColor: primary }]}
+        />
+      </View>
     </PopupModal>
   );
 }
 
 const styles = StyleSheet.create({
+  body: { padding: 16 },
   closeRow: { alignItems: 'flex-end' },
   title: {
     fontFamily: Fonts.familyLight,
