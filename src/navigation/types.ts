@@ -8,6 +8,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { PaymentResult } from '@/model/bill/PaymentResult';
 import type { HandedTripRecord } from '@/model/trip/TripRecord';
+import type { TripSplit, TripSummary } from '@/model/trip/TripSummary';
+import type { ResponseEnvelope } from '@/services/FetchClient';
 
 import { Routes } from './Routes';
 
@@ -53,6 +55,29 @@ export type RefreshParams = { refreshDispatch?: string };
 
 /** The trip record a trip screen is opened with; merged into the params it already holds. */
 export type TripScreenParams = Partial<HandedTripRecord>;
+/** The bill screen; `fromResume` when the trip summary opened it, to go back there after paying. */
+export type BillParams = PaymentReturnParams & { fromResume?: boolean };
+
+/** Events merged into the trip summary's params by the screens it opens; each acted on once. */
+export type ResumeTripEvents = {
+  /** Scoring sent a rating. */
+  sendScoring?: boolean;
+  /** The bill took the payment of the trip. */
+  pay?: boolean;
+};
+
+/** What the trip end hands the summary: the trip, and the finished trip in `result`. */
+export type ResumeTripParams = ResumeTripEvents & {
+  dataCar: HandedTripRecord;
+  resumeTrip: ResponseEnvelope<TripSummary> & { userStatus: number; isRegister: boolean };
+  fromMyTrips: boolean;
+};
+
+/** Scoring: the trip to rate; `fromMyTrips` when the trip list opened it. */
+export type ScoringParams = { tripId: string; fromMyTrips?: boolean };
+
+/** The sections to list, in order. */
+export type SplitsParams = { splitsTrip: TripSplit[] };
 
 /** The screens every tab stack registers through `sharedStackScreens`, by the same names. */
 export type SharedStackParamList = {
@@ -82,13 +107,14 @@ export type HomeStackParamList = SharedStackParamList & {
   [Routes.TAB_TRIP_BOOKEDPARKING]: TripScreenParams | undefined;
   [Routes.TAB_TRIP_ENDTRIP]: undefined;
   [Routes.TAB_TRIP_REPORTDAMAGE]: undefined;
-  [Routes.TAB_TRIP_SCORING]: undefined;
-  [Routes.TAB_TRIP_RESUME]: undefined;
-  [Routes.TAB_TRIP_SPLITS]: undefined;
+  [Routes.TAB_TRIP_SCORING]: ScoringParams;
+  /** The trip end's params, or a return's events alone when the summary is no longer there. */
+  [Routes.TAB_TRIP_RESUME]: ResumeTripParams | ResumeTripEvents | undefined;
+  [Routes.TAB_TRIP_SPLITS]: SplitsParams;
   /** `message`: why a held driver is held, as the trip status gave it. */
   [Routes.TAB_TRIP_NEWSHOME]: { message?: string } | undefined;
   [Routes.TAB_TRIP_NEWSDETAILS]: undefined;
-  [Routes.TAB_TRIP_BILL]: PaymentReturnParams | undefined;
+  [Routes.TAB_TRIP_BILL]: BillParams | undefined;
 };
 
 export type ProfileStackParamList = SharedStackParamList & {
@@ -98,9 +124,9 @@ export type ProfileStackParamList = SharedStackParamList & {
   [Routes.TAB_PROFILE_PERSONALDATA]: undefined;
   [Routes.TAB_PROFILE_UPDATEPASSWORD]: undefined;
   [Routes.TAB_PROFILE_MYTRIPS]: undefined;
-  [Routes.TAB_PROFILE_SCORING]: undefined;
-  [Routes.TAB_PROFILE_SPLITS]: undefined;
-  [Routes.TAB_PROFILE_BILL]: PaymentReturnParams | undefined;
+  [Routes.TAB_PROFILE_SCORING]: ScoringParams;
+  [Routes.TAB_PROFILE_SPLITS]: SplitsParams;
+  [Routes.TAB_PROFILE_BILL]: BillParams | undefined;
   [Routes.TAB_PROFILE_PIN]: undefined;
   [Routes.TAB_PROFILE_PROMOTIONS]: undefined;
   [Routes.TAB_PROFILE_TERMSANDCONDITIONS]: WebViewRouteParams;

@@ -25,6 +25,24 @@ export type Namespace = (typeof Namespaces)[keyof typeof Namespaces];
  */
 export const translationKey = <K extends string>(key: K): K => key;
 
+/**
+ * The served files, with each file the server cannot give reported: the shipped file then
+ * stands in, so i18next itself never sees (nor reports) the failure.
+ */
+class ServedFiles extends HttpBackend {
+  override read(...[language, namespace, callback]: Parameters<HttpBackend['read']>): void {
+    super.read(language, namespace, (error, data) => {
+      if (error) {
+        const reason = error instanceof Error ? error.message : String(error);
+        logSentry(
+          new Error(`The translations "${language}/${namespace}" failed to load: ${reason}`),
+        );
+      }
+      callback(error, data);
+    });
+  }
+}
+
 /** The app's one translation instance; it starts fetching the files as the app loads. */
 const instance = createInstance();
 
@@ -35,7 +53,7 @@ instance
     // The served files first; a file the server cannot give comes from the build.
     backend: {
       backends: [
-        HttpBackend,
+        ServedFiles,
         resourcesToBackend((lng: string, ns: string) => BUNDLED_TRANSLATIONS[lng]?.[ns]),
       ],
       backendOptions: [{ loadPath: AppConfig.localize.url, crossDomain: true }],

@@ -62,6 +62,7 @@ function seedDriver(fixture: DriverFixture, fleet: Car[]): Driver {
     pinHash: pin === null ? null : hashOnce(`${fixture.id}\npin`, pin),
     ledgers: {},
     trips: [],
+    ratings: [],
   };
   seedHistory(driver, history, fleet);
   return driver;

@@ -5,6 +5,10 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
+import { ResumeTripScreen } from '@/screens/trip/ResumeTripScreen/ResumeTripScreen';
+import { ScoringScreen } from '@/screens/trip/ScoringScreen/ScoringScreen';
+import { SplitsScreen } from '@/screens/trip/SplitsScreen/SplitsScreen';
+
 import { Routes } from '../Routes';
 import type { HomeStackParamList, RootStackScreenProps, TabParamList } from '../types';
 
@@ -34,9 +38,9 @@ export const HOME_STACK_SCREENS: OwnStackScreens<HomeStackParamList> = {
   [Routes.TAB_TRIP_BOOKEDPARKING]: StandInScreen,
   [Routes.TAB_TRIP_ENDTRIP]: StandInScreen,
   [Routes.TAB_TRIP_REPORTDAMAGE]: StandInScreen,
-  [Routes.TAB_TRIP_SCORING]: StandInScreen,
-  [Routes.TAB_TRIP_RESUME]: StandInScreen,
-  [Routes.TAB_TRIP_SPLITS]: StandInScreen,
+  [Routes.TAB_TRIP_SCORING]: ScoringScreen,
+  [Routes.TAB_TRIP_RESUME]: ResumeTripScreen,
+  [Routes.TAB_TRIP_SPLITS]: SplitsScreen,
   [Routes.TAB_TRIP_NEWSHOME]: StandInScreen,
   [Routes.TAB_TRIP_BILL]: StandInScreen,
   [Routes.TAB_TRIP_NEWSDETAILS]: StandInScreen,

@@ -2,6 +2,8 @@ import type * as SentrySdk from '@sentry/react-native';
 
 import { AppConfig } from '@/config/AppConfig';
 
+import { scrubBreadcrumb, scrubEvent } from './errorScrub';
+
 /**
  * The SDK is evaluated on first use, and only when a DSN is configured: without one the app
  * never loads it, and a build without one leaves it out of the bundle (metro.config.js).
@@ -16,40 +18,6 @@ function loadSdk(): typeof SentrySdk | undefined {
   return sdk;
 }
 
-const FILTERED = '[Filtered]';
-
-/** Keys whose values never leave the phone, compared without regard to case, "-" or "_". */
-const SECRET_KEYS = new Set([
-  'authorization',
-  'cookie',
-  'setcookie',
-  'token',
-  'accesstoken',
-  'refreshtoken',
-  'password',
-  'oldpassword',
-  'newpassword',
-  'confirmpassword',
-  'code',
-  'pin',
-]);
-
-const isSecretKey = (key: string) => SECRET_KEYS.has(key.toLowerCase().replace(/[-_]/g, ''));
-
-const BEARER = /Bearer\s+[^\s"',;]+/gi;
-
-/** A copy of an event or breadcrumb part with secrets replaced; strings lose bearer tokens. */
-export function scrub<T>(value: T, depth = 0): T {
-  if (typeof value === 'string') return value.replace(BEARER, `Bearer ${FILTERED}`) as T;
-  if (depth > 8 || typeof value !== 'object' || value === null) return value;
-  if (Array.isArray(value)) return value.map((item) => scrub(item, depth + 1)) as T;
-  const copy: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value)) {
-    copy[key] = isSecretKey(key) ? FILTERED : scrub(item, depth + 1);
-  }
-  return copy as T;
-}
-
 /** Initialises error reporting; an empty DSN leaves it off, without loading the SDK. */
 export function setupSentry(): void {
   const Sentry = loadSdk();
@@ -60,8 +28,8 @@ export function setupSentry(): void {
     enabled: dsn !== '' && (!__DEV__ || enableInDevelopment),
     debug,
     sendDefaultPii: false,
-    beforeBreadcrumb: (breadcrumb) => scrub(breadcrumb),
-    beforeSend: (event) => scrub(event),
+    beforeBreadcrumb: scrubBreadcrumb,
+    beforeSend: scrubEvent,
   });
 }
 

@@ -6,6 +6,8 @@ type Read = (
   callback: (error: Error | null, data: Record<string, string> | boolean) => void,
 ) => void;
 
+const reported = jest.fn();
+
 /** A fresh translation instance whose served files come from `read`. */
 async function startWith(read: Read): Promise<I18nInstance> {
   jest.resetModules();
@@ -15,9 +17,12 @@ async function startWith(read: Read): Promise<I18nInstance> {
       static type = 'backend';
       type = 'backend';
       init() {}
-      read = read;
+      read(...args: Parameters<Read>) {
+        read(...args);
+      }
     },
   }));
+  jest.doMock('@/platform/errorReporting/ErrorReporting', () => ({ logSentry: reported }));
   // A fresh module, so the instance starts with the mocked server (dynamic import needs ESM here).
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { I18n } = require('@/services/I18n') as { I18n: I18nInstance };
@@ -28,7 +33,11 @@ async function startWith(read: Read): Promise<I18nInstance> {
   return I18n;
 }
 
-afterEach(() => jest.dontMock('i18next-http-backend'));
+afterEach(() => {
+  jest.dontMock('i18next-http-backend');
+  jest.dontMock('@/platform/errorReporting/ErrorReporting');
+  reported.mockClear();
+});
 
 describe('translations when the server fails', () => {
   it.each<{ name: string; read: Read }>([
@@ -47,10 +56,21 @@ describe('translations when the server fails', () => {
     expect(i18n.t('UnexpectedErrorConfirmButton', { ns: 'translation' })).toBe('Aceptar');
   });
 
+  it('reports each file the server could not give, though the shipped one stands in', async () => {
+    const i18n = await startWith((_l, _n, callback) =>
+      callback(new Error('failed loading: connection refused'), false),
+    );
+    expect(i18n.t('sign-in-button')).toBe('Sign in');
+    expect(reported.mock.calls.map(([error]) => (error as Error).message)).toEqual([
+      'The translations "en/QLN" failed to load: failed loading: connection refused',
+    ]);
+  });
+
   it('a served file wins over the shipped one', async () => {
     const i18n = await startWith((language, _n, callback) =>
       callback(null, { 'sign-in-button': `served ${language}` }),
     );
     expect(i18n.t('sign-in-button')).toBe('served en');
+    expect(reported).not.toHaveBeenCalled();
   });
 });

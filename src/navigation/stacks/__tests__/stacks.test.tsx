@@ -46,9 +46,16 @@ describe('the tab stacks', () => {
   });
 
   it('opens from the menus only the routes whose screens have landed', () => {
-    expect([...OPENABLE_TAB_SCREENS].sort()).toEqual(
-      [...Object.keys(SHARED_STACK_SCREENS), Routes.TAB_TRIP_HOME].sort(),
-    );
+    const landed = [
+      ...Object.keys(SHARED_STACK_SCREENS),
+      Routes.TAB_TRIP_HOME,
+      Routes.TAB_TRIP_RESUME,
+      Routes.TAB_TRIP_SCORING,
+      Routes.TAB_TRIP_SPLITS,
+      Routes.TAB_PROFILE_SCORING,
+      Routes.TAB_PROFILE_SPLITS,
+    ];
+    expect([...OPENABLE_TAB_SCREENS].sort()).toEqual(landed.sort());
   });
 
   it('counts a route as landed once its stand-in is replaced', () => {

@@ -3,7 +3,6 @@ import * as Sentry from '@sentry/react-native';
 import { AppConfig } from '@/config/AppConfig';
 import {
   logSentry,
-  scrub,
   setupExceptionHandler,
   setupSentry,
 } from '@/platform/errorReporting/ErrorReporting';
@@ -78,23 +77,6 @@ describe('setupSentry', () => {
     });
     expect(JSON.stringify(crumb)).not.toContain('t0k');
   });
-});
-
-it.each([
-  { name: 'access_token', value: { access_token: 't' }, scrubbed: { access_token: '[Filtered]' } },
-  {
-    name: 'reset code',
-    value: { query: { code: '123' } },
-    scrubbed: { query: { code: '[Filtered]' } },
-  },
-  {
-    name: 'a list of strings',
-    value: ['Bearer abc', 'plain'],
-    scrubbed: ['Bearer [Filtered]', 'plain'],
-  },
-  { name: 'numbers stay', value: { status: 401 }, scrubbed: { status: 401 } },
-])('scrub: $name', ({ value, scrubbed }) => {
-  expect(scrub(value)).toEqual(scrubbed);
 });
 
 describe('the global handler', () => {

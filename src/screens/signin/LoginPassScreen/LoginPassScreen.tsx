@@ -9,6 +9,7 @@ import { KeyboardAwareContainer } from '@/components/KeyboardAwareContainer';
 import { LoadingModal } from '@/components/LoadingModal';
 import { howToRegisterUrl, LoginHelpLink } from '@/components/LoginHelpLink';
 import { LumoButton, LumoIcon, LumoInput } from '@/components/LumoKit';
+import { returnToRootScreen } from '@/navigation/rootNavigation';
 import { Routes } from '@/navigation/Routes';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { AccountService } from '@/services/AccountService';
@@ -84,7 +85,7 @@ export function LoginPassScreen({
               source={Icons.BackSpace}
               color={ICON_COLOUR}
               size={26}
-              onPress={() => navigation.navigate(Routes.LOGIN)}
+              onPress={() => returnToRootScreen(navigation, Routes.LOGIN)}
             />
           }
         />

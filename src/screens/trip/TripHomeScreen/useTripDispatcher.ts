@@ -16,7 +16,7 @@ import { AppStorage } from '@/platform/storage/AppStorage';
 import { showToast } from '@/platform/toast/toast';
 import { AccountService } from '@/services/AccountService';
 import { BillService } from '@/services/BillService';
-import { messageOf } from '@/services/errors';
+import { errorText } from '@/services/errors';
 import { TripService } from '@/services/TripService';
 import type { AppState } from '@/store/AppState';
 import { useAppDispatch } from '@/store/AppStore';
@@ -194,7 +194,7 @@ export function useTripDispatcher(navigation: Navigation, retryHandleAccount: bo
         logSentry(error);
         setLoading(false);
         if (stillShown()) {
-          showToast(messageOf(error) || latest.current.t('UnexpectedError'));
+          showToast(errorText(error, latest.current.t));
         }
       }
     },

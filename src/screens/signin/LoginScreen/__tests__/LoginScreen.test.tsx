@@ -153,6 +153,19 @@ it('shows a failed check under the field, reports it and goes back to the build 
   expect(screen.queryByTestId('loading-indicator')).toBeNull();
 });
 
+it.each([
+  { name: 'a 500 with an HTML body', reply: { status: 500, body: '<html>Bad gateway</html>' } },
+  { name: 'a 404 without a message', reply: { status: 404, body: '{}' } },
+])('shows the fallback text under the field for $name', async ({ reply }) => {
+  stub.reply(reply);
+  await renderLogin();
+
+  await submit('driver@example.com');
+
+  expect(await screen.findByText('Something went wrong. Please try again.')).toBeOnTheScreen();
+  expect(screen.queryByText('Error')).toBeNull();
+});
+
 describe('the remembered e-mail', () => {
   it('fills the field when the screen comes up', async () => {
     await AsyncStorage.setItem('EMAIL_REMEMBER', 'kept@example.com');
