@@ -2,26 +2,22 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import type { HarnessTarget } from '../src/dev/types';
 
-import { BACKEND_URL } from './env';
 import { expect } from './fixtures';
-import { DRIVER, TENANT_ID } from './signIn';
-
-/** Signs the seeded driver in at the back end; the tokens, as the app stores them. */
-export async function signInTokens(request: APIRequestContext) {
-  const response = await request.post(`${BACKEND_URL}/api/account/login`, {
-    data: DRIVER,
-    headers: { TenantId: TENANT_ID, 'x-api-version': '1' },
-  });
-  expect(response.ok()).toBe(true);
-  return (await response.json()) as { token: string; refreshToken: string };
-}
+import { DRIVER, rememberAccount, signInTokens } from './signIn';
 
 /**
  * Opens the app signed in (the tokens where the web build's secure storage keeps them) with the
  * test harness switched on, at the given path.
  */
-export async function openSignedIn(page: Page, request: APIRequestContext, path = '/') {
-  const { token, refreshToken } = await signInTokens(request);
+export async function openSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  path = '/',
+  { email = DRIVER.email, account = true }: { email?: string; account?: boolean } = {},
+) {
+  const { token, refreshToken } = await signInTokens(request, email);
+  // The driver chose the personal account before, unless the test wants the trip home to choose.
+  if (account) await rememberAccount(page);
   await page.addInitScript(
     ([access, refresh]) => {
       window.sessionStorage.setItem('ACCESS_TOKEN', access);

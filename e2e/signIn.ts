@@ -1,4 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { BACKEND_URL } from './env';
 
 import { expect, type RecordedRequest } from './fixtures';
 
@@ -8,11 +10,47 @@ export const DRIVER = { email: 'driver@example.com', password: 'driver123' };
 /** The configured tenant (the default of TENANT_ID, which the export and the back end share). */
 export const TENANT_ID = process.env.TENANT_ID ?? '8E3F2B1A-6C4D-4E5F-9A7B-1C2D3E4F5A6B';
 
-export const signedInHome = (page: Page) => page.getByTestId('signed-in-home');
+/** Where a signed-in driver without a trip lands: the car search. */
+export const carSearch = (page: Page) => page.getByTestId('car-search');
 
-/** Stores an access token where the web build's secure storage keeps it; a reload then starts signed in. */
-export async function storeToken(page: Page) {
-  await page.evaluate(() => window.sessionStorage.setItem('ACCESS_TOKEN', 'stored-access-token'));
+/** The trip home's background, shown while it settles the account and asks the status. */
+export const tripHome = (page: Page) => page.getByTestId('trip-home');
+
+/** The personal account, as the app stores the driver's choice under "ACCOUNT". */
+export const PERSONAL_ACCOUNT = { id: '', name: 'Personal', accountType: 0 };
+
+/**
+ * A driver who chose the personal account before: the trip home takes it without the picker.
+ * Only fills an empty slot, so a choice made in the test survives reloads.
+ */
+export async function rememberAccount(page: Page, account: object = PERSONAL_ACCOUNT) {
+  await page.addInitScript((text) => {
+    if (window.localStorage.getItem('ACCOUNT') === null) {
+      window.localStorage.setItem('ACCOUNT', text);
+    }
+  }, JSON.stringify(account));
+}
+
+/** Signs a seeded driver in at the back end; the tokens, as the app stores them. */
+export async function signInTokens(request: APIRequestContext, email = DRIVER.email) {
+  const response = await request.post(`${BACKEND_URL}/api/account/login`, {
+    data: { email, password: DRIVER.password },
+    headers: { TenantId: TENANT_ID, 'x-api-version': '1' },
+  });
+  expect(response.ok()).toBe(true);
+  return (await response.json()) as { token: string; refreshToken: string };
+}
+
+/** Stores a real session where the web build's secure storage keeps it; a reload then starts signed in. */
+export async function storeToken(page: Page, request: APIRequestContext, email = DRIVER.email) {
+  const { token, refreshToken } = await signInTokens(request, email);
+  await page.evaluate(
+    ([access, refresh]) => {
+      window.sessionStorage.setItem('ACCESS_TOKEN', access!);
+      window.sessionStorage.setItem('REFRESH_TOKEN', refresh!);
+    },
+    [token, refreshToken],
+  );
 }
 
 /** The first step: the address, then "Sign in"; the password step comes up. */

@@ -251,12 +251,16 @@ function applyScenario(world: World, input: unknown): Driver {
   const state = driverStates.find((s) => s === stateNumber);
   const emailVerified = optional(body, 'emailVerified', bool);
   const expire = optional(body, 'expireAccessToken', bool) ?? false;
+  const accountsListed = optional(body, 'accountsListed', bool);
+  const closed = optional(body, 'closed', bool);
   const applyTrip = readTripScenario(world, driver, body);
 
   if (step !== undefined) driver.registrationStep = step;
   if (state !== undefined) driver.driverState = state;
   if (emailVerified !== undefined) driver.emailVerified = emailVerified;
   if (expire) world.expireAccessTokens(driver);
+  if (accountsListed !== undefined) driver.accountsListed = accountsListed;
+  if (closed !== undefined) driver.closed = closed;
   applyTrip();
   return driver;
 }

@@ -36,6 +36,9 @@ const DEFAULT_END_PARKING = 'parking-obelisco';
 const PLACED_TRIP_MINUTES = 25;
 
 const SENSOR_KEYS = ['ignition', 'key', 'lights', 'engineAndDoorsLock'] as const;
+
+/** The statuses a test can have the status call report for a started trip: the app stays on them. */
+const REPORTED_STATUSES = ['DamageReport', 'ScoringTrip', 'Finished'] as const;
 const PINNED_KEYS = ['isInParking', 'canEndTrip'] as const;
 
 type SensorChange = Partial<CarSensors> & {
@@ -87,6 +90,10 @@ export function readTripScenario(world: World, driver: Driver, body: JsonObject)
   if (debt !== undefined && debt < 0) throw badRequest('"debt" must be 0 or more');
   const cardRefused = optional(body, 'cardRefused', bool);
   const sensors = readSensors(body);
+  const reportedText = optional(body, 'reportedStatus', text);
+  const reported = REPORTED_STATUSES.find((s) => s === reportedText);
+  if (reportedText !== undefined && reported === undefined)
+    throw badRequest(`"reportedStatus" must be one of ${REPORTED_STATUSES.join(', ')}`);
 
   const carId = optional(body, 'carId', text);
   const parkingId = optional(body, 'parkingId', text) ?? DEFAULT_END_PARKING;
@@ -119,6 +126,8 @@ export function readTripScenario(world: World, driver: Driver, body: JsonObject)
     throw badRequest('"tripMinutes" needs a trip placed as "onTrip", "parkingBooked" or "ended"');
   if (sensors !== undefined && !driving)
     throw badRequest('"sensors" need a started trip (trip "onTrip" or "parkingBooked")');
+  if (reported !== undefined && !driving)
+    throw badRequest('"reportedStatus" needs a started trip (trip "onTrip" or "parkingBooked")');
 
   return () => {
     const now = world.now();
@@ -144,5 +153,7 @@ export function readTripScenario(world: World, driver: Driver, body: JsonObject)
       if (state === 'ended') closeTrip(world, driver, trip, endParking);
     }
     if (sensors !== undefined && driver.trip !== null) applySensors(driver.trip, sensors);
+    if (reported !== undefined && driver.trip !== null)
+      driver.trip.pinned.reportedStatus = TripStatus[reported];
   };
 }

@@ -48,8 +48,11 @@ export interface Trip {
   /** The arrival at the end parking was confirmed. */
   atEndParking: boolean;
   sensors: CarSensors;
-  /** Values the test controls pinned instead of those the car reports. */
-  pinned: { isInParking?: boolean; canEndTrip?: boolean };
+  /**
+   * Values the test controls pinned instead of those the car reports; `reportedStatus` is what
+   * the status call says of the trip (one of the statuses on which the app stays put).
+   */
+  pinned: { isInParking?: boolean; canEndTrip?: boolean; reportedStatus?: TripStatusValue };
   /** The lock command leaves the doors open (test control). */
   lockFails: boolean;
   damageReports: { detail: string; images: string[] }[];
@@ -82,6 +85,10 @@ export interface Driver {
   card: CreditCardInfo | null;
   /** The card is refused at booking and at the trip's charge. */
   cardRefused: boolean;
+  /** The account list answers with the driver's accounts; false: an empty list (test control). */
+  accountsListed: boolean;
+  /** The operator closed the driver's access: the status call answers error code 2. */
+  closed: boolean;
   /** Current accounts by account id ("" for the personal account). */
   ledgers: Record<string, Ledger>;
   /** The reservation or trip that is running. */

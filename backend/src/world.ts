@@ -98,6 +98,8 @@ export class World implements TripWorld {
       licenseExpirationDate: '',
       card: null,
       cardRefused: false,
+      accountsListed: true,
+      closed: false,
       ledgers: {},
       trip: null,
       lapsedTripId: null,

@@ -416,6 +416,12 @@ describe('the scenario control places the driver anywhere on the road', () => {
       status: 7,
     },
     { name: 'a booking that lapsed', body: { trip: 'booked', minutesLeft: -1 }, section: 0 },
+    ...(['DamageReport', 'ScoringTrip', 'Finished'] as const).map((reportedStatus, i) => ({
+      name: `a started trip reported as ${reportedStatus}`,
+      body: { trip: 'onTrip', reportedStatus },
+      section: 2,
+      status: [2, 5, 6][i],
+    })),
     { name: 'a trip just ended', body: { trip: 'ended' }, section: 0 },
   ];
   for (const p of places) {
@@ -450,6 +456,56 @@ describe('the scenario control places the driver anywhere on the road', () => {
     });
   }
 
+  test('a business trip names its account in the status; the personal one names none', async () => {
+    await scenario(app, {
+      email: 'driver@example.com',
+      trip: 'booked',
+      accountId: ACME_COMPANY_ID,
+    });
+    const business = await status();
+    assert.deepEqual(
+      [business.result.accountId, business.result.accountType],
+      [ACME_COMPANY_ID, 1],
+    );
+    await scenario(app, { email: 'driver@example.com', trip: 'booked' });
+    const personal = await status();
+    assert.deepEqual([personal.result.accountId, personal.result.accountType], ['', 0]);
+  });
+
+  test('a closed driver gets error code 2 from the status, whatever the trip', async () => {
+    await scenario(app, { email: 'driver@example.com', trip: 'onTrip', closed: true });
+    const reply = await status();
+    assert.equal(reply.success, false);
+    assert.equal(reply.errorCode, 2);
+    assert.notEqual(reply.message, '');
+    await scenario(app, { email: 'driver@example.com', closed: false });
+    assert.equal((await status()).errorCode, 0);
+  });
+
+  test('the account list can be emptied and filled again', async () => {
+    const listed = async () =>
+      json<Envelope<{ id: string }[]>>(await call(app, 'GET', '/api/account', { token })).result;
+    await scenario(app, { email: 'driver@example.com', accountsListed: false });
+    assert.deepEqual(await listed(), []);
+    await scenario(app, { email: 'driver@example.com', accountsListed: true });
+    assert.deepEqual(
+      (await listed()).map((a) => a.id),
+      ['', ACME_COMPANY_ID],
+    );
+  });
+
+  test('the single-account driver lists only the personal account and has no trip', async () => {
+    const solo = await login(app, 'solo@example.com');
+    const accounts = json<Envelope<{ id: string }[]>>(
+      await call(app, 'GET', '/api/account', { token: solo.token }),
+    ).result;
+    assert.deepEqual(
+      accounts.map((a) => a.id),
+      [''],
+    );
+    assert.equal((await status(solo.token)).section, 0);
+  });
+
   test('a suspended driver is held on the news without the registration flag', async () => {
     await scenario(app, { email: 'driver@example.com', driverState: 2 });
     const reply = await status();
@@ -467,6 +523,11 @@ describe('the scenario control places the driver anywhere on the road', () => {
     { name: 'an unknown sensor', body: { trip: 'onTrip', sensors: { radio: true } } },
     { name: 'a negative debt', body: { debt: -5 } },
     { name: 'an account of someone else', body: { trip: 'booked', accountId: 'nope' } },
+    { name: 'an unknown reported status', body: { trip: 'onTrip', reportedStatus: 'Started' } },
+    {
+      name: 'a reported status without a trip',
+      body: { trip: 'none', reportedStatus: 'Finished' },
+    },
   ];
   for (const r of refusals) {
     test(`${r.name} is refused and changes nothing`, async () => {

@@ -1,23 +1,18 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Backend } from '../fixtures';
-import { currentRoute, navigate, openSignedIn } from '../harness';
-import { DRIVER, signedInHome } from '../signIn';
+import { currentRoute, openSignedIn } from '../harness';
+import { carSearch, DRIVER } from '../signIn';
 
-const SEED = { currentLatitud: -34.6037, currentLongitud: -58.3816 };
 const BOOKING_PATH = '/api/Trip/trip/';
 
 /**
- * Signs in and opens the car search with the driver's position, as the trip home does for a
- * driver without a trip.
+ * Signs in: the trip home sends a driver without a trip to the car search (the browser's
+ * position is the seed's).
  */
 async function openCarSearch(page: Page, request: Parameters<typeof openSignedIn>[1]) {
   await openSignedIn(page, request);
-  await expect(signedInHome(page)).toBeVisible();
-  await navigate(page, 'TAB', {
-    screen: 'TAB_TRIP',
-    params: { screen: 'TAB_TRIP_BOOKINGCAR', params: SEED },
-  });
+  await expect(carSearch(page)).toBeVisible();
   await expect(page.getByTestId('car-carousel')).toBeVisible();
 }
 

@@ -1,8 +1,6 @@
 import { expect, test } from '../fixtures';
-import { navigate, openSignedIn } from '../harness';
-import { signedInHome } from '../signIn';
-
-const SEED = { currentLatitud: -34.6037, currentLongitud: -58.3816 };
+import { openSignedIn } from '../harness';
+import { carSearch } from '../signIn';
 
 // Cars of the seed nearest first: car-cronos, car-zoe, car-208; markers are named by plate.
 const ZOE_PLATE = 'AF456GH';
@@ -10,11 +8,7 @@ const PEUGEOT_PLATE = 'AD789JK';
 
 test('the carousel and the drawn map stay in step', async ({ page, request }) => {
   await openSignedIn(page, request);
-  await expect(signedInHome(page)).toBeVisible();
-  await navigate(page, 'TAB', {
-    screen: 'TAB_TRIP',
-    params: { screen: 'TAB_TRIP_BOOKINGCAR', params: SEED },
-  });
+  await expect(carSearch(page)).toBeVisible();
   await expect(page.getByTestId('car-card-car-cronos')).toBeInViewport({ ratio: 0.5 });
 
   // A card swiped into view selects its marker on the map.

@@ -7,7 +7,7 @@ import { IMAGES } from '../../scripts/assets/images';
 import { BACKEND_URL } from '../env';
 import { expect, test } from '../fixtures';
 import { navigate, openSignedIn } from '../harness';
-import { DRIVER, signedInHome } from '../signIn';
+import { DRIVER, carSearch } from '../signIn';
 
 const TRANSLATIONS = join(__dirname, '..', '..', 'translations');
 const APP_NAME = 'Driver';
@@ -192,7 +192,7 @@ for (const { language, locale } of LANGUAGES) {
       await look(page, testInfo, language, 'reset-password');
 
       await openSignedIn(page, request);
-      await expect(signedInHome(page)).toBeVisible();
+      await expect(carSearch(page)).toBeVisible();
       await look(page, testInfo, language, 'trip-tab');
 
       for (const [route, tile] of [

@@ -6,7 +6,8 @@ import {
   enterEmail,
   enterPassword,
   expectJsonHeaders,
-  signedInHome,
+  carSearch,
+  rememberAccount,
 } from '../signIn';
 
 type Mail = { to: string; link: string; code: string };
@@ -18,6 +19,7 @@ test('a forgotten password: the mail, its link to the reset screen, a new passwo
   backend,
   request,
 }) => {
+  await rememberAccount(page);
   await page.goto('/');
   await enterEmail(page, DRIVER.email);
   await page.getByRole('link', { name: 'Forgot your password?' }).click();
@@ -46,7 +48,7 @@ test('a forgotten password: the mail, its link to the reset screen, a new passwo
   await page.getByTestId('pass-input').fill(NEW_PASSWORD);
   await page.getByTestId('repeatPass-input').fill(NEW_PASSWORD);
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(signedInHome(page)).toBeVisible();
+  await expect(carSearch(page)).toBeVisible();
 
   const calls = apiCalls(await backend.requests());
   const reset = calls.find((r) => r.path.endsWith('/reset-password'));
@@ -63,7 +65,7 @@ test('a forgotten password: the mail, its link to the reset screen, a new passwo
     },
   });
   expectJsonHeaders(reset!, { bearer: false });
-  const login = calls.at(-1)!;
+  const login = calls.filter((r) => r.path === '/api/account/login').at(-1)!;
   expect(login).toMatchObject({ method: 'POST', path: '/api/account/login' });
   expectJsonHeaders(login, { bearer: false });
 
@@ -73,5 +75,5 @@ test('a forgotten password: the mail, its link to the reset screen, a new passwo
   await expect(page.getByTestId('email-input')).toHaveValue(DRIVER.email);
   await enterEmail(page, DRIVER.email);
   await enterPassword(page, NEW_PASSWORD);
-  await expect(signedInHome(page)).toBeVisible();
+  await expect(carSearch(page)).toBeVisible();
 });

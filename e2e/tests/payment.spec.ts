@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { currentRoute, navigate, openSignedIn } from '../harness';
-import { signedInHome } from '../signIn';
+import { carSearch } from '../signIn';
 
 const ENDPOINT = '/payment?creditCardView=0&';
 
@@ -10,7 +10,7 @@ const paymentFrame = (page: Page) => page.frameLocator('iframe');
 
 /** Goes to registration step 5, which is drawn once the signed-in set is up. */
 async function openStepFive(page: Page) {
-  await expect(signedInHome(page)).toBeVisible();
+  await expect(carSearch(page)).toBeVisible();
   await navigate(page, 'REGISTRATIONSTEP05');
   await expect(page.getByTestId('registration-payment')).toBeVisible();
 }

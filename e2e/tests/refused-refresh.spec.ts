@@ -1,6 +1,6 @@
 import { expect, test } from '../fixtures';
-import { navigate, signInTokens } from '../harness';
-import { signedInHome } from '../signIn';
+import { navigate } from '../harness';
+import { carSearch, rememberAccount, signInTokens } from '../signIn';
 
 test('a refused token refresh signs out, keeps no token, and a reload shows the sign-in at once', async ({
   page,
@@ -8,6 +8,7 @@ test('a refused token refresh signs out, keeps no token, and a reload shows the 
   backend,
 }) => {
   const { token, refreshToken } = await signInTokens(request);
+  await rememberAccount(page);
   // Stored once, before the first load only: the reload must find what the app left.
   await page.addInitScript(
     ([access, refresh]) => {
@@ -20,7 +21,7 @@ test('a refused token refresh signs out, keeps no token, and a reload shows the 
     [token, refreshToken],
   );
   await page.goto('/');
-  await expect(signedInHome(page)).toBeVisible();
+  await expect(carSearch(page)).toBeVisible();
 
   await backend.fault({ method: 'GET', path: '/api/payment', challenge: true });
   await backend.fault({
@@ -45,7 +46,7 @@ test('a refused token refresh signs out, keeps no token, and a reload shows the 
 
   await page.reload();
   await expect(page.getByTestId('email-input')).toBeVisible();
-  await expect(signedInHome(page)).toHaveCount(0);
+  await expect(carSearch(page)).toHaveCount(0);
   // No dead session was restored: nothing asked the back end again.
   expect(await backend.requests('/api/account/refresh')).toHaveLength(1);
   expect(await backend.requests('/api/payment')).toHaveLength(1);

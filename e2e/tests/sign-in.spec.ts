@@ -1,24 +1,29 @@
 import { expect, test } from '../fixtures';
 import {
   apiCalls,
+  carSearch,
   DRIVER,
   enterEmail,
   enterPassword,
   expectJsonHeaders,
-  signedInHome,
+  rememberAccount,
 } from '../signIn';
 
-test('the seeded driver signs in, reaches the tab frame and stays signed in after a reload', async ({
+/** What the trip home asks once signed in: the accounts, then the trip status. */
+const TRIP_HOME_CALLS = ['GET /api/account', 'GET /api/Trip/status'];
+
+test('the seeded driver signs in, reaches the car search and stays signed in after a reload', async ({
   page,
   backend,
 }) => {
+  await rememberAccount(page);
   await page.goto('/');
   await enterEmail(page, DRIVER.email);
   await enterPassword(page, DRIVER.password);
 
-  await expect(signedInHome(page)).toBeVisible();
+  await expect(carSearch(page)).toBeVisible();
   const [check, login, ...others] = apiCalls(await backend.requests());
-  expect(others).toEqual([]);
+  expect(others.map((r) => `${r.method} ${r.path}`)).toEqual(TRIP_HOME_CALLS);
 
   expect(check).toMatchObject({ method: 'GET', path: '/api/Registration/driver%40example.com' });
   expectJsonHeaders(check!, { bearer: false });
@@ -32,8 +37,9 @@ test('the seeded driver signs in, reaches the tab frame and stays signed in afte
 
   await page.reload();
 
-  await expect(signedInHome(page)).toBeVisible();
+  await expect(carSearch(page)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Sign in' })).toHaveCount(0);
-  // The stored session is trusted without asking the back end again.
-  expect(apiCalls(await backend.requests())).toHaveLength(2);
+  // The stored session is trusted: after the reload only the trip home asks again.
+  const afterReload = apiCalls(await backend.requests()).slice(4);
+  expect(afterReload.map((r) => `${r.method} ${r.path}`)).toEqual(TRIP_HOME_CALLS);
 });

@@ -2,33 +2,40 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { currentRoute } from '../harness';
-import { apiCalls, signedInHome, storeToken } from '../signIn';
+import { apiCalls, carSearch, rememberAccount, storeToken } from '../signIn';
 
 const signIn = (page: Page) => page.getByRole('heading', { name: 'Sign in' });
 
 test('a first start shows the signed-out set', async ({ page }) => {
   await page.goto('/');
   await expect(signIn(page)).toBeVisible();
-  await expect(signedInHome(page)).toHaveCount(0);
+  await expect(carSearch(page)).toHaveCount(0);
 });
 
-test('a stored token restores the signed-in set after a reload, without asking the back end', async ({
+test('a stored token restores the signed-in set after a reload, without signing in again', async ({
   page,
   backend,
+  request,
 }) => {
+  await rememberAccount(page);
   await page.goto('/');
   await expect(signIn(page)).toBeVisible();
-  await storeToken(page);
+  await storeToken(page, request);
 
   await page.reload();
 
-  await expect(signedInHome(page)).toBeVisible();
+  await expect(carSearch(page)).toBeVisible();
   await expect(signIn(page)).toHaveCount(0);
-  await expect(page).toHaveURL(/\/TAB\/TAB_TRIP\/TAB_TRIP_HOME$/);
   const received = await backend.requests();
   // The log does see this page: its translation files come from the same server.
   expect(received.some((r) => r.path.startsWith('/locales/'))).toBe(true);
-  expect(apiCalls(received)).toEqual([]);
+  // Start-up asks nothing (the test's own sign-in aside); the trip home asks for the accounts
+  // and the status.
+  const app = apiCalls(received).filter((r) => r.path !== '/api/account/login');
+  expect(app.map((r) => `${r.method} ${r.path}`)).toEqual([
+    'GET /api/account',
+    'GET /api/Trip/status',
+  ]);
 });
 
 test('a reset-password link with a code opens that route while signed out', async ({ page }) => {
@@ -44,13 +51,17 @@ test('a reset-password link with a code opens that route while signed out', asyn
     .toEqual({ name: 'RESETPASSWORD', params: { code: 'A1B2C3' } });
 });
 
-test('a reset-password link does not open that route while signed in', async ({ page }) => {
+test('a reset-password link does not open that route while signed in', async ({
+  page,
+  request,
+}) => {
+  await rememberAccount(page);
   await page.goto('/');
-  await storeToken(page);
+  await storeToken(page, request);
 
   await page.goto('/RESETPASSWORD?code=A1B2C3');
 
-  await expect(signedInHome(page)).toBeVisible();
+  await expect(carSearch(page)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Reset password' })).toHaveCount(0);
   await expect(page).not.toHaveURL(/RESETPASSWORD/);
 });

@@ -1,22 +1,33 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { DRIVER, enterEmail, enterPassword, signedInHome, storeToken } from '../signIn';
+import {
+  carSearch,
+  DRIVER,
+  enterEmail,
+  enterPassword,
+  rememberAccount,
+  storeToken,
+} from '../signIn';
 
-/** Signs in as start-up does: a stored token and a fresh start. */
-async function signIn(page: Page) {
+/** Signs in as start-up does: a stored session and a fresh start; the trip home opens the search. */
+async function signIn(page: Page, request: APIRequestContext) {
+  await rememberAccount(page);
   await page.goto('/');
-  await storeToken(page);
+  await storeToken(page, request);
   await page.reload();
-  await expect(signedInHome(page)).toBeVisible();
+  await expect(carSearch(page)).toBeVisible();
 }
 
 const tab = (page: Page, route: string) => page.getByTestId(`tab-bar-item-${route}`);
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 test.describe('signed in', () => {
-  test('the bar shows four tabs with the trip tab focused, and a back arrow', async ({ page }) => {
-    await signIn(page);
+  test('the bar shows four tabs with the trip tab focused, and a back arrow', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request);
     await expect(page.getByRole('tab')).toHaveCount(4);
     await expect(tab(page, 'TAB_TRIP')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
@@ -36,13 +47,14 @@ test.describe('signed in', () => {
   ]) {
     test(`the ${route} menu opens over the trip tab and closes on the overlay`, async ({
       page,
+      request,
     }) => {
-      await signIn(page);
+      await signIn(page, request);
       await tab(page, route).click();
       for (const name of tiles) await expect(tile(page, name)).toBeVisible();
       // The press switched nothing.
       await expect(tab(page, 'TAB_TRIP')).toHaveAttribute('aria-selected', 'true');
-      await expect(page).toHaveURL(/\/TAB\/TAB_TRIP\/TAB_TRIP_HOME$/);
+      await expect(carSearch(page)).toBeVisible();
 
       await page.getByTestId('menu-overlay').click({ position: { x: 20, y: 20 } });
       await expect(page.getByTestId('menu-overlay')).toHaveCount(0);
@@ -50,8 +62,8 @@ test.describe('signed in', () => {
     });
   }
 
-  test('a tile whose screen is not there yet only closes the menu', async ({ page }) => {
-    await signIn(page);
+  test('a tile whose screen is not there yet only closes the menu', async ({ page, request }) => {
+    await signIn(page, request);
     await tab(page, 'TAB_TRIP_PROFILE').click();
     await tile(page, 'My trips').click();
     await expect(page.getByTestId('menu-overlay')).toHaveCount(0);
@@ -59,10 +71,11 @@ test.describe('signed in', () => {
   });
 
   test('exit after a real sign-in removes the session and returns to sign-in', async ({ page }) => {
+    await rememberAccount(page);
     await page.goto('/');
     await enterEmail(page, DRIVER.email);
     await enterPassword(page, DRIVER.password);
-    await expect(signedInHome(page)).toBeVisible();
+    await expect(carSearch(page)).toBeVisible();
     const session = () =>
       page.evaluate(() => [
         window.sessionStorage.getItem('ACCESS_TOKEN'),
@@ -90,9 +103,11 @@ test.describe('with the position refused', () => {
   test('the watching trip tab lands on the GPS error screen, whose retry restarts the app', async ({
     page,
     context,
+    request,
   }) => {
+    await rememberAccount(page);
     await page.goto('/');
-    await storeToken(page);
+    await storeToken(page, request);
     await page.reload();
 
     await expect(page.getByText('Location is not available')).toBeVisible();
@@ -103,8 +118,7 @@ test.describe('with the position refused', () => {
     await page.evaluate(() => Object.assign(window, { beforeRestart: true }));
     await page.getByRole('button', { name: 'Retry' }).click();
 
-    await expect(signedInHome(page)).toBeVisible();
-    await expect(page).toHaveURL(/\/TAB\/TAB_TRIP\/TAB_TRIP_HOME$/);
+    await expect(carSearch(page)).toBeVisible();
     expect(await page.evaluate(() => 'beforeRestart' in window)).toBe(false);
   });
 });

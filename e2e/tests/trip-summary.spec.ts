@@ -5,7 +5,7 @@ import type { ResumeTripParams } from '../../src/navigation/types';
 import { BACKEND_URL } from '../env';
 import { expect, test } from '../fixtures';
 import { currentRoute, navigate, openSignedIn } from '../harness';
-import { signedInHome, TENANT_ID } from '../signIn';
+import { carSearch, TENANT_ID } from '../signIn';
 
 /*
  * From a finished trip to the trip home, or through the bill back to the summary. The back end's
@@ -26,7 +26,7 @@ async function newestTrip(request: APIRequestContext, token: string): Promise<Tr
 /** Opens the summary as the trip end does, with the trip ended by the back end. */
 async function openSummary(page: Page, request: APIRequestContext) {
   const token = await openSignedIn(page, request);
-  await expect(signedInHome(page)).toBeVisible();
+  await expect(carSearch(page)).toBeVisible();
   const trip = await newestTrip(request, token);
   const params = {
     dataCar: { tripId: trip.tripId, number: trip.number, currentLatitud: 0, currentLongitud: 0 },
@@ -107,9 +107,13 @@ test('a charged trip is rated, its sections read, and the driver continues to th
   // Going back does not leave the summary; continue does.
   await page.getByTestId('tab-bar-back-button').click();
   await expect(page.getByText(`Your trip number is: #${trip.number}`)).toBeVisible();
+  const asked = (await backend.requests('/api/Trip/status')).length;
   await page.getByTestId('resume-go-on').click();
-  await expect(signedInHome(page)).toBeVisible();
-  await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'TAB_TRIP_HOME' });
+  // The trip home asks the status again and, with no trip, opens the car search.
+  await expect
+    .poll(async () => (await backend.requests('/api/Trip/status')).length)
+    .toBeGreaterThan(asked);
+  await expect(carSearch(page)).toBeVisible();
 });
 
 test('a trip whose charge failed goes to the bill and comes back paid', async ({
@@ -139,6 +143,10 @@ test('a trip whose charge failed goes to the bill and comes back paid', async ({
     `Trip charge: $${trip.regionalizedTripDebt}`,
   );
   await expect(page.getByTestId('invalid-payment-popup')).toBeHidden();
+  const asked = (await backend.requests('/api/Trip/status')).length;
   await page.getByTestId('resume-go-on').click();
-  await expect(signedInHome(page)).toBeVisible();
+  await expect
+    .poll(async () => (await backend.requests('/api/Trip/status')).length)
+    .toBeGreaterThan(asked);
+  await expect(carSearch(page)).toBeVisible();
 });

@@ -5,22 +5,24 @@ import {
   enterEmail,
   enterPassword,
   expectJsonHeaders,
-  signedInHome,
+  carSearch,
+  rememberAccount,
 } from '../signIn';
 
 test('a wrong password is refused on the spot, and the right one then signs in', async ({
   page,
   backend,
 }) => {
+  await rememberAccount(page);
   await page.goto('/');
   await enterEmail(page, DRIVER.email);
 
   await enterPassword(page, 'driver321');
   await expect(page.getByText('Incorrect password')).toBeVisible();
-  await expect(signedInHome(page)).toHaveCount(0);
+  await expect(carSearch(page)).toHaveCount(0);
 
   await enterPassword(page, DRIVER.password);
-  await expect(signedInHome(page)).toBeVisible();
+  await expect(carSearch(page)).toBeVisible();
 
   const logins = apiCalls(await backend.requests()).filter((r) => r.method === 'POST');
   expect(logins.map((r) => r.path)).toEqual(['/api/account/login', '/api/account/login']);

@@ -107,6 +107,8 @@ export const IMAGES: ImageSpec[] = [
   glyph('icon/email-check.png', 'email-check'),
   glyph('icon/checkbox-blank-outline.png', 'checkbox-blank-outline'),
   glyph('icon/checkbox-outline.png', 'checkbox-outline'),
+  glyph('icon/checkbox-blank-circle-outline.png', 'checkbox-blank-circle-outline'),
+  glyph('icon/checkbox-marked-circle-outline.png', 'checkbox-marked-circle-outline'),
   glyph('icon/arrow-left.png', 'arrow-left'),
   glyph('icon/switch-off.png', 'toggle-switch-off-outline', { colour: '#7E7E7E' }),
   glyph('icon/switch-on.png', 'toggle-switch', { colour: GREEN }),

@@ -29,7 +29,7 @@ it('a stored token restores the signed-in set, and signing out swaps back', asyn
   secureItems.set('ACCESS_TOKEN', 'stored-access-token');
   render(<App />);
 
-  expect(await screen.findByTestId('signed-in-home')).toBeTruthy();
+  expect(await screen.findByTestId('trip-home')).toBeTruthy();
   expect(screen.queryByRole('header', { name: 'Sign in' })).toBeNull();
   expect(recordingAnalytics.events).toEqual(['TAB_TRIP_HOME']);
 

@@ -19,7 +19,7 @@ import { LoginScreen } from '@/screens/signin/LoginScreen/LoginScreen';
 import type { ResetPasswordScreen } from '@/screens/signin/ResetPasswordScreen/ResetPasswordScreen';
 
 import { Routes } from './Routes';
-import type { RegistrationPaymentStandIn } from './stacks/StandIns';
+import type { RegistrationPaymentStandIn, StandInScreen } from './stacks/StandIns';
 import { runStartupSequence } from './startupSequence';
 import type { TabNavigator } from './tabs/TabNavigator';
 import type { RootStackParamList } from './types';
@@ -36,6 +36,7 @@ const lazyScreens = {
   TabNavigator: (): typeof TabNavigator => require('./tabs/TabNavigator').TabNavigator,
   RegistrationPaymentStandIn: (): typeof RegistrationPaymentStandIn =>
     require('./stacks/StandIns').RegistrationPaymentStandIn,
+  StandInScreen: (): typeof StandInScreen => require('./stacks/StandIns').StandInScreen,
   PaymentScreen: (): typeof PaymentScreen =>
     require('@/screens/common/PaymentScreen/PaymentScreen').PaymentScreen,
   LoginPassScreen: (): typeof LoginPassScreen =>
@@ -80,10 +81,14 @@ export function RootStackNavigator() {
       {isLoggedIn ? (
         <Stack.Group>
           <Stack.Screen name={Routes.TAB} getComponent={lazyScreens.TabNavigator} />
+          <Stack.Screen name={Routes.REGISTRATIONSTEP02} getComponent={lazyScreens.StandInScreen} />
+          <Stack.Screen name={Routes.REGISTRATIONSTEP03} getComponent={lazyScreens.StandInScreen} />
+          <Stack.Screen name={Routes.REGISTRATIONSTEP04} getComponent={lazyScreens.StandInScreen} />
           <Stack.Screen
             name={Routes.REGISTRATIONSTEP05}
             getComponent={lazyScreens.RegistrationPaymentStandIn}
           />
+          <Stack.Screen name={Routes.REGISTRATIONSTEP06} getComponent={lazyScreens.StandInScreen} />
           <Stack.Screen name={Routes.PAYMENT} getComponent={lazyScreens.PaymentScreen} />
         </Stack.Group>
       ) : (

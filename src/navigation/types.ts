@@ -54,6 +54,8 @@ type LinkFlag = boolean | string;
 /** Set by a press on the trip tab; the search reloads whenever it changes. */
 export type RefreshParams = { refreshDispatch?: string };
 
+/** The trip record a trip screen is opened with; merged into the params it already holds. */
+export type TripScreenParams = Partial<HandedTripRecord>;
 /** The bill screen; `fromResume` when the trip summary opened it, to go back there after paying. */
 export type BillParams = PaymentReturnParams & { fromResume?: boolean };
 
@@ -110,21 +112,23 @@ export type SharedStackScreenProps<T extends keyof SharedStackParamList> = {
 };
 
 export type HomeStackParamList = SharedStackParamList & {
-  [Routes.TAB_TRIP_HOME]: undefined;
+  /** `retryHandleAccount`: choose the account again before the next status call (once). */
+  [Routes.TAB_TRIP_HOME]: { retryHandleAccount?: boolean } | undefined;
   [Routes.TAB_TRIP_BOOKINGCAR]: BookingCarParams | RefreshParams | PaymentReturnParams;
   [Routes.TAB_TRIP_DETAILCAR]: CarDetailParams;
   [Routes.TAB_TRIP_DETAILPARKING]: undefined;
   [Routes.TAB_TRIP_BOOKEDCAR]: HandedTripRecord;
-  [Routes.TAB_TRIP_UNLOCKCAR]: undefined;
-  [Routes.TAB_TRIP_BOOKINGPARKING]: RefreshParams | undefined;
-  [Routes.TAB_TRIP_BOOKEDPARKING]: undefined;
+  [Routes.TAB_TRIP_UNLOCKCAR]: TripScreenParams | undefined;
+  [Routes.TAB_TRIP_BOOKINGPARKING]: (TripScreenParams & RefreshParams) | undefined;
+  [Routes.TAB_TRIP_BOOKEDPARKING]: TripScreenParams | undefined;
   [Routes.TAB_TRIP_ENDTRIP]: undefined;
   [Routes.TAB_TRIP_REPORTDAMAGE]: undefined;
   [Routes.TAB_TRIP_SCORING]: ScoringParams;
   /** The trip end's params, or a return's events alone when the summary is no longer there. */
   [Routes.TAB_TRIP_RESUME]: ResumeTripParams | ResumeTripEvents | undefined;
   [Routes.TAB_TRIP_SPLITS]: SplitsParams;
-  [Routes.TAB_TRIP_NEWSHOME]: undefined;
+  /** `message`: why a held driver is held, as the trip status gave it. */
+  [Routes.TAB_TRIP_NEWSHOME]: { message?: string } | undefined;
   [Routes.TAB_TRIP_NEWSDETAILS]: undefined;
   [Routes.TAB_TRIP_BILL]: BillParams | undefined;
 };

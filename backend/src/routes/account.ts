@@ -71,9 +71,10 @@ export function accountRoutes(app: FastifyInstance, world: World, settings: Sett
     return { authorized: true, ...world.issueTokens(driver) };
   });
 
-  app.get('/api/account', { config: { auth: true } }, async (request) =>
-    ok(signedIn(request).accounts),
-  );
+  app.get('/api/account', { config: { auth: true } }, async (request) => {
+    const driver = signedIn(request);
+    return ok(driver.accountsListed ? driver.accounts : []);
+  });
 
   app.put('/api/account/change-password', { config: { auth: true } }, async (request) => {
     const driver = signedIn(request);

@@ -44,6 +44,9 @@ interface StatusReply {
   result: unknown;
 }
 
+/** The status call's error code for a driver whose access the operator closed: the app signs out. */
+const CLOSED_ERROR_CODE = 2;
+
 /** Where the driver stands on the road: registration, held, free, or in a reservation or trip. */
 export function statusReply(
   world: World,
@@ -52,6 +55,17 @@ export function statusReply(
   origin: string,
 ): StatusReply {
   const base = { success: true, errorCode: 0, message: '', userStatus: driver.driverState };
+  if (driver.closed) {
+    return {
+      ...base,
+      success: false,
+      errorCode: CLOSED_ERROR_CODE,
+      message: 'Your access has been closed. Sign in again or call the call centre.',
+      section: Section.NoAction,
+      isRegister: false,
+      result: null,
+    };
+  }
   if (driver.registrationStep !== 0) {
     return {
       ...base,
@@ -90,7 +104,10 @@ export function statusReply(
     ...base,
     section: Section.OnTrip,
     isRegister: false,
-    result: tripRecord(world, driver, trip, position, origin),
+    result: {
+      ...tripRecord(world, driver, trip, position, origin),
+      status: trip.pinned.reportedStatus ?? trip.status,
+    },
   };
 }
 

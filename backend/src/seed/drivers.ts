@@ -61,6 +61,8 @@ const registered: DriverFixture = {
   licenseExpirationDate: '2028-05-01T00:00:00',
   card: DEMO_CARD,
   cardRefused: false,
+  accountsListed: true,
+  closed: false,
   trip: null,
   lapsedTripId: null,
   history: [
@@ -169,8 +171,17 @@ const held: DriverFixture = {
   pin: '4321',
 };
 
+/** Registered and approved with the personal account alone: sign-in goes straight to the search. */
+const solo: DriverFixture = {
+  ...personalOnly,
+  id: 'driver-solo',
+  email: 'solo@example.com',
+  personalData: { name: 'Sol', lastname: 'Driver', phoneNumber: '1155550103', gender: 0 },
+};
+
 export const driverFixtures: readonly DriverFixture[] = [
   registered,
+  solo,
   stoppedAt(RegistrationRoute.PersonalData, 'step1-personal@example.com'),
   stoppedAt(RegistrationRoute.Documentation, 'step2-documents@example.com'),
   stoppedAt(RegistrationRoute.Selfie, 'step3-selfie@example.com'),

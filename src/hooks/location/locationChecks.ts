@@ -19,3 +19,12 @@ export async function networkConnected(): Promise<boolean> {
   const { isConnected } = await NetInfo.fetch();
   return isConnected !== false;
 }
+
+/**
+ * Asks the phone to turn on its network location provider (Android's high-accuracy prompt);
+ * nothing waits for the answer, and a refusal is the driver's to give: the position checks
+ * that follow tell what matters.
+ */
+export function askForNetworkProvider(): void {
+  Location.enableNetworkProviderAsync().catch(() => {});
+}

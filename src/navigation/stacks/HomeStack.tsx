@@ -13,7 +13,9 @@ import { SplitsScreen } from '@/screens/trip/SplitsScreen/SplitsScreen';
 import { Routes } from '../Routes';
 import type { HomeStackParamList, RootStackScreenProps, TabParamList } from '../types';
 
-import { StandInScreen, TripHomeStandIn } from './StandIns';
+import { TripHomeScreen } from '@/screens/trip/TripHomeScreen/TripHomeScreen';
+
+import { StandInScreen } from './StandIns';
 import { stackScreens, type OwnStackScreens } from './stackScreens';
 
 /** Props of a screen of the trip tab's stack. */
@@ -27,7 +29,7 @@ export type HomeStackScreenProps<T extends keyof HomeStackParamList> = Composite
 
 /** The trip stack's own routes, in order; the first is its initial route. */
 export const HOME_STACK_SCREENS: OwnStackScreens<HomeStackParamList> = {
-  [Routes.TAB_TRIP_HOME]: TripHomeStandIn,
+  [Routes.TAB_TRIP_HOME]: TripHomeScreen,
   [Routes.TAB_TRIP_BOOKINGCAR]: BookingCarScreen,
   [Routes.TAB_TRIP_DETAILCAR]: StandInScreen,
   [Routes.TAB_TRIP_BOOKEDCAR]: StandInScreen,

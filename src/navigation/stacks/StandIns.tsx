@@ -2,9 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/components/Colors';
 import { Fonts } from '@/components/Fonts';
-import { useWatchPosition } from '@/screens/trip/useWatchPosition';
-import { logSentry } from '@/platform/errorReporting/ErrorReporting';
-import { AccountService } from '@/services/AccountService';
 
 /*
  * Stand-ins for the routes whose screens have not landed yet. Each shows only its route's name,
@@ -31,18 +28,6 @@ export function StandInScreen({ route }: { route: { name: string } }) {
   return <RouteName name={route.name} />;
 }
 standIns.add(StandInScreen);
-
-/**
- * The trip tab's first screen until the trip home lands. It keeps the trip home's position watch,
- * which the browser tests of the signed-in start rely on, and the test id they look for.
- */
-export function TripHomeStandIn({ route }: { route: { name: string } }) {
-  useWatchPosition((fix) => {
-    AccountService.setLastLocation(fix.coords.latitude, fix.coords.longitude).catch(logSentry);
-  });
-  return <RouteName name={route.name} testID="signed-in-home" />;
-}
-standIns.add(TripHomeStandIn);
 
 /** The registration's payment step until it lands; the browser tests look for its test id. */
 export function RegistrationPaymentStandIn({ route }: { route: { name: string } }) {

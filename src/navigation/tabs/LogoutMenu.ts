@@ -1,4 +1,6 @@
 import { AccountService } from '@/services/AccountService';
+import type { AppDispatch } from '@/store/AppStore';
+import { StoreActions } from '@/store/StoreActions';
 
 /**
  * Removes the stored sign-in. It leaves the store alone: its callers dispatch `LOGGED_OUT` once it
@@ -6,4 +8,14 @@ import { AccountService } from '@/services/AccountService';
  */
 export async function LogoutMenu(): Promise<void> {
   await AccountService.logout();
+}
+
+/**
+ * Signs the driver out as the exit tile does: the stored sign-in goes first, and only then does
+ * `LOGGED_OUT` bring up the sign-in screens, so a session can never outlive the sign-out. When the
+ * removal fails nothing is dispatched and the failure reaches the caller.
+ */
+export async function signOut(dispatch: AppDispatch): Promise<void> {
+  await LogoutMenu();
+  dispatch(StoreActions.logout);
 }

@@ -14,7 +14,6 @@ jest.mock('@/screens/trip/useWatchPosition', () => ({ useWatchPosition: jest.fn(
 
 describe('the tab stacks', () => {
   it.each([
-    { name: 'trip', Stack: HomeStack, first: Routes.TAB_TRIP_HOME, testID: 'signed-in-home' },
     {
       name: 'assistance',
       Stack: AssistanceStack,
@@ -41,9 +40,15 @@ describe('the tab stacks', () => {
     },
   );
 
+  it('the trip stack opens on the trip home', () => {
+    renderWithProviders(<HomeStack />);
+    expect(screen.getByTestId('trip-home')).toBeTruthy();
+  });
+
   it('opens from the menus only the routes whose screens have landed', () => {
     const landed = [
       ...Object.keys(SHARED_STACK_SCREENS),
+      Routes.TAB_TRIP_HOME,
       Routes.TAB_TRIP_BOOKINGCAR,
       Routes.TAB_TRIP_RESUME,
       Routes.TAB_TRIP_SCORING,

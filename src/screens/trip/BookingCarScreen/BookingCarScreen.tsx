@@ -251,7 +251,7 @@ export function BookingCarScreen({
   const hasPosition = watched.latitude !== 0 && watched.longitude !== 0;
 
   return (
-    <View style={styles.screen}>
+    <View testID="car-search" style={styles.screen}>
       <BookingScreenLayout
         screenTitle={t('unit-reservation')}
         subHeaderTitle={t('more-information')}
