@@ -1,7 +1,11 @@
 import * as Sentry from '@sentry/react-native';
 
 import { AppConfig } from '@/config/AppConfig';
-import { logSentry, setupExceptionHandler, setupSentry } from '@/platform/errorReporting/ErrorReporting';
+import {
+  logSentry,
+  setupExceptionHandler,
+  setupSentry,
+} from '@/platform/errorReporting/ErrorReporting';
 
 afterEach(() => jest.restoreAllMocks());
 
