@@ -44,5 +44,5 @@ export function navigateToRootScreen(
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>,
   ...[screen, params]: RootTarget
 ): void {
-  navigation.dispatch(CommonActions.navigate({ name: screen, params, merge: true, pop: true }));
+  navigation.dispatch(CommonActions.navigate(screen, params, { merge: true, pop: true }));
 }
