@@ -402,7 +402,8 @@ describe('the step chooser', () => {
     { set: 'signed out', chooser: Routes.REGISTRATIONNEW, step: 1, to: null },
     { set: 'signed out', chooser: Routes.REGISTRATIONNEW, step: 5, to: null },
   ] as const)('$set, step $step: $to', ({ chooser, step, to }) => {
-    renderChooser(chooser, { email: 'ana@example.com', step });
+    // A step outside the six is what a wrong caller could send.
+    renderChooser(chooser, { email: 'ana@example.com', step: step as RegistrationRoute });
     if (to === null) {
       expect(screen.getByText('Just a moment…')).toBeOnTheScreen();
       expect(rootRoutes()).toEqual([chooser]);
