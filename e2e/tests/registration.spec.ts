@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { BACKEND_URL } from '../env';
 import { expect, test } from '../fixtures';
 import { apiCalls, expectJsonHeaders, signedInHome } from '../signIn';
@@ -74,3 +77,50 @@ test('a new address signs up at step 01; the mailed link opens step 02, which pr
   expect(read).toBeLessThan(order.indexOf('POST /api/Registration/validateemailcode'));
   expect(order.at(-1)).toBe('POST /api/Registration/personaldata');
 });
+
+for (const { language, locale } of [
+  { language: 'en', locale: 'en-US' },
+  { language: 'es', locale: 'es-AR' },
+]) {
+  test.describe(`the first two steps in ${language}`, () => {
+    test.use({ locale, viewport: { width: 390, height: 844 } });
+    const t = JSON.parse(
+      readFileSync(join(__dirname, '..', '..', 'translations', language, 'QLN.json'), 'utf8'),
+    ) as Record<string, string>;
+
+    test('read as finished, the cancel popup included', async ({ page, request }, testInfo) => {
+      const shot = (name: string) =>
+        page.screenshot({ path: testInfo.outputPath(`${language}-${name}.png`) });
+      await page.goto('/');
+      await page.getByTestId('email-input').fill(NEW_DRIVER);
+      await page.getByRole('button', { name: t['sign-in-button'] }).click();
+      await expect(page.getByText(t['create-new-user']!)).toBeVisible();
+      await page.getByTestId('password-input').fill('abc');
+      await page.getByTestId('repeat-password-input').fill('abc');
+      await page.getByRole('button', { name: t.continue }).click();
+      await expect(page.getByText(t['error-strong-password']!)).toBeVisible();
+      await shot('step-01');
+
+      await page.getByRole('button', { name: t.cancel }).click();
+      await expect(page.getByText(t['are-you-sure-you-want-to-cancel']!)).toBeVisible();
+      await shot('step-01-cancel');
+      await page.getByRole('button', { name: t.cancel }).last().click();
+
+      await page.getByTestId('password-input').fill(PASSWORD);
+      await page.getByTestId('repeat-password-input').fill(PASSWORD);
+      await page.getByRole('button', { name: t.continue }).click();
+      await expect(signedInHome(page)).toBeVisible();
+
+      const mails = await request.get(`${BACKEND_URL}/__control/mail?to=${NEW_DRIVER}`);
+      const [mail] = ((await mails.json()) as { mails: Mail[] }).mails;
+      await page.goto(
+        `/REGISTRATIONSTEP02?emailCode=${mail!.code.replace(/.$/, (d) => String((Number(d) + 1) % 10))}`,
+      );
+      await expect(page.getByText(t['invalid-code']!)).toBeVisible();
+      await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+      await page.getByRole('button', { name: t.continue }).click();
+      await expect(page.getByText(t['error-name']!)).toBeVisible();
+      await shot('step-02-refused');
+    });
+  });
+}
