@@ -38,7 +38,12 @@ export default defineConfig({
       command: 'npx tsx backend/src/main.ts',
       cwd: '..',
       url: `${BACKEND_URL}/__control/requests`,
-      env: { BACKEND_PORT: String(BACKEND_PORT), BACKEND_CONTROLS: 'true' },
+      // The code mail's link opens the web export under test.
+      env: {
+        BACKEND_PORT: String(BACKEND_PORT),
+        BACKEND_CONTROLS: 'true',
+        LOCAL_WEB_APP_URL: WEB_URL,
+      },
       reuseExistingServer: false,
       stdout: 'ignore',
       stderr: 'pipe',

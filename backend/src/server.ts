@@ -153,7 +153,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   accountRoutes(app, world, settings);
   assistanceRoutes(app, world);
   couponRoutes(app, world);
-  registrationRoutes(app, world);
+  registrationRoutes(app, world, settings.webAppUrl);
   tripRoutes(app, world, settings.publicUrl);
   vehicleRoutes(app, world);
   parkingRoutes(app, world);

@@ -6,6 +6,8 @@ export const DEFAULT_REFRESH_TOKEN_TTL_SECONDS = 30 * 24 * 3600;
 export const DEFAULT_PORT = 4000;
 /** Both loopback addresses: only this machine can reach the server. */
 export const DEFAULT_HOST = 'localhost';
+/** The web app that `npm start` serves, where the mailed registration link opens. */
+export const DEFAULT_WEB_APP_URL = 'http://localhost:8081';
 
 export interface Settings {
   /** The tenant id that JSON calls must carry in "TenantId". */
@@ -29,6 +31,8 @@ export interface Settings {
    * which only suits a development peer whose mails never leave the process.
    */
   resetLinkOrigins: string[];
+  /** The web app's address (no trailing "/"); the e-mail code's mail links to its step 02. */
+  webAppUrl: string;
 }
 
 const repoRoot = path.resolve(__dirname, '..', '..');
@@ -43,6 +47,12 @@ function positiveInteger(name: string, text: string): number {
 
 function nonEmpty(value: string | undefined): string | undefined {
   return value === undefined || value.trim() === '' ? undefined : value.trim();
+}
+
+/** An absolute http(s) address without its trailing "/", so a path can follow it. */
+function baseAddress(name: string, text: string): string {
+  origin(name, text);
+  return text.replace(/\/+$/, '');
 }
 
 function seconds(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
@@ -65,6 +75,7 @@ function origin(name: string, text: string): string {
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
   const origins = nonEmpty(env.RESET_LINK_ORIGINS);
   const publicUrl = nonEmpty(env.BACKEND_PUBLIC_URL);
+  const webAppUrl = nonEmpty(env.LOCAL_WEB_APP_URL);
   return {
     tenantId: nonEmpty(env.TENANT_ID) ?? DEFAULT_TENANT_ID,
     accessTokenTtlSeconds: seconds(
@@ -84,6 +95,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     ),
     resetLinkOrigins:
       origins === undefined ? [] : origins.split(',').map((o) => new URL(o.trim()).origin),
+    webAppUrl:
+      webAppUrl === undefined ? DEFAULT_WEB_APP_URL : baseAddress('LOCAL_WEB_APP_URL', webAppUrl),
   };
 }
 

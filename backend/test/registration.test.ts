@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { ZERO_GUID } from '../src/records';
 import { placeholderPng } from '../src/png';
+import { settingsFromEnv } from '../src/settings';
 import { call, json, login, multipartForm, scenario, testServer, type Envelope } from './helpers';
 
 let app: FastifyInstance;
@@ -175,6 +176,68 @@ describe('e-mail code', () => {
     assert.equal(
       json<Envelope>(await call(app, 'POST', '/api/Registration/resendemail', { token })).success,
       false,
+    );
+  });
+
+  async function lastMail(server: FastifyInstance, to: string) {
+    const { mails } = json<{ mails: { code: string; link: string; text: string }[] }>(
+      await call(server, 'GET', `/__control/mail?to=${encodeURIComponent(to)}`),
+    );
+    const mail = mails.at(-1);
+    assert.ok(mail);
+    return mail;
+  }
+
+  test('each code mail links to step 02 of the local web app with the code', async () => {
+    const token = await signUp();
+    const first = await lastMail(app, NEW.email);
+    assert.equal(first.link, `http://localhost:8081/REGISTRATIONSTEP02?emailCode=${first.code}`);
+    assert.ok(first.text.includes(first.link));
+
+    await call(app, 'POST', '/api/Registration/resendemail', { token });
+    const second = await lastMail(app, NEW.email);
+    assert.equal(second.link, `http://localhost:8081/REGISTRATIONSTEP02?emailCode=${second.code}`);
+  });
+
+  test('the link follows the web-app address setting', async () => {
+    const other = testServer({ webAppUrl: 'https://app.example.test/driver' });
+    await other.ready();
+    try {
+      await call(other, 'POST', '/api/Registration/register', { body: NEW, token: null });
+      const mail = await lastMail(other, NEW.email);
+      assert.equal(
+        mail.link,
+        `https://app.example.test/driver/REGISTRATIONSTEP02?emailCode=${mail.code}`,
+      );
+    } finally {
+      await other.close();
+    }
+  });
+
+  const addresses = [
+    { name: 'unset', env: {}, url: 'http://localhost:8081' },
+    {
+      name: 'a port',
+      env: { LOCAL_WEB_APP_URL: 'http://localhost:4311' },
+      url: 'http://localhost:4311',
+    },
+    {
+      name: 'a trailing slash',
+      env: { LOCAL_WEB_APP_URL: 'https://app.example.test/' },
+      url: 'https://app.example.test',
+    },
+  ];
+  for (const a of addresses) {
+    test(`LOCAL_WEB_APP_URL ${a.name}: ${a.url}`, () => {
+      assert.equal(settingsFromEnv(a.env).webAppUrl, a.url);
+    });
+  }
+
+  test('LOCAL_WEB_APP_URL must be an http(s) address', () => {
+    assert.throws(() => settingsFromEnv({ LOCAL_WEB_APP_URL: 'javascript:alert(1)' }), /http/);
+    assert.throws(
+      () => settingsFromEnv({ LOCAL_WEB_APP_URL: 'localhost:8081' }),
+      /LOCAL_WEB_APP_URL/,
     );
   });
 

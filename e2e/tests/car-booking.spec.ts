@@ -51,7 +51,7 @@ test('a wrong PIN is refused and books nothing', async ({ page, request, backend
   await openCarSearch(page, request);
   await bookNearestCar(page, '9999');
 
-  await expect(page.getByText('The PIN is wrong')).toBeVisible();
+  await expect(page.getByText('Invalid code')).toBeVisible();
   await page.getByTestId('booking-pin-close').click();
   await expect(page.getByText('ENTER YOUR PIN')).toBeHidden();
   expect(await bookings(backend)).toHaveLength(0);

@@ -12,6 +12,9 @@ import { useAppDispatch, useAppSelector } from '@/store/AppStore';
 import type { ErrorScreen } from '@/screens/common/ErrorScreen/ErrorScreen';
 import type { GpsErrorScreen } from '@/screens/common/GpsErrorScreen/GpsErrorScreen';
 import type { PaymentScreen } from '@/screens/common/PaymentScreen/PaymentScreen';
+import type { RegistrationContinueScreen } from '@/screens/registration/RegistrationContinueScreen/RegistrationContinueScreen';
+import type { RegistrationPasswordScreen } from '@/screens/registration/RegistrationPasswordScreen/RegistrationPasswordScreen';
+import type { RegistrationPersonalDataScreen } from '@/screens/registration/RegistrationPersonalDataScreen/RegistrationPersonalDataScreen';
 import type { WebViewScreen } from '@/screens/common/WebViewScreen/WebViewScreen';
 import type { ForgotPasswordScreen } from '@/screens/signin/ForgotPasswordScreen/ForgotPasswordScreen';
 import type { LoginPassScreen } from '@/screens/signin/LoginPassScreen/LoginPassScreen';
@@ -37,6 +40,15 @@ const lazyScreens = {
   RegistrationPaymentStandIn: (): typeof RegistrationPaymentStandIn =>
     require('./stacks/StandIns').RegistrationPaymentStandIn,
   StandInScreen: (): typeof StandInScreen => require('./stacks/StandIns').StandInScreen,
+  RegistrationContinueScreen: (): typeof RegistrationContinueScreen =>
+    require('@/screens/registration/RegistrationContinueScreen/RegistrationContinueScreen')
+      .RegistrationContinueScreen,
+  RegistrationPasswordScreen: (): typeof RegistrationPasswordScreen =>
+    require('@/screens/registration/RegistrationPasswordScreen/RegistrationPasswordScreen')
+      .RegistrationPasswordScreen,
+  RegistrationPersonalDataScreen: (): typeof RegistrationPersonalDataScreen =>
+    require('@/screens/registration/RegistrationPersonalDataScreen/RegistrationPersonalDataScreen')
+      .RegistrationPersonalDataScreen,
   PaymentScreen: (): typeof PaymentScreen =>
     require('@/screens/common/PaymentScreen/PaymentScreen').PaymentScreen,
   LoginPassScreen: (): typeof LoginPassScreen =>
@@ -77,11 +89,23 @@ export function RootStackNavigator() {
   }, [dispatch, store]);
 
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
+    <Stack.Navigator
+      screenOptions={{ headerShown: false, presentation: 'modal' }}
+      // A link into the signed-in set (a registration step) opened at start meets the signed-out
+      // set, drawn until the stored session is read; it is kept and opened once the set swaps.
+      UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
+    >
       {isLoggedIn ? (
         <Stack.Group>
           <Stack.Screen name={Routes.TAB} getComponent={lazyScreens.TabNavigator} />
-          <Stack.Screen name={Routes.REGISTRATIONSTEP02} getComponent={lazyScreens.StandInScreen} />
+          <Stack.Screen
+            name={Routes.REGISTRATIONCONTINUE}
+            getComponent={lazyScreens.RegistrationContinueScreen}
+          />
+          <Stack.Screen
+            name={Routes.REGISTRATIONSTEP02}
+            getComponent={lazyScreens.RegistrationPersonalDataScreen}
+          />
           <Stack.Screen name={Routes.REGISTRATIONSTEP03} getComponent={lazyScreens.StandInScreen} />
           <Stack.Screen name={Routes.REGISTRATIONSTEP04} getComponent={lazyScreens.StandInScreen} />
           <Stack.Screen
@@ -95,6 +119,14 @@ export function RootStackNavigator() {
         <Stack.Group>
           <Stack.Screen name={Routes.LOGIN} component={LoginScreen} />
           <Stack.Screen name={Routes.LOGINPASS} getComponent={lazyScreens.LoginPassScreen} />
+          <Stack.Screen
+            name={Routes.REGISTRATIONNEW}
+            getComponent={lazyScreens.RegistrationContinueScreen}
+          />
+          <Stack.Screen
+            name={Routes.REGISTRATIONSTEP01}
+            getComponent={lazyScreens.RegistrationPasswordScreen}
+          />
           <Stack.Screen
             name={Routes.FORGOTPASSWORD}
             getComponent={lazyScreens.ForgotPasswordScreen}

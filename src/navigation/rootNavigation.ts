@@ -34,3 +34,15 @@ export function returnToRootScreen(
       : StackActions.replace(screen, params),
   );
 }
+
+/**
+ * Moves to a screen of the root stack: one already in the stack is returned to with its state
+ * (the screens above it go) and gets the new params merged into its own; otherwise it is pushed.
+ * Call it with the navigation of a root-stack screen.
+ */
+export function navigateToRootScreen(
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>,
+  ...[screen, params]: RootTarget
+): void {
+  navigation.dispatch(CommonActions.navigate(screen, params, { merge: true, pop: true }));
+}

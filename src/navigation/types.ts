@@ -11,6 +11,7 @@ import type { HandedTripRecord } from '@/model/trip/TripRecord';
 import type { TripSplit, TripSummary } from '@/model/trip/TripSummary';
 import type { ResponseEnvelope } from '@/services/FetchClient';
 import type { VehicleListItem } from '@/model/vehicle/VehicleRecords';
+import type { RegistrationRoute } from '@/model/registration/RegistrationRoute';
 
 import { Routes } from './Routes';
 
@@ -47,6 +48,9 @@ export type PaymentRouteParams = {
   /** A ready page address; when given, the back end is not asked. */
   urlPayment?: string;
 };
+
+/** What the step chooser is opened with: the step to show and, for step 01, the address. */
+export type RegistrationContinueParams = { email?: string; step?: RegistrationRoute };
 
 /** A flag given by the registration steps as a boolean and by a deep link as text. */
 type LinkFlag = boolean | string;
@@ -173,7 +177,7 @@ export type TabParamList = {
 export type RootStackParamList = {
   // signed in
   [Routes.TAB]: NavigatorScreenParams<TabParamList> | undefined;
-  [Routes.REGISTRATIONCONTINUE]: undefined;
+  [Routes.REGISTRATIONCONTINUE]: RegistrationContinueParams | undefined;
   [Routes.REGISTRATIONSTEP02]: { emailCode?: string } | undefined;
   [Routes.REGISTRATIONSTEP03]:
     { frontLicense?: LinkFlag; rearLicense?: LinkFlag; selfie?: LinkFlag } | undefined;
@@ -184,7 +188,7 @@ export type RootStackParamList = {
   // signed out
   [Routes.LOGIN]: undefined;
   [Routes.LOGINPASS]: { email: string };
-  [Routes.REGISTRATIONNEW]: undefined;
+  [Routes.REGISTRATIONNEW]: RegistrationContinueParams | undefined;
   [Routes.REGISTRATIONSTEP01]: { email: string };
   [Routes.FORGOTPASSWORD]: { email: string };
   [Routes.RESETPASSWORD]: { code?: string } | undefined;

@@ -31,14 +31,16 @@ import { liveTrip } from '../trips';
 import type { World } from '../world';
 import { addCoupon } from './coupons';
 
-function sendEmailCode(world: World, driver: Driver): void {
+/** Mails a new code, and the link that opens step 02 of the web app with it. */
+function sendEmailCode(world: World, driver: Driver, webAppUrl: string): void {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   driver.emailCodeDigest = digest(code);
+  const link = `${webAppUrl}/REGISTRATIONSTEP02?emailCode=${code}`;
   world.sendMail({
     to: driver.email,
     subject: 'Your e-mail code',
-    text: `Your e-mail code is ${code}`,
-    link: null,
+    text: `Your e-mail code is ${code}. Or open ${link}`,
+    link,
     code,
   });
 }
@@ -147,7 +149,7 @@ export function outcome(driver: Driver): { status: number; message: string } {
   return { status: RegistrationState.RegisteredValid, message: '' };
 }
 
-export function registrationRoutes(app: FastifyInstance, world: World): void {
+export function registrationRoutes(app: FastifyInstance, world: World, webAppUrl: string): void {
   app.get<{ Params: { email: string } }>(
     '/api/Registration/:email',
     { config: { auth: false } },
@@ -173,7 +175,7 @@ export function registrationRoutes(app: FastifyInstance, world: World): void {
     // with the same address may have won meanwhile.
     const driver = world.createDriver(email, await hashPassword(password));
     if (driver === null) throw badRequest('The e-mail address already has an account');
-    sendEmailCode(world, driver);
+    sendEmailCode(world, driver, webAppUrl);
     return world.issueTokens(driver);
   });
 
@@ -205,7 +207,7 @@ export function registrationRoutes(app: FastifyInstance, world: World): void {
   app.post('/api/Registration/resendemail', { config: { auth: true } }, async (request) => {
     const driver = signedIn(request);
     if (driver.emailVerified) return refused('The e-mail address is already validated');
-    sendEmailCode(world, driver);
+    sendEmailCode(world, driver, webAppUrl);
     return ok(null, 'A new code was mailed');
   });
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
 
 import { navigationRef } from '@/navigation/navigationRef';
-import { returnToRootScreen } from '@/navigation/rootNavigation';
+import { navigateToRootScreen, returnToRootScreen } from '@/navigation/rootNavigation';
 import { Routes } from '@/navigation/Routes';
 import { ForgotPasswordScreen } from '@/screens/signin/ForgotPasswordScreen/ForgotPasswordScreen';
 import { LoginPassScreen } from '@/screens/signin/LoginPassScreen/LoginPassScreen';
@@ -146,5 +146,43 @@ describe('returnToRootScreen', () => {
     act(() => returnToRootScreen(navigationRef, Routes.REGISTRATIONSTEP05));
 
     expect(rootRoutes()).toEqual([Routes.LOGIN, Routes.REGISTRATIONSTEP05]);
+  });
+});
+
+describe('navigateToRootScreen', () => {
+  function renderSteps() {
+    renderStack(
+      standIns(
+        Routes.TAB,
+        Routes.REGISTRATIONSTEP02,
+        Routes.REGISTRATIONSTEP03,
+        Routes.REGISTRATIONSTEP05,
+      ),
+      { navigationRef },
+    );
+  }
+
+  it('returns to a screen below, keeping it, dropping those above and merging the params', () => {
+    renderSteps();
+    act(() => navigationRef.navigate(Routes.REGISTRATIONSTEP02, { emailCode: '012345' }));
+    const key = navigationRef.getCurrentRoute()?.key;
+    act(() => navigationRef.navigate(Routes.REGISTRATIONSTEP03, {}));
+    act(() => navigationRef.navigate(Routes.REGISTRATIONSTEP05, {}));
+    act(() => navigateToRootScreen(navigationRef, Routes.REGISTRATIONSTEP02, {}));
+
+    expect(rootRoutes()).toEqual([Routes.TAB, Routes.REGISTRATIONSTEP02]);
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ key, params: { emailCode: '012345' } });
+  });
+
+  it('pushes a screen that is not in the stack, keeping the one left under it', () => {
+    renderSteps();
+    act(() => navigationRef.navigate(Routes.REGISTRATIONSTEP05, {}));
+    act(() => navigateToRootScreen(navigationRef, Routes.REGISTRATIONSTEP03));
+
+    expect(rootRoutes()).toEqual([
+      Routes.TAB,
+      Routes.REGISTRATIONSTEP05,
+      Routes.REGISTRATIONSTEP03,
+    ]);
   });
 });

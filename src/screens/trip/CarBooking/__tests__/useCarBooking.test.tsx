@@ -117,7 +117,7 @@ describe('the PIN check', () => {
     {
       name: 'refused: "invalid-code", no booking',
       reply: pinReply(false),
-      text: 'The PIN is wrong',
+      text: 'Invalid code',
     },
     {
       name: 'a point in the PIN: "error-bad-pin", nothing asked',

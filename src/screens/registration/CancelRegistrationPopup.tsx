@@ -1,0 +1,61 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/components/Colors';
+import { Fonts } from '@/components/Fonts';
+import { Icons } from '@/components/Icons';
+import { LumoButton, LumoIcon } from '@/components/LumoKit';
+import { PopupModal } from '@/components/PopupModal';
+import type { Theme } from '@/model/theme/Theme';
+
+export type CancelRegistrationPopupParams = {
+  visible: boolean;
+  theme: Theme;
+  onClose: () => void;
+  onAccept: () => void;
+};
+
+/** Asks before the registration is left: "cancel" keeps the driver on the step. */
+export function CancelRegistrationPopup({
+  visible,
+  theme,
+  onClose,
+  onAccept,
+}: CancelRegistrationPopupParams) {
+  const { t } = useTranslation();
+  const button = { backgroundColor: theme.primary };
+  return (
+    <PopupModal visible={visible} onBackDropPress={onClose}>
+      <View style={styles.body}>
+        <View style={styles.closeRow}>
+          <LumoIcon
+            accessibilityLabel={t('close')}
+            source={Icons.CloseCircle}
+            color="#c1c1c1"
+            size={32}
+            onPress={onClose}
+          />
+        </View>
+        <Text style={styles.question}>{t('are-you-sure-you-want-to-cancel')}</Text>
+        <View style={styles.buttons}>
+          <LumoButton title={t('cancel')} style={[styles.button, button]} onPress={onClose} />
+          <LumoButton title={t('accept')} style={[styles.button, button]} onPress={onAccept} />
+        </View>
+      </View>
+    </PopupModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 15 },
+  closeRow: { alignItems: 'flex-end' },
+  question: {
+    fontFamily: Fonts.familyBold,
+    fontSize: 16,
+    color: Colors.gray2,
+    textAlign: 'center',
+    marginVertical: 15,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around' },
+  button: { minWidth: 110 },
+});

@@ -1,0 +1,44 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import * as Application from 'expo-application';
+import type { ReactNode } from 'react';
+
+import { howToRegisterUrl } from '@/components/LoginHelpLink';
+import type { RegistrationRoute } from '@/model/registration/RegistrationRoute';
+import { navigateToRootScreen } from '@/navigation/rootNavigation';
+import { Routes } from '@/navigation/Routes';
+import { useAppSelector } from '@/store/AppStore';
+
+import { indicatorTarget } from './registrationSteps';
+import { RegistrationLayoutView } from './RegistrationLayoutView';
+
+export type RegistrationLayoutParams = {
+  /** The step shown, also the indicator's current position. */
+  step: RegistrationRoute;
+  /** The navigation of the step's root-stack screen. */
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState'>;
+  children?: ReactNode;
+};
+
+/** The frame of every registration step, in the tenant's theme. */
+export function RegistrationLayout({ step, navigation, children }: RegistrationLayoutParams) {
+  const theme = useAppSelector((state) => state.tenantTheme);
+
+  const onStepPress = (position: number) => {
+    const routes = navigation.getState()?.routes.map((route) => route.name) ?? [];
+    const target = indicatorTarget(step, position, routes);
+    if (target !== null) navigateToRootScreen(navigation, target);
+  };
+
+  return (
+    <RegistrationLayoutView
+      step={step}
+      // Null on the web, which has no native version: the label is then "V " alone.
+      version={Application.nativeApplicationVersion ?? ''}
+      theme={theme}
+      onStepPress={onStepPress}
+      onHelp={() => navigateToRootScreen(navigation, Routes.WEBVIEW, { url: howToRegisterUrl() })}
+    >
+      {children}
+    </RegistrationLayoutView>
+  );
+}
