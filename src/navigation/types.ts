@@ -50,6 +50,15 @@ type LinkFlag = boolean | string;
 /** Set by a press on the trip tab; the search reloads whenever it changes. */
 export type RefreshParams = { refreshDispatch?: string };
 
+/** The news list; `message` is the back end's reason when it holds the driver back. */
+export type NewsParams = { message?: string };
+
+/** One news item. */
+export type NewsDetailParams = { id: string };
+
+/** The bill screen; `fromResume` when the trip summary opened it, to go back there after paying. */
+export type BillParams = PaymentReturnParams & { fromResume?: boolean };
+
 /** The screens every tab stack registers through `sharedStackScreens`, by the same names. */
 export type SharedStackParamList = {
   [Routes.PAYMENT]: PaymentRouteParams;
@@ -66,7 +75,8 @@ export type SharedStackScreenProps<T extends keyof SharedStackParamList> = {
 };
 
 export type HomeStackParamList = SharedStackParamList & {
-  [Routes.TAB_TRIP_HOME]: undefined;
+  /** Set by the news screen once a held driver is let in: the account is chosen again. */
+  [Routes.TAB_TRIP_HOME]: { retryHandleAccount?: boolean } | undefined;
   [Routes.TAB_TRIP_BOOKINGCAR]: (RefreshParams & PaymentReturnParams) | undefined;
   [Routes.TAB_TRIP_DETAILCAR]: undefined;
   [Routes.TAB_TRIP_DETAILPARKING]: undefined;
@@ -77,11 +87,12 @@ export type HomeStackParamList = SharedStackParamList & {
   [Routes.TAB_TRIP_ENDTRIP]: undefined;
   [Routes.TAB_TRIP_REPORTDAMAGE]: undefined;
   [Routes.TAB_TRIP_SCORING]: undefined;
-  [Routes.TAB_TRIP_RESUME]: undefined;
+  /** `pay` is an event: the bill screen sets it after a payment started from here. */
+  [Routes.TAB_TRIP_RESUME]: { pay?: boolean } | undefined;
   [Routes.TAB_TRIP_SPLITS]: undefined;
-  [Routes.TAB_TRIP_NEWSHOME]: undefined;
-  [Routes.TAB_TRIP_NEWSDETAILS]: undefined;
-  [Routes.TAB_TRIP_BILL]: PaymentReturnParams | undefined;
+  [Routes.TAB_TRIP_NEWSHOME]: NewsParams | undefined;
+  [Routes.TAB_TRIP_BILL]: BillParams | undefined;
+  [Routes.TAB_TRIP_NEWSDETAILS]: NewsDetailParams;
 };
 
 export type ProfileStackParamList = SharedStackParamList & {
@@ -93,11 +104,13 @@ export type ProfileStackParamList = SharedStackParamList & {
   [Routes.TAB_PROFILE_MYTRIPS]: undefined;
   [Routes.TAB_PROFILE_SCORING]: undefined;
   [Routes.TAB_PROFILE_SPLITS]: undefined;
-  [Routes.TAB_PROFILE_BILL]: PaymentReturnParams | undefined;
+  [Routes.TAB_PROFILE_BILL]: BillParams | undefined;
   [Routes.TAB_PROFILE_PIN]: undefined;
   [Routes.TAB_PROFILE_PROMOTIONS]: undefined;
   [Routes.TAB_PROFILE_TERMSANDCONDITIONS]: WebViewRouteParams;
-  [Routes.TAB_PROFILE_NEWS]: undefined;
+  [Routes.TAB_PROFILE_NEWS]: NewsParams | undefined;
+  /** The news detail, under the same route as in the trip stack, so a card opens it in either. */
+  [Routes.TAB_TRIP_NEWSDETAILS]: NewsDetailParams;
 };
 
 export type AssistanceStackParamList = SharedStackParamList & {

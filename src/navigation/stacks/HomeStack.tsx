@@ -5,6 +5,10 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
+import { BillScreen } from '@/screens/profile/BillScreen/BillScreen';
+import { NewsDetailScreen } from '@/screens/profile/NewsDetailScreen/NewsDetailScreen';
+import { NewsScreen } from '@/screens/profile/NewsScreen/NewsScreen';
+
 import { Routes } from '../Routes';
 import type { HomeStackParamList, RootStackScreenProps, TabParamList } from '../types';
 
@@ -35,9 +39,9 @@ export const HOME_STACK_SCREENS: OwnStackScreens<HomeStackParamList> = {
   [Routes.TAB_TRIP_SCORING]: StandInScreen,
   [Routes.TAB_TRIP_RESUME]: StandInScreen,
   [Routes.TAB_TRIP_SPLITS]: StandInScreen,
-  [Routes.TAB_TRIP_NEWSHOME]: StandInScreen,
-  [Routes.TAB_TRIP_BILL]: StandInScreen,
-  [Routes.TAB_TRIP_NEWSDETAILS]: StandInScreen,
+  [Routes.TAB_TRIP_NEWSHOME]: NewsScreen,
+  [Routes.TAB_TRIP_BILL]: BillScreen,
+  [Routes.TAB_TRIP_NEWSDETAILS]: NewsDetailScreen,
 };
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();

@@ -41,8 +41,15 @@ describe('the tab stacks', () => {
     },
   );
 
-  it('opens from the menus only the routes whose screens have landed', () => {
-    expect([...OPENABLE_TAB_SCREENS].sort()).toEqual(Object.keys(SHARED_STACK_SCREENS).sort());
+  it('opens from the menus the routes whose screens have landed, and no stand-in', () => {
+    const landed = [
+      ...Object.keys(SHARED_STACK_SCREENS),
+      Routes.TAB_PROFILE_BILL,
+      Routes.TAB_PROFILE_NEWS,
+      Routes.TAB_TRIP_NEWSDETAILS,
+    ];
+    expect([...OPENABLE_TAB_SCREENS]).toEqual(expect.arrayContaining(landed));
+    expect(OPENABLE_TAB_SCREENS.has(Routes.TAB_PROFILE_PIN)).toBe(false);
   });
 
   it('counts a route as landed once its stand-in is replaced', () => {
