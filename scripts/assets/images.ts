@@ -120,7 +120,7 @@ export const IMAGES: ImageSpec[] = [
   glyph('icon/double-arrow-down.png', like('chevron-double-down')),
   glyph('icon/double-arrow-up.png', like('chevron-double-up')),
   glyph('icon/swipe-bottom-bar.png', like('window-minimize'), { colour: GREY }),
-  glyph('icon/creditCard.png'),
+  glyph('icon/creditCard.png', like('credit-card-outline')),
   glyph('icon/selfie.png'),
   glyph('icon/library.png'),
   glyph('icon/iconGreenCar.png', undefined, { colour: GREEN }),
@@ -172,7 +172,7 @@ export const IMAGES: ImageSpec[] = [
   glyph('icon/green-plate.png', undefined, { colour: GREEN }),
   glyph('icon/big-green-car.png', undefined, { colour: GREEN }),
   glyph('icon/green-car.png', undefined, { colour: GREEN }),
-  glyph('icon/rounded-star.png', undefined, { colour: '#FDE605' }),
+  glyph('icon/rounded-star.png', like('star-circle'), { colour: '#FDE605' }),
   glyph('icon/secure.png'),
 
   // Tab bar: focused icons are solid tiles, the others outlines.
