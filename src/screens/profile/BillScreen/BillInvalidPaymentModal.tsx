@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   },
   buttons: { paddingHorizontal: 18, paddingBottom: 18, gap: 10 },
   retry: { backgroundColor: ORANGE },
-  retryTitle: { color: 'white' },
+  retryTitle: { color: 'white', fontFamily: Fonts.familyMedium, fontSize: 14 },
   change: { backgroundColor: 'white', borderWidth: 1, borderColor: ORANGE },
-  changeTitle: { color: ORANGE },
+  changeTitle: { color: ORANGE, fontFamily: Fonts.familyMedium, fontSize: 14 },
 });

@@ -70,13 +70,14 @@ export function PaymentMethodCard({
       <View style={styles.buttons}>
         <LumoButton
           title={t('change-credit-card')}
-          titleStyle={{ color: theme.primary }}
+          titleStyle={[styles.buttonTitle, { color: theme.primary }]}
           style={styles.changeButton}
           onPress={onGoMercadoPago}
         />
         <LumoButton
           title={t('pay-card')}
           disabled={!butonEnabled}
+          titleStyle={styles.buttonTitle}
           style={[
             styles.payButton,
             { backgroundColor: butonEnabled ? theme.secondary : Colors.gray },

@@ -32,8 +32,9 @@ export const PaymentMethodCardStyles = StyleSheet.create({
   amountRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   amountLabel: { color: Colors.gray2, fontFamily: Fonts.familyMedium, marginRight: 10 },
   amountField: { flex: 1 },
-  amountInput: { textAlign: 'center', borderBottomWidth: 2 },
+  amountInput: { textAlign: 'center', borderBottomWidth: 2, fontFamily: Fonts.familyMedium },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', padding: 12, gap: 10 },
   changeButton: { flex: 1, backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   payButton: { flex: 1 },
+  buttonTitle: { fontFamily: Fonts.familyMedium, fontSize: 14 },
 });
