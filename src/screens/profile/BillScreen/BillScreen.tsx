@@ -211,6 +211,8 @@ export function BillScreen({ route }: BillScreenParams) {
       await new Promise((resolve) => setTimeout(resolve, 0));
       await reloading.current;
       if (isApprovedPayment(result)) {
+        // The field shows again what is paid, and what a retry after a refusal pays.
+        setAmount({ ...paymentNow.current, text });
         await pay(text);
       } else {
         showToast(t('credit-card-rejected'));
