@@ -238,7 +238,7 @@ export function BillScreen({ route }: BillScreenParams) {
       size={45}
       color={enabled ? primary : Colors.gray2}
       disabled={!enabled}
-      onPress={enabled ? () => turnPage(step) : undefined}
+      onPress={() => turnPage(step)}
     />
   );
 

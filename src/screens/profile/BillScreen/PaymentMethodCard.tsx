@@ -78,10 +78,7 @@ export function PaymentMethodCard({
           title={t('pay-card')}
           disabled={!butonEnabled}
           titleStyle={styles.buttonTitle}
-          style={[
-            styles.payButton,
-            { backgroundColor: butonEnabled ? theme.secondary : Colors.gray },
-          ]}
+          style={{ backgroundColor: butonEnabled ? theme.secondary : Colors.gray }}
           onPress={onGoMercadoPago}
         />
       </View>

@@ -33,8 +33,8 @@ export const PaymentMethodCardStyles = StyleSheet.create({
   amountLabel: { color: Colors.gray2, fontFamily: Fonts.familyMedium, marginRight: 10 },
   amountField: { flex: 1 },
   amountInput: { textAlign: 'center', borderBottomWidth: 2, fontFamily: Fonts.familyMedium },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', padding: 12, gap: 10 },
-  changeButton: { flex: 1, backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
-  payButton: { flex: 1 },
+  // One above the other: side by side, the longer titles would wrap.
+  buttons: { padding: 12, gap: 6 },
+  changeButton: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   buttonTitle: { fontFamily: Fonts.familyMedium, fontSize: 14 },
 });
