@@ -359,7 +359,7 @@ describe('news and parkings', () => {
       await call(app, 'GET', `/api/news/${id}?culture=es`, { token }),
     );
     assert.equal(detail.id, id);
-    assert.match(detail.description, /^<h2>.*<\/h2><p>.*<ul><li>/);
+    assert.match(detail.description, /^<p>.*<\/p><h3>.*<ul><li>/);
     assert.equal((await call(app, 'GET', '/api/news/nope?culture=es', { token })).statusCode, 404);
   });
 

@@ -255,8 +255,8 @@ export const news: readonly NewsRecord[] = HEADLINES.map(([name, context], index
     imageId: index % 3 === 2 ? '' : `photo-${id}`,
     context,
     description: [
-      `<h2>${name}</h2>`,
       '<p>News from the service for the <b>drivers of the demo fleet</b>.</p>',
+      '<h3>Good to know</h3>',
       '<ul><li>Find a free car near you on the map.</li>',
       '<li>Questions? The call centre answers <i>day and night</i>.</li></ul>',
     ].join(''),

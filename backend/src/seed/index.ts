@@ -32,7 +32,8 @@ function hashOnce(key: string, secret: string): string {
 
 function seedMovements(driver: Driver, movements: readonly MovementFixture[]): void {
   const ledger = ledgerOf(driver, '');
-  for (const { time, concept, amount } of movements) record(ledger, Date.parse(time), concept, amount);
+  for (const { time, concept, amount } of movements)
+    record(ledger, Date.parse(time), concept, amount);
 }
 
 function seedHistory(driver: Driver, history: readonly HistoryFixture[], fleet: Car[]): void {
