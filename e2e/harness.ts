@@ -6,10 +6,12 @@ import { BACKEND_URL } from './env';
 import { expect } from './fixtures';
 import { DRIVER, TENANT_ID } from './signIn';
 
-/** Signs the seeded driver in at the back end; the tokens, as the app stores them. */
-export async function signInTokens(request: APIRequestContext) {
+export type Credentials = { email: string; password: string };
+
+/** Signs a seeded driver in at the back end; the tokens, as the app stores them. */
+export async function signInTokens(request: APIRequestContext, driver: Credentials = DRIVER) {
   const response = await request.post(`${BACKEND_URL}/api/account/login`, {
-    data: DRIVER,
+    data: driver,
     headers: { TenantId: TENANT_ID, 'x-api-version': '1' },
   });
   expect(response.ok()).toBe(true);
@@ -17,18 +19,24 @@ export async function signInTokens(request: APIRequestContext) {
 }
 
 /**
- * Opens the app signed in (the tokens where the web build's secure storage keeps them) with the
- * test harness switched on, at the given path.
+ * Opens the app signed in (the tokens where the web build's secure storage keeps them, the
+ * e-mail remembered as the sign-in does) with the test harness switched on, at the given path.
  */
-export async function openSignedIn(page: Page, request: APIRequestContext, path = '/') {
-  const { token, refreshToken } = await signInTokens(request);
+export async function openSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  path = '/',
+  driver: Credentials = DRIVER,
+) {
+  const { token, refreshToken } = await signInTokens(request, driver);
   await page.addInitScript(
-    ([access, refresh]) => {
+    ([access, refresh, email]) => {
       window.sessionStorage.setItem('ACCESS_TOKEN', access);
       window.sessionStorage.setItem('REFRESH_TOKEN', refresh);
+      window.localStorage.setItem('EMAIL_REMEMBER', email);
       window.__E2E_HARNESS__ = { enabled: true };
     },
-    [token, refreshToken],
+    [token, refreshToken, driver.email],
   );
   await page.goto(path);
   await expect
