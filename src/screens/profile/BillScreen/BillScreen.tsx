@@ -174,6 +174,8 @@ export function BillScreen({ route }: BillScreenParams) {
     const amount = readAmount(text);
     if (!isPayableAmount(amount, balanceNow.current.amount)) {
       setAmount({ text: '', amount: 0, invalid: true });
+      // The balance was loaded just before; with a debt the driver types another amount.
+      setPayDisabled(balanceNow.current.amount >= 0);
       return;
     }
     const outcome = await whileBusy(async (): Promise<PayOutcome> => {

@@ -263,6 +263,9 @@ describe('paying through the card page', () => {
     if (sent === null) {
       expect(await screen.findByText('Enter a valid amount')).toBeOnTheScreen();
       expect(field()).toHaveProp('value', '');
+      // Left open for another amount: the debt is still there.
+      expect(field()).toHaveProp('editable', true);
+      expect(payButton()).toBeEnabled();
       expect(postPay).not.toHaveBeenCalled();
     } else {
       await waitFor(() => expect(postPay).toHaveBeenCalledWith(sent));
@@ -274,6 +277,7 @@ describe('paying through the card page', () => {
     await shown();
     await payThroughCardPage('APPROVED', screen.getByRole('button', { name: 'Change card' }));
     expect(await screen.findByText('Enter a valid amount')).toBeOnTheScreen();
+    expect(payButton()).toBeDisabled();
     expect(postPay).not.toHaveBeenCalled();
   });
 
