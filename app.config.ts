@@ -32,6 +32,15 @@ const buildVariables = Object.fromEntries(
   BUILD_VARIABLES.map((name) => [name, env(name)]).filter(([, value]) => value !== undefined),
 ) as Record<(typeof BUILD_VARIABLES)[number], string | undefined>;
 
+// Source maps and debug symbols go to the error-reporting project only when the build names it;
+// without these the plugin would only warn that it has nowhere to upload them.
+const SENTRY_ORG = env('SENTRY_ORG');
+const SENTRY_PROJECT = env('SENTRY_PROJECT');
+const sentryUpload: [string, { organization: string; project: string }][] =
+  SENTRY_ORG && SENTRY_PROJECT
+    ? [['@sentry/react-native/expo', { organization: SENTRY_ORG, project: SENTRY_PROJECT }]]
+    : [];
+
 const PROD_WEB_APP_URL = env('PROD_WEB_APP_URL') ?? 'https://app.carshare.example';
 const HELP_ARTICLES_URL = env('HELP_ARTICLES_URL') ?? 'https://academy.carshare.example/article';
 
@@ -116,7 +125,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { userTrackingPermission: 'Allow tracking to measure our advertising.' },
     ],
     '@react-native-community/datetimepicker',
-    '@sentry/react-native/expo',
+    ...sentryUpload,
   ],
   extra: {
     ...buildVariables,

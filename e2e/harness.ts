@@ -54,6 +54,22 @@ export function currentRoute(page: Page) {
   return page.evaluate(() => window.__E2E_HARNESS__?.currentRoute?.());
 }
 
+/** The names of the root stack's routes, bottom first. */
+export function rootRoutes(page: Page) {
+  return page.evaluate(() => window.__E2E_HARNESS__?.rootRoutes?.() ?? []);
+}
+
+/** Opens the app signed out, with the test harness switched on, at the given path. */
+export async function openSignedOut(page: Page, path = '/') {
+  await page.addInitScript(() => {
+    window.__E2E_HARNESS__ = { enabled: true };
+  });
+  await page.goto(path);
+  await expect
+    .poll(() => page.evaluate(() => typeof window.__E2E_HARNESS__?.rootRoutes))
+    .toBe('function');
+}
+
 export async function showPhotoCapture(page: Page) {
   await page.evaluate(() => window.__E2E_HARNESS__?.showPhotoCapture?.(true));
 }

@@ -3,12 +3,21 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
-// The app reads its build settings from `extra`; tests get what app.config.ts writes by default.
+// The app reads its build settings from `extra`; tests get what app.config.ts writes by default,
+// whatever build variables (TENANT_ID, ENVIRONMENT, ...) the shell that runs them holds.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const constants = actual.default ?? actual;
-  const appConfig = jest.requireActual('../app.config').default({ config: {} });
-  const expoConfig = { ...constants.expoConfig, extra: appConfig.extra };
+  const shell = process.env;
+  process.env = { NODE_ENV: shell.NODE_ENV };
+  let appConfig;
+  try {
+    appConfig = jest.requireActual('../app.config').default({ config: {} });
+  } finally {
+    process.env = shell;
+  }
+  const extra = { ...appConfig.extra, SENTRY_DSN: 'https://public@errors.invalid/1' };
+  const expoConfig = { ...constants.expoConfig, extra };
   return { __esModule: true, ...actual, default: { ...constants, expoConfig } };
 });
 
@@ -25,6 +34,7 @@ jest.mock('i18next-http-backend', () => {
     default: class FileBackend {
       static type = 'backend';
       type = 'backend';
+      init() {}
       read(
         language: string,
         namespace: string,

@@ -379,6 +379,16 @@ export function installControl(
     return { mails };
   });
 
+  app.get('/__control/scorings', async (request) => {
+    const { tripId } = request.query as { tripId?: string };
+    const scorings = [...world.drivers.values()].flatMap((driver) =>
+      driver.ratings
+        .filter((rating) => tripId === undefined || rating.tripId === tripId)
+        .map((rating) => ({ email: driver.email, ...rating })),
+    );
+    return { scorings };
+  });
+
   app.post('/__control/scenario', async (request) => {
     const driver = applyScenario(world, request.body);
     return { ok: true, driver: scenarioView(world, driver) };

@@ -80,6 +80,9 @@ export function readTripScenario(world: World, driver: Driver, body: JsonObject)
   const minutesLeft = optional(body, 'minutesLeft', finiteNumber);
   if (minutesLeft !== undefined && Math.abs(minutesLeft) > 24 * 60)
     throw badRequest('"minutesLeft" must be within a day');
+  const tripMinutes = optional(body, 'tripMinutes', finiteNumber);
+  if (tripMinutes !== undefined && (tripMinutes < 1 || tripMinutes > 24 * 60))
+    throw badRequest('"tripMinutes" must be from 1 minute to a day');
   const debt = optional(body, 'debt', finiteNumber);
   if (debt !== undefined && debt < 0) throw badRequest('"debt" must be 0 or more');
   const cardRefused = optional(body, 'cardRefused', bool);
@@ -109,6 +112,11 @@ export function readTripScenario(world: World, driver: Driver, body: JsonObject)
     state === undefined
       ? driver.trip !== null && driver.trip.startedAt !== null
       : DRIVING_STATES.includes(state);
+  if (
+    tripMinutes !== undefined &&
+    (state === undefined || !['onTrip', 'parkingBooked', 'ended'].includes(state))
+  )
+    throw badRequest('"tripMinutes" needs a trip placed as "onTrip", "parkingBooked" or "ended"');
   if (sensors !== undefined && !driving)
     throw badRequest('"sensors" need a started trip (trip "onTrip" or "parkingBooked")');
 
@@ -127,7 +135,7 @@ export function readTripScenario(world: World, driver: Driver, body: JsonObject)
       const trip = newTrip(world, car, account);
       trip.expiresAt = now + (minutesLeft ?? CAR_BOOKING_MINUTES) * 60_000;
       if (reached('atCar')) trip.status = TripStatus.InParking;
-      if (reached('onTrip')) setOff(trip, now - PLACED_TRIP_MINUTES * 60_000);
+      if (reached('onTrip')) setOff(trip, now - (tripMinutes ?? PLACED_TRIP_MINUTES) * 60_000);
       if (reached('parkingBooked')) {
         const until = now + (minutesLeft ?? PARKING_BOOKING_MINUTES) * 60_000;
         holdEndParking(trip, endParking.id, until);

@@ -90,6 +90,21 @@ export interface Driver {
   lapsedTripId: string | null;
   /** Finished trips, oldest first. */
   trips: TripSummary[];
+  /** The ratings the driver sent, oldest first. */
+  ratings: TripRating[];
+}
+
+/** A trip's rating as the scoring call received it; 0 is a row left unrated. */
+export interface TripRating {
+  tripId: string;
+  general: number;
+  clean: number;
+  parking: number;
+  bookProcess: number;
+  endTripProcess: number;
+  callCenter: number;
+  comment: string;
+  ratedAt: string;
 }
 
 /** Whether the driver may use the service: registration over and approved. */

@@ -12,7 +12,7 @@ import {
   type TripSummary,
 } from './records';
 import { billTrip, fuelAfter } from './summary';
-import { isAuthorized, type Driver, type Trip, type TripWorld } from './state';
+import { isAuthorized, type Driver, type Trip, type TripRating, type TripWorld } from './state';
 
 /** Minutes a car reservation lasts. */
 export const CAR_BOOKING_MINUTES = 15;
@@ -374,9 +374,11 @@ export function finishTrip(world: TripWorld, driver: Driver, tripId: string): Tr
   return closeTrip(world, driver, trip, parkingOf(world, trip.endParkingId));
 }
 
-export function rateTrip(driver: Driver, tripId: string): void {
-  const summary = driver.trips.find((t) => t.tripId === tripId);
-  if (summary === undefined) throw notFound(`No finished trip "${tripId}"`);
+/** Marks the trip rated and keeps the rating, once per trip. */
+export function rateTrip(driver: Driver, rating: TripRating): void {
+  const summary = driver.trips.find((t) => t.tripId === rating.tripId);
+  if (summary === undefined) throw notFound(`No finished trip "${rating.tripId}"`);
   if (summary.scoringComplete) throw new HttpError(409, 'This trip has already been rated');
   summary.scoringComplete = true;
+  driver.ratings.push(rating);
 }

@@ -102,6 +102,7 @@ export class World implements TripWorld {
       trip: null,
       lapsedTripId: null,
       trips: [],
+      ratings: [],
     };
     this.drivers.set(driver.id, driver);
     return driver;

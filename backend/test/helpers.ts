@@ -3,14 +3,20 @@ import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import type { Position } from '../src/geo';
 import type { ResponseEnvelope } from '../src/http';
 import { buildServer, type ServerOptions } from '../src/server';
-import { DEFAULT_TENANT_ID } from '../src/settings';
+import { DEFAULT_TENANT_ID, settingsFromEnv } from '../src/settings';
 
 export type { Position };
 
 export const FIXTURE_TRANSLATIONS = path.join(__dirname, 'fixtures', 'translations');
 
+// The default settings, whatever the shell holds (TENANT_ID, RESET_LINK_ORIGINS, ...).
 export function testServer(options: ServerOptions = {}): FastifyInstance {
-  return buildServer({ translationsDir: FIXTURE_TRANSLATIONS, controls: true, ...options });
+  return buildServer({
+    ...settingsFromEnv({}),
+    translationsDir: FIXTURE_TRANSLATIONS,
+    controls: true,
+    ...options,
+  });
 }
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'OPTIONS';

@@ -572,3 +572,107 @@ describe('the end of a trip', () => {
     assert.equal((await tripCall('GET', '/api/Trip/end', tripId)).statusCode, 400);
   });
 });
+
+describe('finished trips for the summary', () => {
+  const lengths = [
+    { name: 'a short trip', tripMinutes: 25, sections: 1 },
+    { name: 'a trip of exactly one section', tripMinutes: 30, sections: 1 },
+    { name: 'a long trip', tripMinutes: 75, sections: 3 },
+  ];
+  for (const c of lengths) {
+    test(`${c.name} (${c.tripMinutes} minutes) ends with ${c.sections} section(s)`, async () => {
+      await scenario(app, {
+        email: 'driver@example.com',
+        trip: 'ended',
+        tripMinutes: c.tripMinutes,
+      });
+      const [trip] = json<Envelope<Summary[]>>(
+        await call(app, 'GET', '/api/Trip', { token }),
+      ).result;
+      assert.equal(trip?.splits.length, c.sections);
+      assert.equal(trip?.billed, true);
+    });
+  }
+
+  test('a trip ended with a refused card is not billed and leaves its total as a debt', async () => {
+    await scenario(app, { email: 'driver@example.com', trip: 'ended', cardRefused: true });
+    const [trip] = json<Envelope<Summary[]>>(await call(app, 'GET', '/api/Trip', { token })).result;
+    assert.equal(trip?.billed, false);
+    assert.equal(trip?.billing.balance, -(trip?.billing.totalAmount ?? 0));
+  });
+
+  const refusedLengths = [
+    { name: 'without a trip', body: { tripMinutes: 40 } },
+    { name: 'with a booked car', body: { trip: 'booked', tripMinutes: 40 } },
+    { name: 'of no minutes', body: { trip: 'ended', tripMinutes: 0 } },
+    { name: 'of more than a day', body: { trip: 'ended', tripMinutes: 24 * 60 + 1 } },
+  ];
+  for (const c of refusedLengths) {
+    test(`a trip length ${c.name} is refused`, async () => {
+      const response = await call(app, 'POST', '/__control/scenario', {
+        body: { email: 'driver@example.com', ...c.body },
+      });
+      assert.equal(response.statusCode, 400, response.body);
+    });
+  }
+
+  const comments = [
+    { name: 'blanks, "&", "=" and "#"', comment: 'Clean car & kind staff = 5 #1' },
+    { name: 'a plus sign and a percent sign', comment: '100% + more' },
+    { name: 'non-Latin text', comment: 'Отлично 很好 ¡Genial! ñandú' },
+    { name: 'line breaks', comment: 'first line\nsecond line' },
+  ];
+  for (const c of comments) {
+    test(`a rating with ${c.name} in its comment is kept whole and read back by the controls`, async () => {
+      await scenario(app, { email: 'driver@example.com', trip: 'ended' });
+      const [trip] = json<Envelope<Summary[]>>(
+        await call(app, 'GET', '/api/Trip', { token }),
+      ).result;
+      const tripId = trip?.tripId ?? '';
+      const query = `tripId=${encodeURIComponent(tripId)}&general=5&clean=4&parking=3&bookProcess=2&endTripProcess=1&Comment=${encodeURIComponent(c.comment)}&callCenter=0`;
+      assert.equal(
+        (await call(app, 'POST', `/api/Trip/scoring?${query}`, { token })).statusCode,
+        200,
+      );
+      const { scorings } = json<{ scorings: Record<string, unknown>[] }>(
+        await call(app, 'GET', `/__control/scorings?tripId=${encodeURIComponent(tripId)}`),
+      );
+      assert.equal(scorings.length, 1);
+      assert.deepEqual(
+        { ...scorings[0], ratedAt: undefined },
+        {
+          email: 'driver@example.com',
+          tripId,
+          general: 5,
+          clean: 4,
+          parking: 3,
+          bookProcess: 2,
+          endTripProcess: 1,
+          callCenter: 0,
+          comment: c.comment,
+          ratedAt: undefined,
+        },
+      );
+    });
+  }
+
+  test('a refused rating is not kept; a reset forgets the kept ones', async () => {
+    const good =
+      'tripId=trip-845&general=5&clean=5&parking=5&bookProcess=5&endTripProcess=5&Comment=ok&callCenter=0';
+    assert.equal(
+      (
+        await call(app, 'POST', `/api/Trip/scoring?${good.replace('general=5', 'general=0')}`, {
+          token,
+        })
+      ).statusCode,
+      400,
+    );
+    const read = async () =>
+      json<{ scorings: unknown[] }>(await call(app, 'GET', '/__control/scorings')).scorings;
+    assert.deepEqual(await read(), []);
+    assert.equal((await call(app, 'POST', `/api/Trip/scoring?${good}`, { token })).statusCode, 200);
+    assert.equal((await read()).length, 1);
+    await call(app, 'POST', '/__control/reset');
+    assert.deepEqual(await read(), []);
+  });
+});

@@ -33,7 +33,7 @@ test('a driver with a debt pays it by card from the trip stack and the debt is c
   await payButton(page).click();
   await decide(page, 'Approve');
 
-  await expect(page.getByText('Your payment was accepted.')).toBeVisible();
+  await expect(page.getByText('Your card was accepted. You can book the car now.')).toBeVisible();
   await expect(balance(page)).toHaveText('$0,00');
   await expect(payButton(page)).toBeDisabled();
   expect(await currentRoute(page)).toMatchObject({ name: 'TAB_TRIP_BILL' });
@@ -53,7 +53,7 @@ test('a rejected card pays nothing', async ({ page, request, backend }) => {
   await payButton(page).click();
   await decide(page, 'Reject');
 
-  await expect(page.getByText('Your card was not approved.')).toBeVisible();
+  await expect(page.getByText('Your card was not accepted.')).toBeVisible();
   await expect(balance(page)).toHaveText('$-1.500,00');
   expect(await backend.requests('/api/Payment/pay')).toHaveLength(0);
 });
@@ -78,30 +78,6 @@ test('opened from the profile menu, the movements page on to the last', async ({
   await expect(page.getByText('Card payment, membership')).toBeVisible();
   await expect(page.getByText('Monthly membership')).toBeVisible();
   await expect(next).toBeDisabled();
-});
-
-test('paid after the trip summary sent the driver here, back to the summary with pay', async ({
-  page,
-  request,
-  backend,
-}) => {
-  await backend.scenario({ email: DRIVER.email, debt: 800 });
-  await openSignedIn(page, request);
-  await expect(signedInHome(page)).toBeVisible();
-  await navigate(page, 'TAB', { screen: 'TAB_TRIP', params: { screen: 'TAB_TRIP_RESUME' } });
-  await navigate(page, 'TAB', {
-    screen: 'TAB_TRIP_PROFILE',
-    params: { screen: 'TAB_PROFILE_BILL', params: { fromResume: true } },
-  });
-  await payButton(page).click();
-  await decide(page, 'Approve');
-  await expect(page.getByText('Your payment was accepted.')).toBeVisible();
-
-  // Once the success toast has gone.
-  await expect
-    .poll(() => currentRoute(page), { timeout: 6000 })
-    .toEqual({ name: 'TAB_TRIP_RESUME', params: { pay: true } });
-  await expect(page.getByTestId('stand-in-TAB_TRIP_RESUME')).toBeVisible();
 });
 
 test('a payment the back end refuses offers a retry, which pays the same amount', async ({
@@ -129,7 +105,7 @@ test('a payment the back end refuses offers a retry, which pays the same amount'
   await expect(page.getByLabel('Amount to pay')).toHaveValue('700,50');
   await page.getByRole('button', { name: 'Try again' }).click();
 
-  await expect(page.getByText('Your payment was accepted.')).toBeVisible();
+  await expect(page.getByText('Your card was accepted. You can book the car now.')).toBeVisible();
   await expect(balance(page)).toHaveText('$-799,50');
   const paid = await backend.requests('/api/Payment/pay');
   expect(paid.map((r) => r.body)).toEqual([700.5, 700.5]);

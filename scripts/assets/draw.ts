@@ -1,63 +1,61 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
-import type { Drawing } from './images';
+import type { Layer } from './images';
 
 const MODULES = join(__dirname, '..', '..', 'node_modules');
 const ICONS = join(MODULES, '@mdi', 'svg', 'svg');
-const FONT = join(MODULES, '@expo-google-fonts', 'roboto', '700Bold', 'Roboto_700Bold.ttf');
+const FONT = join(MODULES, '@expo-google-fonts', 'poppins', '700Bold', 'Poppins_700Bold.ttf');
 
 export const iconFile = (name: string) => join(ICONS, `${name}.svg`);
 
+export const isIcon = (name: string) => existsSync(iconFile(name));
+
 /** The drawing of an icon of the set, without its root element (its viewBox is 24 x 24). */
 function iconBody(name: string): string {
+  if (!isIcon(name)) throw new Error(`@mdi/svg has no glyph "${name}"`);
   const body = /^<svg[^>]*>(.*)<\/svg>\s*$/s.exec(readFileSync(iconFile(name), 'utf8'));
   if (!body) throw new Error(`${iconFile(name)} is not a single <svg> element`);
   return body[1];
 }
 
-/** Capitals centred on (x, y), sized to fit `width` x `height` (Roboto Bold capitals run up to ~0.78 em). */
-function label(text: string, x: number, y: number, width: number, height: number, colour: string) {
-  const size = Math.min(height * 0.7, width / (0.78 * text.length));
-  // The baseline sits half a cap height (0.71 em) below the centre.
-  const baseline = y + size * 0.355;
-  const escaped = text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
-  return `<text x="${x}" y="${baseline}" font-family="Roboto" font-weight="700" font-size="${size}" text-anchor="middle" fill="${colour}">${escaped}</text>`;
+/** A 24 x 24 glyph of the set in one colour. */
+export function glyphSvg(icon: string, colour: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="${colour}">${iconBody(icon)}</svg>`;
 }
 
-/** A 24 x 24 glyph in one colour; a filled tile has its label cut out. */
-export function glyphSvg(drawing: Drawing | { icon: string }, colour: string): string {
-  let body: string;
-  if ('icon' in drawing) body = iconBody(drawing.icon);
-  else if ('like' in drawing) body = iconBody(drawing.like);
-  else if (drawing.filled) {
-    body =
-      `<mask id="cut"><rect width="24" height="24" fill="#fff"/>${label(drawing.tile, 12, 12, 16, 14, '#000')}</mask>` +
-      `<rect x="1.5" y="1.5" width="21" height="21" rx="4" mask="url(#cut)"/>`;
-  } else {
-    body =
-      `<rect x="2.5" y="2.5" width="19" height="19" rx="4" fill="none" stroke="${colour}" stroke-width="1.5"/>` +
-      label(drawing.tile, 12, 12, 16, 14, colour);
+function layerSvg(layer: Layer): string {
+  if ('glyph' in layer) {
+    const { x, y, size, colour } = layer;
+    return `<svg x="${x}" y="${y}" width="${size}" height="${size}" viewBox="0 0 24 24" fill="${colour}">${iconBody(layer.glyph)}</svg>`;
   }
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="${colour}">${body}</svg>`;
+  if ('circle' in layer) {
+    const { cx, cy, r } = layer.circle;
+    return `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${layer.colour}"/>`;
+  }
+  if ('rect' in layer) {
+    const { x, y, width, height, r = 0 } = layer.rect;
+    return `<rect x="${x}" y="${y}" width="${width}" height="${height}" rx="${r}" fill="${layer.colour}"/>`;
+  }
+  // The baseline sits half a cap height (0.7 em in Poppins) below the centre.
+  const baseline = layer.y + layer.size * 0.35;
+  const escaped = layer.text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+  return `<text x="${layer.x}" y="${baseline}" font-family="Poppins" font-weight="700" font-size="${layer.size}" text-anchor="middle" fill="${layer.colour}">${escaped}</text>`;
 }
 
-/**
- * A label on a background, `width` x `height`, on a canvas that may run past it to the right and
- * bottom (a JPEG is drawn in whole 8 x 8 blocks).
- */
-export function pictureSvg(
-  picture: { width: number; height: number; label: string; colour: string; background: string },
-  canvas = { width: picture.width, height: picture.height },
-): string {
+/** A picture's layers on its background, `width` x `height`. */
+export function pictureSvg(picture: {
+  width: number;
+  height: number;
+  background: string;
+  layers: Layer[];
+}): string {
   const { width, height } = picture;
-  const margin = Math.min(width, height) * 0.15;
-  const text = label(picture.label, width / 2, height / 2, width - 2 * margin, height - 2 * margin, picture.colour);
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${canvas.width}" height="${canvas.height}">` +
-    `<rect width="100%" height="100%" fill="${picture.background}"/>${text}</svg>`
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<rect width="100%" height="100%" fill="${picture.background}"/>${picture.layers.map(layerSvg).join('')}</svg>`
   );
 }
 
@@ -65,6 +63,6 @@ export function pictureSvg(
 export function rasterise(svg: string, width: number) {
   return new Resvg(svg, {
     fitTo: { mode: 'width', value: width },
-    font: { loadSystemFonts: false, fontFiles: [FONT], defaultFontFamily: 'Roboto' },
+    font: { loadSystemFonts: false, fontFiles: [FONT], defaultFontFamily: 'Poppins' },
   }).render();
 }

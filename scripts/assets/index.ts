@@ -5,16 +5,19 @@
  *
  *   npx tsx scripts/assets/index.ts
  */
-import { copyFileSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
-import { glyphSvg, iconFile, pictureSvg, rasterise } from './draw';
-import { encodeFlatBlockJpeg } from './encode';
-import { IMAGES, labelFor, type ImageSpec } from './images';
+import { encode as encodeJpeg } from 'jpeg-js';
+
+import { glyphSvg, isIcon, pictureSvg, rasterise } from './draw';
+import { IMAGES, type ImageSpec } from './images';
 
 const ROOT = resolve(__dirname, '..', '..');
 const ASSETS = join(ROOT, 'assets');
 const MODULES = join(ROOT, 'node_modules');
+// High enough that the flat colours and edges of the drawings show no blocks.
+const JPEG_QUALITY = 92;
 
 /** Font files as the app loads them, from the Google Fonts packages. */
 export const FONTS = [
@@ -50,23 +53,22 @@ function copyFonts() {
 const baseName = (file: string) => file.replace(/^.*\//, '').replace(/\.[a-z]+$/, '');
 const isJpeg = (file: string) => file.endsWith('.jpg');
 
-/** The file's bytes. A file named after an icon of the set is that icon, never a placeholder. */
+/** The file's bytes. A file named after a glyph of the set is that glyph. */
 export function render(spec: ImageSpec): Buffer {
-  const icon = baseName(spec.file);
-  const isIcon = existsSync(iconFile(icon));
+  const name = baseName(spec.file);
   if (spec.kind === 'glyph') {
     if (isJpeg(spec.file)) throw new Error(`${spec.file}: a glyph needs transparency, which JPEG lacks`);
-    if (isIcon && spec.drawing) throw new Error(`${spec.file} is an icon of @mdi/svg; drop its placeholder`);
-    const drawing = isIcon ? { icon } : (spec.drawing ?? { tile: labelFor(spec.file) });
-    return rasterise(glyphSvg(drawing, spec.colour ?? '#1e1e1e'), spec.pixels ?? 96).asPng();
+    if (isIcon(name) && spec.icon !== name) {
+      throw new Error(`${spec.file} is named after the glyph "${name}"; draw it as that glyph`);
+    }
+    return rasterise(glyphSvg(spec.icon, spec.colour ?? '#1e1e1e'), spec.pixels ?? 96).asPng();
   }
-  if (isIcon) throw new Error(`${spec.file} is an icon of @mdi/svg; list it as a glyph`);
-  if (!isJpeg(spec.file)) return rasterise(pictureSvg(spec), spec.width).asPng();
-  // The JPEG writer takes one pixel per 8 x 8 block.
-  const blocks = { width: Math.ceil(spec.width / 8), height: Math.ceil(spec.height / 8) };
-  const canvas = { width: blocks.width * 8, height: blocks.height * 8 };
-  const { pixels } = rasterise(pictureSvg(spec, canvas), blocks.width);
-  return encodeFlatBlockJpeg({ ...blocks, rgba: pixels }, spec.width, spec.height);
+  if (isIcon(name)) throw new Error(`${spec.file} is named after a glyph of @mdi/svg; list it as a glyph`);
+  if (spec.layers.length === 0) throw new Error(`${spec.file}: a picture needs something drawn on it`);
+  const raster = rasterise(pictureSvg(spec), spec.width);
+  if (!isJpeg(spec.file)) return raster.asPng();
+  const { width, height, pixels } = raster;
+  return encodeJpeg({ width, height, data: pixels }, JPEG_QUALITY).data;
 }
 
 function main() {
@@ -77,9 +79,9 @@ function main() {
     files.add(spec.file);
     write(spec.file, render(spec));
   }
-  const icons = IMAGES.filter((spec) => existsSync(iconFile(baseName(spec.file)))).length;
+  const glyphs = IMAGES.filter((spec) => spec.kind === 'glyph').length;
   console.log(`${FONTS.length} fonts and ${IMAGES.length} images written to assets/`);
-  console.log(`${icons} of them from @mdi/svg, the others placeholders`);
+  console.log(`${glyphs} glyphs of @mdi/svg, ${IMAGES.length - glyphs} drawn pictures`);
 }
 
 if (require.main === module) main();

@@ -60,13 +60,13 @@ export function CollapsibleSection({
             {text !== undefined && <Text style={[styles.text, { marginLeft }]}>{text}</Text>}
           </View>
         )}
+        {/* No press handler of its own: a press on it reaches the header, and no button sits
+            inside the header's button on the web. */}
         <LumoIcon
           testID="section-chevron"
-          accessibilityLabel={text}
           source={sectionOpen ? Icons.ChevronUp : Icons.ChevronDown}
           color={chevronColor}
           size={chevronSize}
-          onPress={toggle}
         />
       </TouchableOpacity>
       {children}

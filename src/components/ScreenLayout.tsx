@@ -101,14 +101,18 @@ export function ScreenLayout({
           <Text style={styles.version}>{`V ${version}`}</Text>
         </View>
         {showSubHeader && (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={stripText}
-            accessibilityState={{ expanded: panelOpen }}
-            style={[styles.strip, { height: 0.05 * screenHeight }, subHeaderStyle]}
-            onPress={panelOpen ? close : open}
-          >
-            <Text style={styles.stripText}>{stripText}</Text>
+          // The strip's press area and its icon button lie side by side, not one inside the
+          // other: a button inside a button is invalid on the web.
+          <View style={[styles.strip, { height: 0.05 * screenHeight }, subHeaderStyle]}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={stripText}
+              accessibilityState={{ expanded: panelOpen }}
+              style={styles.stripPress}
+              onPress={panelOpen ? close : open}
+            >
+              <Text style={styles.stripText}>{stripText}</Text>
+            </TouchableOpacity>
             <View style={[styles.stripIcon, { right: 0.05 * screenWidth }]}>
               {panelOpen ? (
                 <LumoIcon
@@ -132,7 +136,7 @@ export function ScreenLayout({
                 />
               )}
             </View>
-          </TouchableOpacity>
+          </View>
         )}
       </View>
       <View style={styles.body}>{children}</View>
@@ -161,11 +165,18 @@ const styles = StyleSheet.create({
   version: { marginLeft: 15, fontSize: 10, color: 'white', fontFamily: Fonts.familyBold },
   strip: {
     width: '100%',
-    justifyContent: 'center',
-    paddingHorizontal: 15,
     marginBottom: 2,
     backgroundColor: 'white',
     ...raised({ elevation: 3, offsetY: 2, opacity: 0.2, radius: 3 }),
+  },
+  stripPress: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
   },
   stripText: { fontFamily: Fonts.familyBold, color: Colors.gray2 },
   stripIcon: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },

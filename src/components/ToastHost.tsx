@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { Colors } from '@/components/Colors';
+import { Fonts } from '@/components/Fonts';
 
 import { CENTRED_TOAST, TOAST_DURATION } from '@/platform/toast/toast';
 
@@ -53,5 +54,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.black,
     opacity: 0.8,
   },
-  text: { color: 'white', fontSize: 15, textAlign: 'center' },
+  text: { fontFamily: Fonts.familyMedium, color: 'white', fontSize: 15, textAlign: 'center' },
 });

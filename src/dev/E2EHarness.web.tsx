@@ -28,6 +28,8 @@ function Harness() {
       const route = navigationRef.getCurrentRoute();
       return route && JSON.parse(JSON.stringify({ name: route.name, params: route.params }));
     };
+    harness.rootRoutes = () =>
+      navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
     harness.showPhotoCapture = setPhotoVisible;
   }, [active, harness]);
 

@@ -15,6 +15,8 @@ export type E2EHarnessControl = {
   navigate(...target: HarnessTarget): void;
   /** The focused route, as plain data. */
   currentRoute(): { name: string; params?: Record<string, unknown> } | undefined;
+  /** The names of the root stack's routes, bottom first. */
+  rootRoutes(): string[];
   /** Shows or hides a photo field over the app, as the screens that hold one will. */
   showPhotoCapture(visible: boolean): void;
 };

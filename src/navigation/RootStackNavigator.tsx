@@ -9,22 +9,49 @@ import { checkForUpdates } from '@/services/Updates';
 import type { AppState } from '@/store/AppState';
 import { useAppDispatch, useAppSelector } from '@/store/AppStore';
 
-import { ErrorScreen } from '@/screens/common/ErrorScreen/ErrorScreen';
-import { GpsErrorScreen } from '@/screens/common/GpsErrorScreen/GpsErrorScreen';
-import { PaymentScreen } from '@/screens/common/PaymentScreen/PaymentScreen';
-import { WebViewScreen } from '@/screens/common/WebViewScreen/WebViewScreen';
-import { ForgotPasswordScreen } from '@/screens/signin/ForgotPasswordScreen/ForgotPasswordScreen';
-import { LoginPassScreen } from '@/screens/signin/LoginPassScreen/LoginPassScreen';
+import type { ErrorScreen } from '@/screens/common/ErrorScreen/ErrorScreen';
+import type { GpsErrorScreen } from '@/screens/common/GpsErrorScreen/GpsErrorScreen';
+import type { PaymentScreen } from '@/screens/common/PaymentScreen/PaymentScreen';
+import type { WebViewScreen } from '@/screens/common/WebViewScreen/WebViewScreen';
+import type { ForgotPasswordScreen } from '@/screens/signin/ForgotPasswordScreen/ForgotPasswordScreen';
+import type { LoginPassScreen } from '@/screens/signin/LoginPassScreen/LoginPassScreen';
 import { LoginScreen } from '@/screens/signin/LoginScreen/LoginScreen';
-import { ResetPasswordScreen } from '@/screens/signin/ResetPasswordScreen/ResetPasswordScreen';
+import type { ResetPasswordScreen } from '@/screens/signin/ResetPasswordScreen/ResetPasswordScreen';
 
 import { Routes } from './Routes';
-import { RegistrationPaymentStandIn } from './stacks/StandIns';
+import type { RegistrationPaymentStandIn } from './stacks/StandIns';
 import { runStartupSequence } from './startupSequence';
-import { TabNavigator } from './tabs/TabNavigator';
+import type { TabNavigator } from './tabs/TabNavigator';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/*
+ * Every screen but the first sign-in screen is required when the stack first draws it, so the app
+ * comes up without evaluating the tab frame (its bottom sheet and animations), payment, the web
+ * view and the rest. Both builds keep them in the bundle; only their evaluation waits.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports */
+const lazyScreens = {
+  TabNavigator: (): typeof TabNavigator => require('./tabs/TabNavigator').TabNavigator,
+  RegistrationPaymentStandIn: (): typeof RegistrationPaymentStandIn =>
+    require('./stacks/StandIns').RegistrationPaymentStandIn,
+  PaymentScreen: (): typeof PaymentScreen =>
+    require('@/screens/common/PaymentScreen/PaymentScreen').PaymentScreen,
+  LoginPassScreen: (): typeof LoginPassScreen =>
+    require('@/screens/signin/LoginPassScreen/LoginPassScreen').LoginPassScreen,
+  ForgotPasswordScreen: (): typeof ForgotPasswordScreen =>
+    require('@/screens/signin/ForgotPasswordScreen/ForgotPasswordScreen').ForgotPasswordScreen,
+  ResetPasswordScreen: (): typeof ResetPasswordScreen =>
+    require('@/screens/signin/ResetPasswordScreen/ResetPasswordScreen').ResetPasswordScreen,
+  WebViewScreen: (): typeof WebViewScreen =>
+    require('@/screens/common/WebViewScreen/WebViewScreen').WebViewScreen,
+  GpsErrorScreen: (): typeof GpsErrorScreen =>
+    require('@/screens/common/GpsErrorScreen/GpsErrorScreen').GpsErrorScreen,
+  ErrorScreen: (): typeof ErrorScreen =>
+    require('@/screens/common/ErrorScreen/ErrorScreen').ErrorScreen,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * The root stack: the signed-in or the signed-out set by the store's flag, each followed by the
@@ -52,22 +79,31 @@ export function RootStackNavigator() {
     <Stack.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
       {isLoggedIn ? (
         <Stack.Group>
-          <Stack.Screen name={Routes.TAB} component={TabNavigator} />
-          <Stack.Screen name={Routes.REGISTRATIONSTEP05} component={RegistrationPaymentStandIn} />
-          <Stack.Screen name={Routes.PAYMENT} component={PaymentScreen} />
+          <Stack.Screen name={Routes.TAB} getComponent={lazyScreens.TabNavigator} />
+          <Stack.Screen
+            name={Routes.REGISTRATIONSTEP05}
+            getComponent={lazyScreens.RegistrationPaymentStandIn}
+          />
+          <Stack.Screen name={Routes.PAYMENT} getComponent={lazyScreens.PaymentScreen} />
         </Stack.Group>
       ) : (
         <Stack.Group>
           <Stack.Screen name={Routes.LOGIN} component={LoginScreen} />
-          <Stack.Screen name={Routes.LOGINPASS} component={LoginPassScreen} />
-          <Stack.Screen name={Routes.FORGOTPASSWORD} component={ForgotPasswordScreen} />
-          <Stack.Screen name={Routes.RESETPASSWORD} component={ResetPasswordScreen} />
+          <Stack.Screen name={Routes.LOGINPASS} getComponent={lazyScreens.LoginPassScreen} />
+          <Stack.Screen
+            name={Routes.FORGOTPASSWORD}
+            getComponent={lazyScreens.ForgotPasswordScreen}
+          />
+          <Stack.Screen
+            name={Routes.RESETPASSWORD}
+            getComponent={lazyScreens.ResetPasswordScreen}
+          />
         </Stack.Group>
       )}
       {/* The four screens of both sets; RATES joins between WEBVIEW and ERRORGPS. */}
-      <Stack.Screen name={Routes.WEBVIEW} component={WebViewScreen} />
-      <Stack.Screen name={Routes.ERRORGPS} component={GpsErrorScreen} />
-      <Stack.Screen name={Routes.ERROR} component={ErrorScreen} />
+      <Stack.Screen name={Routes.WEBVIEW} getComponent={lazyScreens.WebViewScreen} />
+      <Stack.Screen name={Routes.ERRORGPS} getComponent={lazyScreens.GpsErrorScreen} />
+      <Stack.Screen name={Routes.ERROR} getComponent={lazyScreens.ErrorScreen} />
     </Stack.Navigator>
   );
 }

@@ -7,6 +7,10 @@ import type {
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { PaymentResult } from '@/model/bill/PaymentResult';
+import type { HandedTripRecord } from '@/model/trip/TripRecord';
+import type { TripSplit, TripSummary } from '@/model/trip/TripSummary';
+import type { ResponseEnvelope } from '@/services/FetchClient';
+import type { VehicleListItem } from '@/model/vehicle/VehicleRecords';
 
 import { Routes } from './Routes';
 
@@ -59,6 +63,43 @@ export type NewsDetailParams = { id: string };
 /** The bill screen; `fromResume` when the trip summary opened it, to go back there after paying. */
 export type BillParams = PaymentReturnParams & { fromResume?: boolean };
 
+/** Events merged into the trip summary's params by the screens it opens; each acted on once. */
+export type ResumeTripEvents = {
+  /** Scoring sent a rating. */
+  sendScoring?: boolean;
+  /** The bill took the payment of the trip. */
+  pay?: boolean;
+};
+
+/** What the trip end hands the summary: the trip, and the finished trip in `result`. */
+export type ResumeTripParams = ResumeTripEvents & {
+  dataCar: HandedTripRecord;
+  resumeTrip: ResponseEnvelope<TripSummary> & { userStatus: number; isRegister: boolean };
+  fromMyTrips: boolean;
+};
+
+/** Scoring: the trip to rate; `fromMyTrips` when the trip list opened it. */
+export type ScoringParams = { tripId: string; fromMyTrips?: boolean };
+
+/** The sections to list, in order. */
+export type SplitsParams = { splitsTrip: TripSplit[] };
+
+/**
+ * What the car search holds: the trip record it was opened with (at least the position) and the
+ * events merged into it later. A refresh marker or a payment result arrives alone.
+ */
+export type BookingCarParams = HandedTripRecord & RefreshParams & PaymentReturnParams;
+
+/** A list row's car, handed to the car detail screen with the search's own params. */
+export type CarDetailParams = {
+  data: VehicleListItem;
+  bookCarDto: Partial<BookingCarParams>;
+  onlinePayment?: boolean;
+};
+
+/** The rates of one comfort level (its id, as a number or a text) or of all ("all"). */
+export type RatesParams = { confortType: number | string };
+
 /** The screens every tab stack registers through `sharedStackScreens`, by the same names. */
 export type SharedStackParamList = {
   [Routes.PAYMENT]: PaymentRouteParams;
@@ -77,19 +118,19 @@ export type SharedStackScreenProps<T extends keyof SharedStackParamList> = {
 export type HomeStackParamList = SharedStackParamList & {
   /** Set by the news screen once a held driver is let in: the account is chosen again. */
   [Routes.TAB_TRIP_HOME]: { retryHandleAccount?: boolean } | undefined;
-  [Routes.TAB_TRIP_BOOKINGCAR]: (RefreshParams & PaymentReturnParams) | undefined;
-  [Routes.TAB_TRIP_DETAILCAR]: undefined;
+  [Routes.TAB_TRIP_BOOKINGCAR]: BookingCarParams | RefreshParams | PaymentReturnParams;
+  [Routes.TAB_TRIP_DETAILCAR]: CarDetailParams;
   [Routes.TAB_TRIP_DETAILPARKING]: undefined;
-  [Routes.TAB_TRIP_BOOKEDCAR]: undefined;
+  [Routes.TAB_TRIP_BOOKEDCAR]: HandedTripRecord;
   [Routes.TAB_TRIP_UNLOCKCAR]: undefined;
   [Routes.TAB_TRIP_BOOKINGPARKING]: RefreshParams | undefined;
   [Routes.TAB_TRIP_BOOKEDPARKING]: undefined;
   [Routes.TAB_TRIP_ENDTRIP]: undefined;
   [Routes.TAB_TRIP_REPORTDAMAGE]: undefined;
-  [Routes.TAB_TRIP_SCORING]: undefined;
-  /** `pay` is an event: the bill screen sets it after a payment started from here. */
-  [Routes.TAB_TRIP_RESUME]: { pay?: boolean } | undefined;
-  [Routes.TAB_TRIP_SPLITS]: undefined;
+  [Routes.TAB_TRIP_SCORING]: ScoringParams;
+  /** The trip end's params, or a return's events alone when the summary is no longer there. */
+  [Routes.TAB_TRIP_RESUME]: ResumeTripParams | ResumeTripEvents | undefined;
+  [Routes.TAB_TRIP_SPLITS]: SplitsParams;
   [Routes.TAB_TRIP_NEWSHOME]: NewsParams | undefined;
   [Routes.TAB_TRIP_BILL]: BillParams | undefined;
   [Routes.TAB_TRIP_NEWSDETAILS]: NewsDetailParams;
@@ -102,8 +143,8 @@ export type ProfileStackParamList = SharedStackParamList & {
   [Routes.TAB_PROFILE_PERSONALDATA]: undefined;
   [Routes.TAB_PROFILE_UPDATEPASSWORD]: undefined;
   [Routes.TAB_PROFILE_MYTRIPS]: undefined;
-  [Routes.TAB_PROFILE_SCORING]: undefined;
-  [Routes.TAB_PROFILE_SPLITS]: undefined;
+  [Routes.TAB_PROFILE_SCORING]: ScoringParams;
+  [Routes.TAB_PROFILE_SPLITS]: SplitsParams;
   [Routes.TAB_PROFILE_BILL]: BillParams | undefined;
   [Routes.TAB_PROFILE_PIN]: undefined;
   [Routes.TAB_PROFILE_PROMOTIONS]: undefined;
@@ -154,7 +195,7 @@ export type RootStackParamList = {
   [Routes.RESETPASSWORD]: { code?: string } | undefined;
   // both
   [Routes.WEBVIEW]: WebViewRouteParams;
-  [Routes.RATES]: undefined;
+  [Routes.RATES]: RatesParams;
   [Routes.ERRORGPS]: { error: GpsErrorCause };
   [Routes.ERROR]: ErrorRouteParams | undefined;
 };

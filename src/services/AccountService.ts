@@ -213,9 +213,12 @@ export class AccountService {
     };
   }
 
+  /** Both coordinates in one write: every fix stores them, and a reader never mixes two fixes. */
   static async setLastLocation(latitude: number, longitude: number): Promise<void> {
-    await AppStorage.setItem(StorageKeys.LAST_LOCATION_LATITUDE, String(latitude));
-    await AppStorage.setItem(StorageKeys.LAST_LOCATION_LONGITUDE, String(longitude));
+    await AppStorage.setItems([
+      [StorageKeys.LAST_LOCATION_LATITUDE, String(latitude)],
+      [StorageKeys.LAST_LOCATION_LONGITUDE, String(longitude)],
+    ]);
   }
 
   /** Stores the theme of the first company (or the tenant's), then applies it. */

@@ -5,6 +5,7 @@ import { StorageKeys } from '@/config/StorageKeys';
 import { filePart } from '@/platform/filePart/filePart';
 import { imageCache } from '@/platform/imageCache/imageCache';
 import { AppStorage } from '@/platform/storage/AppStorage';
+import { originOf } from '@/platform/webView/origin';
 import { EnvironmentHelper } from '@/utils/EnvironmentHelper';
 
 import { ErrorHandler, messageOf, wrapError } from './errors';
@@ -116,6 +117,15 @@ async function jsonHeaders(
   return headers;
 }
 
+/**
+ * Whether an address is on the chosen environment's back end. Addresses that come in replies (image
+ * hosts) may name any server, and the driver's token goes to none but our own.
+ */
+function isBackEndAddress(url: string): boolean {
+  const own = originOf(EnvironmentHelper.getBaseUrl());
+  return own !== null && originOf(url) === own;
+}
+
 /** Uploads and downloads carry only the bearer token, and none is no request at all. */
 async function transferHeaders(
   needsAuthorization: boolean,
@@ -129,9 +139,11 @@ async function transferHeaders(
 
 /**
  * Swaps the stored access token for a new one; the refresh token is kept. A refusal is mapped
- * like any failed reply (a 401 signs the driver out); a reply without a token fails.
+ * like any failed reply; a 401 means the refresh token is dead, so both tokens go before the
+ * driver is signed out (a later start must not restore that session). A reply without a token
+ * fails.
  */
-async function refreshAccessToken(): Promise<void> {
+async function requestNewAccessToken(): Promise<void> {
   const body: TokenRefreshRequest = {
     refreshToken: await storedToken(REFRESH_TOKEN_STORAGE_KEY),
     accessToken: await storedToken(ACCESS_TOKEN_STORAGE_KEY),
@@ -144,7 +156,10 @@ async function refreshAccessToken(): Promise<void> {
     async (response) => ({ status: response.status, body: parseJson(await response.text()) }),
   );
   // The status is judged before the body, so a refusal without a readable body still signs out.
-  if (!isSuccess(reply.status)) throw ErrorHandler.handle(bodyMessage(reply.body), reply.status);
+  if (!isSuccess(reply.status)) {
+    if (reply.status === 401) await forgetSession();
+    throw ErrorHandler.handle(bodyMessage(reply.body), reply.status);
+  }
   if (reply.body === undefined) throw new Error('The token refresh reply could not be read');
   const { result } = reply.body as { result?: unknown };
   if (typeof result !== 'string' || result === '') {
@@ -153,11 +168,34 @@ async function refreshAccessToken(): Promise<void> {
   await AppStorage.setItem(ACCESS_TOKEN_STORAGE_KEY, result);
 }
 
+/** Removes both tokens; a removal that fails does not keep the driver from being signed out. */
+async function forgetSession(): Promise<void> {
+  await Promise.allSettled([
+    AppStorage.removeItem(ACCESS_TOKEN_STORAGE_KEY),
+    AppStorage.removeItem(REFRESH_TOKEN_STORAGE_KEY),
+  ]);
+}
+
+/** The refresh under way, which every request challenged meanwhile waits for. */
+let refreshing: Promise<void> | undefined;
+
+/**
+ * One refresh for all the requests challenged while it runs: each of them then repeats once with
+ * the new token, and a refused refresh signs the driver out once (they all get its one error).
+ */
+function refreshAccessToken(): Promise<void> {
+  refreshing ??= requestNewAccessToken().finally(() => {
+    refreshing = undefined;
+  });
+  return refreshing;
+}
+
 type JsonReply = { status: number; challenged: boolean; body: unknown };
 
 async function readBody(response: Response, replyType: ReplyType): Promise<unknown> {
   try {
-    if (replyType === 'blob') return await response.blob();
+    // A failed reply carries its message as JSON, whatever the caller wanted from a success.
+    if (replyType === 'blob' && isSuccess(response.status)) return await response.blob();
     return parseJson(await response.text()) ?? {};
   } catch {
     return {};
@@ -181,9 +219,11 @@ async function request<T>(
     }));
   };
 
+  // The token goes to the back end only; another server's challenge is a refusal like any other.
+  const onBackEnd = isBackEndAddress(options.url);
   try {
-    let reply = await send(options.needsAuthorization ?? true);
-    if (reply.challenged) {
+    let reply = await send((options.needsAuthorization ?? true) && onBackEnd);
+    if (reply.challenged && onBackEnd) {
       await refreshAccessToken();
       // Repeated once, always with the new token, and judged like any reply.
       reply = await send(true);
@@ -276,16 +316,13 @@ export class FetchClient {
     fileUri: string,
     needsAuthorization = true,
   ): Promise<FileUploadResult> {
-    const headers = await transferHeaders(needsAuthorization, UPLOAD_FAIL_NO_TOKEN);
+    const withToken = needsAuthorization && isBackEndAddress(url);
+    const headers = await transferHeaders(withToken, UPLOAD_FAIL_NO_TOKEN);
     try {
       let reply = await postFile(url, fileUri, headers);
-      if (reply.challenged) {
+      if (reply.challenged && withToken) {
         await refreshAccessToken();
-        reply = await postFile(
-          url,
-          fileUri,
-          await transferHeaders(needsAuthorization, UPLOAD_FAIL_NO_TOKEN),
-        );
+        reply = await postFile(url, fileUri, await transferHeaders(true, UPLOAD_FAIL_NO_TOKEN));
       }
       if (reply.status !== 200) throw new Error(UPLOAD_FAIL_REFUSED);
       const result = parseJson(reply.text);
@@ -304,6 +341,8 @@ export class FetchClient {
     if (!isSafeFileName(fileName)) throw new Error(DOWNLOAD_FAIL);
     const cached = await imageCache.find(fileName);
     if (cached !== null) return cached;
-    return downloadAttempt(url, fileName, needsAuthorization, true);
+    // Another host gets no token, so neither needs one nor may its challenge cost us a refresh.
+    const withToken = needsAuthorization && isBackEndAddress(url);
+    return downloadAttempt(url, fileName, withToken, withToken);
   }
 }

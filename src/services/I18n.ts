@@ -1,11 +1,14 @@
 import { createInstance } from 'i18next';
+import ChainedBackend from 'i18next-chained-backend';
 import HttpBackend from 'i18next-http-backend';
+import resourcesToBackend from 'i18next-resources-to-backend';
 import { initReactI18next } from 'react-i18next';
 
 import { AppConfig } from '@/config/AppConfig';
 import { deviceLocaleTag } from '@/platform/deviceLocale';
-
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
+
+import { BUNDLED_TRANSLATIONS } from './BundledTranslations';
 
 /** The translation namespaces: "QLN" for the screens; two components keep i18next's default. */
 export const Namespaces = {
@@ -22,14 +25,39 @@ export type Namespace = (typeof Namespaces)[keyof typeof Namespaces];
  */
 export const translationKey = <K extends string>(key: K): K => key;
 
+/**
+ * The served files, with each file the server cannot give reported: the shipped file then
+ * stands in, so i18next itself never sees (nor reports) the failure.
+ */
+class ServedFiles extends HttpBackend {
+  override read(...[language, namespace, callback]: Parameters<HttpBackend['read']>): void {
+    super.read(language, namespace, (error, data) => {
+      if (error) {
+        const reason = error instanceof Error ? error.message : String(error);
+        logSentry(
+          new Error(`The translations "${language}/${namespace}" failed to load: ${reason}`),
+        );
+      }
+      callback(error, data);
+    });
+  }
+}
+
 /** The app's one translation instance; it starts fetching the files as the app loads. */
 const instance = createInstance();
 
 instance
-  .use(HttpBackend)
+  .use(ChainedBackend)
   .use(initReactI18next)
   .init({
-    backend: { loadPath: AppConfig.localize.url, crossDomain: true },
+    // The served files first; a file the server cannot give comes from the build.
+    backend: {
+      backends: [
+        ServedFiles,
+        resourcesToBackend((lng: string, ns: string) => BUNDLED_TRANSLATIONS[lng]?.[ns]),
+      ],
+      backendOptions: [{ loadPath: AppConfig.localize.url, crossDomain: true }],
+    },
     lng: deviceLocaleTag() || 'en',
     fallbackLng: 'en',
     // The files are per language ("en", "es"): a regional or upper-case tag ("es-AR", "ES")

@@ -135,10 +135,13 @@ export class TripService {
     );
   }
 
-  /** Every rating travels in the query; any reply that is not a failure counts as sent. */
+  /**
+   * Every rating travels in the query. A reply that says `success` false is a refusal, even with
+   * a 2xx status, and fails with the back end's message; any other reply counts as sent.
+   */
   static async postScoring(request: ScoringRequest): Promise<void> {
-    await wrapped(() =>
-      FetchClient.post({
+    await wrapped(async () => {
+      const reply = await FetchClient.post<Partial<ResponseEnvelope> | null>({
         url: apiUrl('/api/Trip/scoring', [
           ['tripId', request.tripId],
           ['general', request.general],
@@ -149,8 +152,9 @@ export class TripService {
           ['Comment', request.comment],
           ['callCenter', request.callCenter],
         ]),
-      }),
-    );
+      });
+      if (reply?.success === false) throw new Error(reply.message ?? '');
+    });
   }
 
   /** The driver's finished trips. */

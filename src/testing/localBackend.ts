@@ -5,9 +5,11 @@
  */
 import type { FastifyInstance } from 'fastify';
 
+import { AppConfig } from '@/config/AppConfig';
 import { Environments } from '@/config/Environments';
 
 import { buildServer } from '../../backend/src/server';
+import { settingsFromEnv } from '../../backend/src/settings';
 
 import { freshDevice } from './serviceSetup';
 
@@ -54,7 +56,14 @@ export function startLocalBackend(options: ServerOptions = {}): LocalBackend {
 
   beforeAll(async () => {
     global.fetch = nodeFetch;
-    app = buildServer({ ...options, controls: true, now: () => backend.now });
+    // The default settings and the app's tenant, not what the shell holds for the back end.
+    app = buildServer({
+      ...settingsFromEnv({ NODE_ENV: 'test' }),
+      tenantId: AppConfig.tenant.id,
+      ...options,
+      controls: true,
+      now: () => backend.now,
+    });
     url = await app.listen({ port: 0, host: '127.0.0.1' });
     Environments.local.baseUrl = url;
   });

@@ -195,11 +195,18 @@ export function tripRoutes(app: FastifyInstance, world: World, publicUrl: string
 
   app.post<Q>('/api/Trip/scoring', { config: { auth: true } }, async (request) => {
     const { query } = request;
-    for (const key of ['general', 'clean', 'parking', 'bookProcess', 'endTripProcess'])
-      queryInteger(query, key, 1, 5);
-    queryInteger(query, 'callCenter', 0, 5);
-    queryText(query, 'Comment');
-    rateTrip(signedIn(request), queryText(query, 'tripId'));
+    const rated = (key: string) => queryInteger(query, key, 1, 5);
+    rateTrip(signedIn(request), {
+      tripId: queryText(query, 'tripId'),
+      general: rated('general'),
+      clean: rated('clean'),
+      parking: rated('parking'),
+      bookProcess: rated('bookProcess'),
+      endTripProcess: rated('endTripProcess'),
+      callCenter: queryInteger(query, 'callCenter', 0, 5),
+      comment: queryText(query, 'Comment'),
+      ratedAt: new Date(world.now()).toISOString(),
+    });
     return ok(null, 'Thank you for rating the trip');
   });
 

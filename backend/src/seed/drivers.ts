@@ -23,7 +23,7 @@ export interface MovementFixture {
 /** A seeded driver with the test password and PIN in clear; the world keeps only their hashes. */
 export interface DriverFixture extends Omit<
   Driver,
-  'passwordHash' | 'emailCodeDigest' | 'passwordReset' | 'pinHash' | 'trips' | 'ledgers'
+  'passwordHash' | 'emailCodeDigest' | 'passwordReset' | 'pinHash' | 'trips' | 'ledgers' | 'ratings'
 > {
   password: string;
   /** The e-mail code that the driver was mailed, while the address is not verified. */

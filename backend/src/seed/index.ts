@@ -73,6 +73,7 @@ function seedDriver(fixture: DriverFixture, fleet: Car[]): Driver {
     pinHash: pin === null ? null : hashOnce(`${fixture.id}\npin`, pin),
     ledgers: {},
     trips: [],
+    ratings: [],
   };
   seedMovements(driver, movements);
   seedHistory(driver, history, fleet);

@@ -41,6 +41,8 @@ const WebMarker = memo(function WebMarker({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: isSelected }}
+      // react-native-web writes no attribute for the state above; the browser reads this one.
+      aria-selected={isSelected}
       testID={icon === 'me' ? 'map-marker-me' : `map-marker-${index}`}
       onPress={() => onPressItem(index)}
       style={[styles.marker, { left: x - MARKER_WIDTH / 2, top: y }, enlarged && styles.enlarged]}

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { Fonts } from '../Fonts';
 import { raised } from '../shadow';
 
 import type { LumoButtonParams } from './types';
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
   spread: { justifyContent: 'space-between' },
   enabled: { backgroundColor: 'green', borderColor: 'transparent' },
   disabled: { backgroundColor: '#EEEEEE', borderColor: '#EEEEEE' },
-  title: { fontSize: 16, textAlign: 'center', flexShrink: 1 },
+  title: { fontFamily: Fonts.familyMedium, fontSize: 16, textAlign: 'center', flexShrink: 1 },
   enabledTitle: { color: 'white' },
   disabledTitle: { color: '#B2B1B9' },
 });

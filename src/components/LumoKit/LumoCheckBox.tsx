@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { Fonts } from '../Fonts';
 import { Icons } from '../Icons';
 
 import { DEFAULT_ICON_COLOUR, LumoIcon } from './LumoIcon';
@@ -49,5 +50,5 @@ export function LumoCheckBox({
 const styles = StyleSheet.create({
   row: { width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   box: { marginRight: 20 },
-  title: { width: '90%', flexShrink: 1 },
+  title: { width: '90%', flexShrink: 1, fontFamily: Fonts.familyLight },
 });

@@ -20,6 +20,10 @@ export function LumoIcon({
     <TouchableOpacity
       accessibilityRole={onPress ? 'button' : 'image'}
       accessibilityLabel={accessibilityLabel}
+      // An unnamed image without a press handler is decoration: screen readers skip it.
+      accessibilityElementsHidden={!onPress && !accessibilityLabel}
+      importantForAccessibility={!onPress && !accessibilityLabel ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={!onPress && !accessibilityLabel}
       accessibilityState={{ disabled }}
       testID={testID}
       // Without a press handler it takes no touches and no keyboard focus, so a press reaches the

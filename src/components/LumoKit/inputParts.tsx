@@ -1,6 +1,7 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { Colors } from '../Colors';
+import { Fonts } from '../Fonts';
 
 import type { LumoInputParams } from './types';
 
@@ -28,13 +29,18 @@ export const fieldStyles = StyleSheet.create({
     marginTop: 20,
     marginBottom: 20,
   },
-  text: { fontSize: 18, marginBottom: 5 },
+  text: { fontFamily: Fonts.familyLight, fontSize: 18, marginBottom: 5 },
 });
 
 const styles = StyleSheet.create({
-  label: { fontSize: 16 },
+  label: { fontFamily: Fonts.familyMedium, fontSize: 16 },
   // Drawn 10 higher, over the row's bottom margin.
-  error: { color: Colors.colorAlert, marginTop: -10, marginBottom: 10 },
+  error: {
+    fontFamily: Fonts.familyMedium,
+    color: Colors.colorAlert,
+    marginTop: -10,
+    marginBottom: 10,
+  },
   border: { borderWidth: 1 },
   bottomLine: { borderBottomWidth: 1 },
 });

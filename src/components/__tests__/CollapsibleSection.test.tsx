@@ -36,7 +36,10 @@ describe('CollapsibleSection', () => {
 
   it.each([
     { name: 'the header', press: () => header() },
-    { name: 'the chevron', press: () => screen.getByTestId('section-chevron') },
+    {
+      name: 'the chevron',
+      press: () => screen.getByTestId('section-chevron', { includeHiddenElements: true }),
+    },
   ])(
     'a press on $name opens it to its maximum height, the next one closes it',
     async ({ press }) => {

@@ -8,6 +8,34 @@ import { networkConnected, permissionGranted, servicesEnabled } from './location
 import type { Coordinates } from './types';
 
 /**
+ * Android's and iOS's "location unavailable" (`ERR_LOCATION_UNAVAILABLE`), and the browser's
+ * POSITION_UNAVAILABLE (code 2): the platform simply has no fix, which is not a failure.
+ */
+function isPositionUnavailable(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { code, POSITION_UNAVAILABLE } = error as {
+    code?: unknown;
+    POSITION_UNAVAILABLE?: unknown;
+  };
+  if (code === 'ERR_LOCATION_UNAVAILABLE' || code === 'E_LOCATION_UNAVAILABLE') return true;
+  return code === 2 && (POSITION_UNAVAILABLE === 2 || POSITION_UNAVAILABLE === undefined);
+}
+
+/** The current fix, or nothing when the platform has none; other failures are raised. */
+async function currentFix(accuracy: Location.Accuracy): Promise<Location.LocationObject | null> {
+  try {
+    // Typed as always giving a fix, but a platform without one may answer nothing.
+    const fix: Location.LocationObject | null | undefined = await Location.getCurrentPositionAsync({
+      accuracy,
+    });
+    return fix ?? null;
+  } catch (error) {
+    if (isPositionUnavailable(error)) return null;
+    throw error;
+  }
+}
+
+/**
  * One position, or nothing when location cannot work. Runs its checks one after another and
  * silently: it never navigates or shows anything. Without a current fix it answers the last stored
  * position, which is (0, 0) when none was stored.
@@ -17,10 +45,7 @@ export async function GetLocation(accuracy: Location.Accuracy): Promise<Coordina
     if (!(await permissionGranted())) return undefined;
     if (!(await servicesEnabled())) return undefined;
     if (!(await networkConnected())) return undefined;
-    // Typed as always giving a fix, but a platform without one may answer nothing.
-    const fix: Location.LocationObject | null | undefined = await Location.getCurrentPositionAsync({
-      accuracy,
-    });
+    const fix = await currentFix(accuracy);
     if (fix) return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
     const { latitude, longitude } = await AccountService.getLastLocation();
     return { latitude, longitude };

@@ -139,7 +139,7 @@ export const copyInitialDTO = (): TripRecord => ({
   paymentUrl: '',
 });
 
-function deepFreeze<T>(value: T): DeepReadonly<T> {
+export function deepFreeze<T>(value: T): DeepReadonly<T> {
   if (typeof value === 'object' && value !== null) {
     Object.values(value).forEach(deepFreeze);
     Object.freeze(value);
@@ -183,12 +183,20 @@ function mergeRecords(
  * The reply over the base, as a new record: nested records merge field by field, a list or a
  * value present in the reply replaces the base's; neither argument is changed.
  */
+export function mergeOverDefaults<T extends object>(
+  base: T | DeepReadonly<T>,
+  reply: WireRecord<T> | null | undefined,
+): T {
+  if (!isRecord(reply)) return copyValue(base) as T;
+  return mergeRecords(base as Record<string, unknown>, reply) as T;
+}
+
+/** `mergeOverDefaults` for the trip record. */
 export function mergeTripRecord(
   base: TripRecord,
   reply: TripRecordReply | null | undefined,
 ): TripRecord {
-  if (!isRecord(reply)) return copyValue(base) as TripRecord;
-  return mergeRecords(base, reply) as TripRecord;
+  return mergeOverDefaults(base, reply);
 }
 
 /** The defaults with only the driver's position: after a cancellation, at the end of registration. */

@@ -5,7 +5,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/Routes';
 import { TabNavigator } from '@/navigation/tabs/TabNavigator';
 import { navigateToTripScreen } from '@/navigation/tripNavigation';
-import type { RootStackParamList } from '@/navigation/types';
+import type { CarDetailParams, RootStackParamList } from '@/navigation/types';
 import { useLeavingGuard } from '@/navigation/useLeavingGuard';
 import { focusedTab, stackRoutes, tripScreenOverrides } from '@/testing/navigationHarness';
 import { act, renderWithProviders } from '@/testing/render';
@@ -28,6 +28,30 @@ function renderFrame() {
 
 const current = () => navigationRef.getCurrentRoute();
 
+const AT_SEED = { currentLatitud: -34.6037, currentLongitud: -58.3816 };
+const DETAIL: CarDetailParams = {
+  data: {
+    id: 'car-1',
+    vehicle: 'Car',
+    transmissionType: 'Manual',
+    timeToClose: '',
+    distance: '',
+    address: '',
+    photo: '',
+    pricePerMinute: '1',
+    currencySymbol: '$',
+    conforLevel: 'Eco',
+    confortLevel: 1,
+    applyDiscount: false,
+    latitude: 0,
+    longitude: 0,
+    plate: '',
+    fuelType: '',
+    stepsToLocateParking: '',
+  },
+  bookCarDto: AT_SEED,
+};
+
 describe('navigateToTripScreen', () => {
   it('returns to a screen already in the trip stack, drops the screens above and merges params', () => {
     renderFrame();
@@ -37,7 +61,7 @@ describe('navigateToTripScreen', () => {
         endpoint: '/payment?',
       }),
     );
-    act(() => navigateToTripScreen(navigationRef, Routes.TAB_TRIP_DETAILCAR));
+    act(() => navigateToTripScreen(navigationRef, Routes.TAB_TRIP_DETAILCAR, DETAIL));
 
     act(() =>
       navigateToTripScreen(navigationRef, Routes.TAB_TRIP_PAYMENT, {
@@ -51,7 +75,7 @@ describe('navigateToTripScreen', () => {
 
   it('pushes a screen that is not in the stack yet', () => {
     renderFrame();
-    act(() => navigateToTripScreen(navigationRef, Routes.TAB_TRIP_DETAILCAR));
+    act(() => navigateToTripScreen(navigationRef, Routes.TAB_TRIP_DETAILCAR, DETAIL));
     act(() =>
       navigateToTripScreen(navigationRef, Routes.TAB_TRIP_BOOKINGCAR, { refreshDispatch: 'a' }),
     );
@@ -69,7 +93,7 @@ describe('navigateToTripScreen', () => {
     act(() => navigationRef.navigate(Routes.TAB, { screen: Routes.TAB_PROFILE }));
     expect(focusedTab()).toBe(Routes.TAB_PROFILE);
 
-    act(() => navigateToTripScreen(navigationRef, Routes.TAB_TRIP_DETAILCAR));
+    act(() => navigateToTripScreen(navigationRef, Routes.TAB_TRIP_DETAILCAR, DETAIL));
 
     expect(focusedTab()).toBe(Routes.TAB_TRIP);
     expect(current()?.name).toBe(Routes.TAB_TRIP_DETAILCAR);
@@ -87,8 +111,8 @@ describe('useLeavingGuard', () => {
   beforeEach(() => {
     tripScreenOverrides[Routes.TAB_TRIP_BOOKEDCAR] = GuardedScreen;
     renderFrame();
-    act(() => navigateToTripScreen(navigationRef, Routes.TAB_TRIP_BOOKINGCAR));
-    act(() => navigateToTripScreen(navigationRef, Routes.TAB_TRIP_BOOKEDCAR));
+    act(() => navigateToTripScreen(navigationRef, Routes.TAB_TRIP_BOOKINGCAR, AT_SEED));
+    act(() => navigateToTripScreen(navigationRef, Routes.TAB_TRIP_BOOKEDCAR, AT_SEED));
   });
 
   afterEach(() => {
@@ -122,7 +146,7 @@ describe('useLeavingGuard', () => {
   it.each([
     {
       name: 'a move to a screen below it',
-      act: () => navigateToTripScreen(navigationRef, Routes.TAB_TRIP_BOOKINGCAR),
+      act: () => navigateToTripScreen(navigationRef, Routes.TAB_TRIP_BOOKINGCAR, AT_SEED),
       stack: [Routes.TAB_TRIP_HOME, Routes.TAB_TRIP_BOOKINGCAR],
     },
     {

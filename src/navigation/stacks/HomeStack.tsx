@@ -5,6 +5,10 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
+import { BookingCarScreen } from '@/screens/trip/BookingCarScreen/BookingCarScreen';
+import { ResumeTripScreen } from '@/screens/trip/ResumeTripScreen/ResumeTripScreen';
+import { ScoringScreen } from '@/screens/trip/ScoringScreen/ScoringScreen';
+import { SplitsScreen } from '@/screens/trip/SplitsScreen/SplitsScreen';
 import { BillScreen } from '@/screens/profile/BillScreen/BillScreen';
 import { NewsDetailScreen } from '@/screens/profile/NewsDetailScreen/NewsDetailScreen';
 import { NewsScreen } from '@/screens/profile/NewsScreen/NewsScreen';
@@ -27,7 +31,7 @@ export type HomeStackScreenProps<T extends keyof HomeStackParamList> = Composite
 /** The trip stack's own routes, in order; the first is its initial route. */
 export const HOME_STACK_SCREENS: OwnStackScreens<HomeStackParamList> = {
   [Routes.TAB_TRIP_HOME]: TripHomeStandIn,
-  [Routes.TAB_TRIP_BOOKINGCAR]: StandInScreen,
+  [Routes.TAB_TRIP_BOOKINGCAR]: BookingCarScreen,
   [Routes.TAB_TRIP_DETAILCAR]: StandInScreen,
   [Routes.TAB_TRIP_BOOKEDCAR]: StandInScreen,
   [Routes.TAB_TRIP_UNLOCKCAR]: StandInScreen,
@@ -36,9 +40,9 @@ export const HOME_STACK_SCREENS: OwnStackScreens<HomeStackParamList> = {
   [Routes.TAB_TRIP_BOOKEDPARKING]: StandInScreen,
   [Routes.TAB_TRIP_ENDTRIP]: StandInScreen,
   [Routes.TAB_TRIP_REPORTDAMAGE]: StandInScreen,
-  [Routes.TAB_TRIP_SCORING]: StandInScreen,
-  [Routes.TAB_TRIP_RESUME]: StandInScreen,
-  [Routes.TAB_TRIP_SPLITS]: StandInScreen,
+  [Routes.TAB_TRIP_SCORING]: ScoringScreen,
+  [Routes.TAB_TRIP_RESUME]: ResumeTripScreen,
+  [Routes.TAB_TRIP_SPLITS]: SplitsScreen,
   [Routes.TAB_TRIP_NEWSHOME]: NewsScreen,
   [Routes.TAB_TRIP_BILL]: BillScreen,
   [Routes.TAB_TRIP_NEWSDETAILS]: NewsDetailScreen,

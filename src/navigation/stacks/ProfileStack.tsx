@@ -8,6 +8,8 @@ import {
 import { BillScreen } from '@/screens/profile/BillScreen/BillScreen';
 import { NewsDetailScreen } from '@/screens/profile/NewsDetailScreen/NewsDetailScreen';
 import { NewsScreen } from '@/screens/profile/NewsScreen/NewsScreen';
+import { ScoringScreen } from '@/screens/trip/ScoringScreen/ScoringScreen';
+import { SplitsScreen } from '@/screens/trip/SplitsScreen/SplitsScreen';
 
 import { Routes } from '../Routes';
 import type { ProfileStackParamList, RootStackScreenProps, TabParamList } from '../types';
@@ -28,8 +30,8 @@ export type ProfileStackScreenProps<T extends keyof ProfileStackParamList> = Com
 export const PROFILE_STACK_SCREENS: OwnStackScreens<ProfileStackParamList> = {
   [Routes.TAB_PROFILE_PROFILE]: StandInScreen,
   [Routes.TAB_PROFILE_MYTRIPS]: StandInScreen,
-  [Routes.TAB_PROFILE_SCORING]: StandInScreen,
-  [Routes.TAB_PROFILE_SPLITS]: StandInScreen,
+  [Routes.TAB_PROFILE_SCORING]: ScoringScreen,
+  [Routes.TAB_PROFILE_SPLITS]: SplitsScreen,
   [Routes.TAB_PROFILE_PERSONALDATA]: StandInScreen,
   [Routes.TAB_PROFILE_PROMOTIONS]: StandInScreen,
   [Routes.TAB_PROFILE_TERMSANDCONDITIONS]: StandInScreen,

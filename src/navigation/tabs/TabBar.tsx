@@ -1,5 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StackActions, TabActions } from '@react-navigation/native';
+import { memo, useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,7 +14,7 @@ import { Routes } from '../Routes';
 import { useOpenMenu } from './menuContext';
 import { TabBarBackButton } from './TabBarBackButton';
 import { TabBarItem } from './TabBarItem';
-import { TAB_ICONS, TRIP_REFRESH_ICON } from './tabIcons';
+import { TAB_ICONS, TAB_LABELS, TRIP_REFRESH_ICON } from './tabIcons';
 
 const MENU_TABS: ReadonlySet<string> = new Set([
   Routes.TAB_ASSISTANCE,
@@ -22,41 +24,45 @@ const MENU_TABS: ReadonlySet<string> = new Set([
 
 type TabName = keyof typeof TAB_ICONS;
 
+/** An item draws again only when its own icon or focus changes, not when the bar does. */
+const MemoTabBarItem = memo(TabBarItem);
+
 /**
  * The bar: a back arrow and one icon per tab. Only the trip tab switches; the other tabs open
  * their menu and leave the focused tab, its stack and its icon as they were.
  */
 export function TabBar({ state, navigation }: BottomTabBarProps) {
+  const { t } = useTranslation('QLN');
   const openMenu = useOpenMenu();
   const refreshCarParking = useAppSelector((s) => s.refreshCarParking);
   const { bottom } = useSafeAreaInsets();
 
-  const onTabPress = (
-    isMenuTab: boolean,
-    isFocused: boolean,
-    routeKey: string,
-    routeName: string,
-  ) => {
-    if (isMenuTab) {
-      openMenu(routeName);
-      return;
-    }
-    // The stacks would pop to their top (and lists scroll up) on a press of their focused tab;
-    // here a press on the focused trip tab does only what its listener does.
-    const event = navigation.emit({
-      type: 'tabPress',
-      target: routeKey,
-      canPreventDefault: true,
-      data: { behavior: { popToTop: false, scrollToTop: false } },
-    });
-    if (isFocused || event.defaultPrevented) return;
-    navigation.dispatch({ ...TabActions.jumpTo(routeName), target: state.key });
-    // Coming from another tab, the trip stack shows its first screen again.
-    const stack = state.routes.find((route) => route.key === routeKey)?.state;
-    if (stack?.key && stack.routes.length > 1) {
-      navigation.dispatch({ ...StackActions.popToTop(), target: stack.key });
-    }
-  };
+  // One handler for all items, new only when the navigation state is, so that opening a menu
+  // or changing the refresh marker does not draw every item again.
+  const onTabPress = useCallback(
+    (isMenuTab: boolean, isFocused: boolean, routeKey: string, routeName: string) => {
+      if (isMenuTab) {
+        openMenu(routeName);
+        return;
+      }
+      // The stacks would pop to their top (and lists scroll up) on a press of their focused tab;
+      // here a press on the focused trip tab does only what its listener does.
+      const event = navigation.emit({
+        type: 'tabPress',
+        target: routeKey,
+        canPreventDefault: true,
+        data: { behavior: { popToTop: false, scrollToTop: false } },
+      });
+      if (isFocused || event.defaultPrevented) return;
+      navigation.dispatch({ ...TabActions.jumpTo(routeName), target: state.key });
+      // Coming from another tab, the trip stack shows its first screen again.
+      const stack = state.routes.find((route) => route.key === routeKey)?.state;
+      if (stack?.key && stack.routes.length > 1) {
+        navigation.dispatch({ ...StackActions.popToTop(), target: stack.key });
+      }
+    },
+    [navigation, openMenu, state],
+  );
 
   return (
     <View style={[styles.bar, { paddingBottom: bottom }]}>
@@ -72,14 +78,16 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
               ? TRIP_REFRESH_ICON
               : icons.focused;
           return (
-            <TabBarItem
+            <MemoTabBarItem
               key={route.key}
               icon={icon}
+              label={t(TAB_LABELS[name])}
               isFocused={isFocused}
+              isMenuTab={MENU_TABS.has(route.name)}
+              routeKey={route.key}
+              routeName={route.name}
               testID={`tab-bar-item-${route.name}`}
-              onPress={() =>
-                onTabPress(MENU_TABS.has(route.name), isFocused, route.key, route.name)
-              }
+              onPress={onTabPress}
             />
           );
         })}

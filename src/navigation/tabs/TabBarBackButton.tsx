@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Colors } from '@/components/Colors';
@@ -11,13 +12,14 @@ import { BACK_ICON } from './tabIcons';
  * loses its top screen first, and screens that guard their removal get to refuse it.
  */
 export function TabBarBackButton() {
+  const { t } = useTranslation('QLN');
   const goBack = () => {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   };
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel="back"
+      accessibilityLabel={t('back')}
       testID="tab-bar-back-button"
       onPress={goBack}
     >

@@ -2,18 +2,34 @@ import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'r
 
 export type TabBarItemProps = {
   icon: ImageSourcePropType;
+  /** The tab's translated name, for screen readers. */
+  label: string;
   isFocused: boolean;
+  isMenuTab: boolean;
+  routeKey: string;
+  routeName: string;
   testID?: string;
-  onPress: () => void;
+  /** The bar's press handler, the same for every item. */
+  onPress: (isMenuTab: boolean, isFocused: boolean, routeKey: string, routeName: string) => void;
 };
 
-export function TabBarItem({ icon, isFocused, testID, onPress }: TabBarItemProps) {
+export function TabBarItem({
+  icon,
+  label,
+  isFocused,
+  isMenuTab,
+  routeKey,
+  routeName,
+  testID,
+  onPress,
+}: TabBarItemProps) {
   return (
     <TouchableOpacity
       accessibilityRole="tab"
+      accessibilityLabel={label}
       aria-selected={isFocused}
       testID={testID}
-      onPress={onPress}
+      onPress={() => onPress(isMenuTab, isFocused, routeKey, routeName)}
     >
       <Image source={icon} resizeMode="contain" style={styles.icon} />
     </TouchableOpacity>

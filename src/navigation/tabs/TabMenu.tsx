@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '@/components/Colors';
+import { Fonts } from '@/components/Fonts';
 import { raised } from '@/components/shadow';
 import { useAppDispatch, useAppSelector } from '@/store/AppStore';
 
@@ -38,6 +39,17 @@ function iconSize(screenWidth: number) {
 }
 
 const LABEL_SIZE = (Platform.OS === 'android' ? 4.8 : 5.8) * ratio;
+// A wide word in Poppins Medium ("documents") takes about 0.68 em a letter.
+const LETTER_WIDTH_EM = 0.68;
+
+/**
+ * The label size, made smaller only where the longest word of the label would not fit the
+ * label's width: the label wraps between words, never inside one.
+ */
+export function labelFontSize(label: string, labelWidth: number): number {
+  const longestWord = Math.max(1, ...label.split(/\s+/).map((word) => word.length));
+  return Math.min(LABEL_SIZE, labelWidth / (LETTER_WIDTH_EM * longestWord));
+}
 
 /** The tiles of one tab's menu, enabled by the driver's standing. */
 export function TabMenu({ onCloseMenuTapped, isOpen, subMenu }: TabMenuProps) {
@@ -94,10 +106,14 @@ export function TabMenu({ onCloseMenuTapped, isOpen, subMenu }: TabMenuProps) {
                   style={[styles.icon, { width: size, height: size }]}
                 />
               </View>
+              {/* Two lines: the longer labels ("Términos y condiciones") do not fit one at a phone's width. */}
               <Text
-                numberOfLines={1}
+                numberOfLines={2}
                 ellipsizeMode="tail"
-                style={[styles.label, { width: 0.2 * width }]}
+                style={[
+                  styles.label,
+                  { width: 0.2 * width, fontSize: labelFontSize(item.label, 0.2 * width) },
+                ]}
               >
                 {item.label}
               </Text>
@@ -128,5 +144,10 @@ const styles = StyleSheet.create({
     ...raised({ elevation: 3, offsetY: 2, opacity: 0.2, radius: 3 }),
   },
   icon: { tintColor: 'white' },
-  label: { marginTop: 2 * ratio, textAlign: 'center', color: Colors.gray2, fontSize: LABEL_SIZE },
+  label: {
+    marginTop: 2 * ratio,
+    textAlign: 'center',
+    color: Colors.gray2,
+    fontFamily: Fonts.familyMedium,
+  },
 });

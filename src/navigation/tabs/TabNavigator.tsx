@@ -1,5 +1,5 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   PixelRatio,
@@ -64,40 +64,52 @@ function useTabMenu() {
   return { menuOpen, subMenu, opacity, sheet, heights, open, close };
 }
 
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
+/**
+ * The four tabs under the bar. Kept apart from the menu's state, so that opening or closing a
+ * menu draws neither the bar nor the tabs' stacks again.
+ */
+const TabScreens = memo(function TabScreens() {
+  const store = useStore<AppState>();
+  return (
+    <Tab.Navigator
+      initialRouteName={Routes.TAB_TRIP}
+      backBehavior="initialRoute"
+      screenOptions={{ headerShown: false }}
+      tabBar={renderTabBar}
+    >
+      <Tab.Screen name={Routes.TAB_ASSISTANCE} component={TAB_STACKS[Routes.TAB_ASSISTANCE]} />
+      <Tab.Screen
+        name={Routes.TAB_TRIP}
+        component={TAB_STACKS[Routes.TAB_TRIP]}
+        listeners={({ navigation }) => ({
+          // While a search is shown or booked, a press on the trip tab reopens it, reloaded.
+          tabPress: (event) => {
+            const marker = store.getState().refreshCarParking;
+            if (marker === 'none') return;
+            event.preventDefault();
+            const refreshDispatch = `update-${Math.random()}`;
+            const screen =
+              marker === 'car' ? Routes.TAB_TRIP_BOOKINGCAR : Routes.TAB_TRIP_BOOKINGPARKING;
+            navigateToTripScreen(navigation, screen, { refreshDispatch });
+          },
+        })}
+      />
+      <Tab.Screen name={Routes.TAB_PARKINGS} component={TAB_STACKS[Routes.TAB_PARKINGS]} />
+      <Tab.Screen name={Routes.TAB_PROFILE} component={TAB_STACKS[Routes.TAB_PROFILE]} />
+    </Tab.Navigator>
+  );
+});
+
 /** The signed-in frame: four tabs under a custom bar, with the menus of the three menu tabs. */
 export function TabNavigator() {
-  const store = useStore<AppState>();
   const { menuOpen, subMenu, opacity, sheet, heights, open, close } = useTabMenu();
 
   return (
     <OpenMenuContext.Provider value={open}>
       <View style={styles.frame}>
-        <Tab.Navigator
-          initialRouteName={Routes.TAB_TRIP}
-          backBehavior="initialRoute"
-          screenOptions={{ headerShown: false }}
-          tabBar={(props) => <TabBar {...props} />}
-        >
-          <Tab.Screen name={Routes.TAB_ASSISTANCE} component={TAB_STACKS[Routes.TAB_ASSISTANCE]} />
-          <Tab.Screen
-            name={Routes.TAB_TRIP}
-            component={TAB_STACKS[Routes.TAB_TRIP]}
-            listeners={({ navigation }) => ({
-              // While a search is shown or booked, a press on the trip tab reopens it, reloaded.
-              tabPress: (event) => {
-                const marker = store.getState().refreshCarParking;
-                if (marker === 'none') return;
-                event.preventDefault();
-                const refreshDispatch = `update-${Math.random()}`;
-                const screen =
-                  marker === 'car' ? Routes.TAB_TRIP_BOOKINGCAR : Routes.TAB_TRIP_BOOKINGPARKING;
-                navigateToTripScreen(navigation, screen, { refreshDispatch });
-              },
-            })}
-          />
-          <Tab.Screen name={Routes.TAB_PARKINGS} component={TAB_STACKS[Routes.TAB_PARKINGS]} />
-          <Tab.Screen name={Routes.TAB_PROFILE} component={TAB_STACKS[Routes.TAB_PROFILE]} />
-        </Tab.Navigator>
+        <TabScreens />
         {menuOpen && <MenuOverlay opacity={opacity} onPress={close} />}
         <SnapSheet
           ref={sheet}

@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { translationKey } from '@/services/I18n';
+
 import { Routes } from '../Routes';
 import type { TabParamList } from '../types';
 
@@ -23,6 +25,14 @@ export const TAB_ICONS = {
     unfocused: require('../../../assets/icon/tab-bar-profile.png'),
   },
 } satisfies Record<keyof TabParamList, TabIcons>;
+
+/** What a screen reader calls each tab. */
+export const TAB_LABELS = {
+  [Routes.TAB_ASSISTANCE]: translationKey('assistance'),
+  [Routes.TAB_TRIP]: translationKey('tab-home'),
+  [Routes.TAB_PARKINGS]: translationKey('parkings'),
+  [Routes.TAB_PROFILE]: translationKey('profile'),
+} satisfies Record<keyof TabParamList, string>;
 
 /** The focused trip tab while a press on it refreshes a search. */
 export const TRIP_REFRESH_ICON: ImageSourcePropType = require('../../../assets/icon/tab-bar-home-active-refresh.png');

@@ -1,57 +1,41 @@
-import * as Sentry from '@sentry/react-native';
+import type * as SentrySdk from '@sentry/react-native';
 
 import { AppConfig } from '@/config/AppConfig';
 
-const FILTERED = '[Filtered]';
+import { scrubBreadcrumb, scrubEvent } from './errorScrub';
 
-/** Keys whose values never leave the phone, compared without regard to case, "-" or "_". */
-const SECRET_KEYS = new Set([
-  'authorization',
-  'cookie',
-  'setcookie',
-  'token',
-  'accesstoken',
-  'refreshtoken',
-  'password',
-  'oldpassword',
-  'newpassword',
-  'confirmpassword',
-  'code',
-  'pin',
-]);
+/**
+ * The SDK is evaluated on first use, and only when a DSN is configured: without one the app
+ * never loads it, and a build without one leaves it out of the bundle (metro.config.js).
+ */
+let sdk: typeof SentrySdk | undefined;
 
-const isSecretKey = (key: string) => SECRET_KEYS.has(key.toLowerCase().replace(/[-_]/g, ''));
-
-const BEARER = /Bearer\s+[^\s"',;]+/gi;
-
-/** A copy of an event or breadcrumb part with secrets replaced; strings lose bearer tokens. */
-export function scrub<T>(value: T, depth = 0): T {
-  if (typeof value === 'string') return value.replace(BEARER, `Bearer ${FILTERED}`) as T;
-  if (depth > 8 || typeof value !== 'object' || value === null) return value;
-  if (Array.isArray(value)) return value.map((item) => scrub(item, depth + 1)) as T;
-  const copy: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value)) {
-    copy[key] = isSecretKey(key) ? FILTERED : scrub(item, depth + 1);
-  }
-  return copy as T;
+function loadSdk(): typeof SentrySdk | undefined {
+  if (AppConfig.sentry.dsn === '') return undefined;
+  // A require in the function body, so that nothing evaluates the SDK before it is needed.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  sdk ??= require('@sentry/react-native') as typeof SentrySdk;
+  return sdk;
 }
 
-/** Initialises error reporting; an empty DSN leaves it off. */
+/** Initialises error reporting; an empty DSN leaves it off, without loading the SDK. */
 export function setupSentry(): void {
+  const Sentry = loadSdk();
+  if (!Sentry) return;
   const { dsn, enableInDevelopment, debug } = AppConfig.sentry;
   Sentry.init({
     dsn,
     enabled: dsn !== '' && (!__DEV__ || enableInDevelopment),
     debug,
     sendDefaultPii: false,
-    beforeBreadcrumb: (breadcrumb) => scrub(breadcrumb),
-    beforeSend: (event) => scrub(event),
+    beforeBreadcrumb: scrubBreadcrumb,
+    beforeSend: scrubEvent,
   });
 }
 
-/** Reports one caught error. */
+/** Reports one caught error; with no DSN it goes nowhere. */
 export function logSentry(error: unknown): void {
-  Sentry.captureException(error);
+  loadSdk()?.captureException(error);
 }
 
 /** Session start and end; deliberately record nothing (no e-mail or id goes to the reports). */

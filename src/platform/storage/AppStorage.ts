@@ -29,6 +29,9 @@ export class InvalidStoredRecordError extends Error {
   }
 }
 
+/** The keys of plain key-value storage. */
+export type PlainKey = Exclude<StorageKey, SecureKey>;
+
 const isSecure = (key: StorageKey): key is SecureKey =>
   (SECURE_KEYS as readonly string[]).includes(key);
 
@@ -41,6 +44,11 @@ export const AppStorage = {
 
   setItem(key: StorageKey, value: string): Promise<void> {
     return isSecure(key) ? secureStore.setItem(key, value) : AsyncStorage.setItem(key, value);
+  },
+
+  /** Writes several plain-storage entries in one go, so that a reader never sees half of them. */
+  setItems(entries: readonly (readonly [PlainKey, string])[]): Promise<void> {
+    return AsyncStorage.multiSet(entries.map(([key, value]) => [key, value]));
   },
 
   removeItem(key: StorageKey): Promise<void> {

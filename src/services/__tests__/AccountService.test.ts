@@ -336,8 +336,12 @@ describe('session storage', () => {
     expect(await AccountService.getLastLocation()).toEqual(position);
   });
 
-  it('stores the last position as decimal text and reads it back', async () => {
+  it('stores the last position as decimal text, in one write, and reads it back', async () => {
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    const multiSet = jest.spyOn(AsyncStorage, 'multiSet');
     await AccountService.setLastLocation(-34.6037, 0.1 + 0.2);
+    expect(multiSet).toHaveBeenCalledTimes(1);
+    expect(setItem).not.toHaveBeenCalled();
     expect(await AppStorage.getItem('LAST_LOCATION_LATITUDE')).toBe('-34.6037');
     expect(await AccountService.getLastLocation()).toEqual({
       latitude: -34.6037,

@@ -197,6 +197,16 @@ describe('replies', () => {
     expect(blob).toBeInstanceOf(Blob);
     expect(blob.size).toBe(3);
   });
+
+  it.each([
+    { name: 'a 404', status: 404, type: NotFoundError },
+    { name: 'a 500', status: 500, type: ApiError },
+  ])('reads the message of $name refusing a "blob" request', async ({ status, type }) => {
+    stub.reply({ status, body: { message: 'No such image' } });
+    const error = await failure(FetchClient.get({ url: URL_ }, 'blob'));
+    expect(error.constructor).toBe(type);
+    expect(error.message).toBe('No such image');
+  });
 });
 
 describe('failures', () => {
@@ -341,7 +351,9 @@ describe('token refresh after a bearer challenge', () => {
     message: string;
     signsOut: number;
     requests: number;
-    access: string;
+    /** The tokens left stored afterwards; a refused refresh leaves none. */
+    access: string | null;
+    refresh?: string | null;
   };
 
   it.each<Case>([
@@ -378,7 +390,8 @@ describe('token refresh after a bearer challenge', () => {
       message: 'Refresh token revoked',
       signsOut: 1,
       requests: 2,
-      access: 'old-access',
+      access: null,
+      refresh: null,
     },
     {
       name: 'the refresh is refused with 401 and no body',
@@ -387,7 +400,8 @@ describe('token refresh after a bearer challenge', () => {
       message: '',
       signsOut: 1,
       requests: 2,
-      access: 'old-access',
+      access: null,
+      refresh: null,
     },
     {
       name: 'the refresh answers 500',
@@ -434,7 +448,7 @@ describe('token refresh after a bearer challenge', () => {
       requests: 2,
       access: 'old-access',
     },
-  ])('$name', async ({ replies, type, message, signsOut, requests, access }) => {
+  ])('$name', async ({ replies, type, message, signsOut, requests, access, refresh }) => {
     stub.reply(...replies);
     const error = await failure(FetchClient.get({ url: URL_ }));
     expect((error as ApiError).constructor).toBe(type);
@@ -442,7 +456,74 @@ describe('token refresh after a bearer challenge', () => {
     expect(signOuts()).toBe(signsOut);
     expect(stub.requests).toHaveLength(requests);
     expect(await AppStorage.getItem('ACCESS_TOKEN')).toBe(access);
+    expect(await AppStorage.getItem('REFRESH_TOKEN')).toBe(
+      refresh === undefined ? 'the-refresh' : refresh,
+    );
+  });
+
+  it('removes both tokens before it signs the driver out after a refused refresh', async () => {
+    const storedAtSignOut: (string | undefined)[] = [];
+    dispatch.mockImplementation((action: { type: string }) => {
+      if (action.type === ActionTypes.LOGGED_OUT) {
+        storedAtSignOut.push(secureStore.get('ACCESS_TOKEN'), secureStore.get('REFRESH_TOKEN'));
+      }
+      return action;
+    });
+    stub.reply(bearerChallenge(), { status: 401, body: { message: 'revoked' } });
+    await failure(FetchClient.get({ url: URL_ }));
+    expect(storedAtSignOut).toEqual([undefined, undefined]);
+  });
+
+  it('leaves the tokens alone on a 401 without a challenge', async () => {
+    stub.reply({ status: 401, body: { message: 'no' } });
+    await failure(FetchClient.get({ url: URL_ }));
+    expect(signOuts()).toBe(1);
+    expect(await AppStorage.getItem('ACCESS_TOKEN')).toBe('old-access');
     expect(await AppStorage.getItem('REFRESH_TOKEN')).toBe('the-refresh');
+  });
+
+  describe('three requests challenged at once', () => {
+    const urls = ['a', 'b', 'c'].map((name) => `${BASE}/api/${name}`);
+
+    /** Challenges the old token; the refresh answers as given; the new token gets its URL back. */
+    const backEnd =
+      (refreshReply: Parameters<FetchStub['reply']>[0]) =>
+      (request: { url: string; headers: Record<string, string> }) => {
+        if (request.url === REFRESH_URL) return refreshReply as never;
+        if (request.headers.Authorization === 'Bearer old-access') return bearerChallenge();
+        return { status: 200, body: { url: request.url } };
+      };
+
+    it('make one refresh, and each repeats once with the new token', async () => {
+      stub.reply(...Array(7).fill(backEnd({ status: 200, body: { result: 'new-access' } })));
+      const replies = await Promise.all(urls.map((url) => FetchClient.get({ url })));
+
+      expect(replies).toEqual(urls.map((url) => ({ url })));
+      expect(stub.requests.filter((r) => r.url === REFRESH_URL)).toHaveLength(1);
+      const repeats = stub.requests.filter((r) => r.headers.Authorization === 'Bearer new-access');
+      expect(repeats.map((r) => r.url).sort()).toEqual(urls);
+      expect(stub.requests).toHaveLength(7);
+    });
+
+    it('are signed out once when the shared refresh is refused, and none repeats', async () => {
+      stub.reply(...Array(4).fill(backEnd({ status: 401, body: { message: 'revoked' } })));
+      const errors = await Promise.all(urls.map((url) => failure(FetchClient.get({ url }))));
+
+      expect(errors.map((e) => [e.constructor, e.message])).toEqual(
+        urls.map(() => [UnauthorizedError, 'revoked']),
+      );
+      expect(signOuts()).toBe(1);
+      expect(stub.requests).toHaveLength(4);
+      expect(secureStore.size).toBe(0);
+    });
+
+    it('refresh again once the shared refresh is over', async () => {
+      stub.reply(...Array(6).fill(backEnd({ status: 200, body: { result: 'new-access' } })));
+      await FetchClient.get({ url: urls[0] });
+      await AppStorage.setItem('ACCESS_TOKEN', 'old-access');
+      await FetchClient.get({ url: urls[1] });
+      expect(stub.requests.filter((r) => r.url === REFRESH_URL)).toHaveLength(2);
+    });
   });
 
   it('sends empty texts when no tokens are stored', async () => {
@@ -580,7 +661,7 @@ describe('upload', () => {
 });
 
 describe('download', () => {
-  const IMAGE_URL = 'https://cdn.example/photos/car-7.jpg?Width=300&Height=300&mode=crop';
+  const IMAGE_URL = `${BASE}/api/file/car-7.jpg?Width=300&Height=300&mode=crop`;
   const CACHED = 'file:///cache/image/car-7.jpg';
   const image = {
     status: 200,
@@ -716,6 +797,43 @@ describe('download', () => {
     await downloadError();
     await expect(FetchClient.download(IMAGE_URL, 'car-7.jpg')).resolves.toBe(CACHED);
     expect(stub.requests).toHaveLength(2);
+  });
+
+  describe('from another host', () => {
+    const FOREIGN_URL = 'https://images.example.net/photos/car-7.jpg';
+
+    it.each([
+      { name: 'a token stored', access: 'abc' },
+      { name: 'no token stored', access: undefined },
+    ])('fetches without the bearer token, with $name', async ({ access }) => {
+      if (access !== undefined) await storeTokens(access);
+      stub.reply(image);
+      await expect(FetchClient.download(FOREIGN_URL, 'car-7.jpg')).resolves.toBe(CACHED);
+      expect(stub.requests).toHaveLength(1);
+      expect(stub.requests[0].headers).toEqual({});
+    });
+
+    it('fails on its challenge without a refresh', async () => {
+      await storeTokens();
+      stub.reply(bearerChallenge());
+      expect((await failure(FetchClient.download(FOREIGN_URL, 'car-7.jpg'))).message).toBe(
+        'Download fail',
+      );
+      expect(stub.requests).toHaveLength(1);
+      expect(signOuts()).toBe(0);
+    });
+
+    it.each([
+      { name: 'another host', url: 'https://images.example.net/api/thing' },
+      { name: 'another port', url: 'https://api.carshare.example:8443/api/thing' },
+      { name: 'plain http', url: 'http://api.carshare.example/api/thing' },
+      { name: 'user information', url: 'https://api.carshare.example@evil.example/api/thing' },
+    ])('sends a JSON request to $name without the bearer token', async ({ url }) => {
+      await storeTokens('abc');
+      stub.reply({ status: 200 });
+      await FetchClient.get({ url });
+      expect(stub.requests[0].headers.Authorization).toBeUndefined();
+    });
   });
 
   it.each(['', '.', '..', '../secrets', 'a/b.jpg', 'a\\b.jpg'])(

@@ -80,6 +80,13 @@ describe('display', () => {
     await expect(call()).rejects.toThrow();
     expect(stub.requests).toHaveLength(0);
   });
+
+  it("passes a refusal on with the server's message", async () => {
+    stub.reply({ status: 404, body: { message: 'The picture was removed' } });
+    await expect(FileService.display('n1')).rejects.toEqual(
+      expect.objectContaining({ name: 'NotFoundError', message: 'The picture was removed' }),
+    );
+  });
 });
 
 describe('getValidateScanPhoto', () => {

@@ -1,3 +1,5 @@
+import * as Sentry from '@sentry/react-native';
+
 import { I18n } from '@/services/I18n';
 
 afterAll(() => I18n.changeLanguage('en'));
@@ -19,4 +21,20 @@ it('a key that no language has shows as the key itself', async () => {
   await I18n.changeLanguage('es');
   // @ts-expect-error The typecheck refuses a key that the English files lack.
   expect(I18n.t('no-such-key')).toBe('no-such-key');
+});
+
+describe('a translation file that fails to load', () => {
+  it('is reported, and the texts fall back to English', async () => {
+    await I18n.changeLanguage('de');
+
+    expect(Sentry.captureException).toHaveBeenCalledTimes(1);
+    const [reported] = jest.mocked(Sentry.captureException).mock.calls[0];
+    expect((reported as Error).message).toMatch(/^The translations "de\/QLN" failed to load: /);
+    expect(I18n.t('sign-in')).toBe('Sign in');
+  });
+
+  it('is not reported when the files load', async () => {
+    await I18n.changeLanguage('es');
+    expect(Sentry.captureException).not.toHaveBeenCalled();
+  });
 });

@@ -1,4 +1,5 @@
 import { testServiceCalls, type ServiceCall } from '@/testing/serviceCalls';
+import { failure } from '@/testing/serviceSetup';
 
 import { TripService, type ScoringRequest } from '../TripService';
 
@@ -100,5 +101,28 @@ const cases: ServiceCall[] = [
 ];
 
 describe('TripService', () => {
-  testServiceCalls(cases);
+  const stub = testServiceCalls(cases);
+
+  describe('postScoring replies', () => {
+    it.each([
+      {
+        name: 'a refusal with its message',
+        body: { success: false, message: 'Already rated' },
+        error: 'Error: Already rated',
+      },
+      { name: 'a refusal without a message', body: { success: false }, error: 'Error' },
+    ])('a 2xx reply with success false is $name, not a sent rating', async ({ body, error }) => {
+      stub.reply({ status: 200, body });
+      expect((await failure(TripService.postScoring(rating))).message).toBe(error);
+    });
+
+    it.each([
+      { name: 'an envelope with success true', body: { success: true, message: 'Thanks' } },
+      { name: 'an empty body', body: '' },
+      { name: 'a body without success', body: { message: 'ok' } },
+    ])('$name counts as sent', async ({ body }) => {
+      stub.reply({ status: 200, body });
+      await expect(TripService.postScoring(rating)).resolves.toBeUndefined();
+    });
+  });
 });

@@ -1,3 +1,4 @@
 export { ApiError, BadRequestError, NotFoundError, UnauthorizedError } from './ApiError';
 export { ErrorHandler } from './ErrorHandler';
+export { errorText } from './errorText';
 export { messageOf, wrapError, wrapped } from './wrapError';

@@ -79,3 +79,41 @@ it('signing out changes only the signed-in flag', () => {
   expect(rootReducer(signedIn, StoreActions.hideSpinner).isLoading).toBe(false);
   expect(initialAppState().account).toEqual(EMPTY_PERSONAL_ACCOUNT);
 });
+
+describe('an action that changes nothing returns the same state', () => {
+  const held: AppState = {
+    ...initialAppState(),
+    isLoading: true,
+    isLoggedIn: true,
+    refreshCarParking: 'car',
+    isUserBlock: blocked,
+    account: business,
+    companyTheme: QUENDOR_THEME,
+  };
+
+  it.each<{ name: string; action: StoreAction }>([
+    { name: 'the spinner shown twice', action: StoreActions.showSpinner },
+    { name: 'a second sign-in', action: StoreActions.login },
+    { name: 'the same refresh marker', action: StoreActions.refreshCarParking('car') },
+    {
+      name: 'an equal block state in a new record',
+      action: StoreActions.invalidUser({ ...blocked }),
+    },
+    {
+      name: 'an equal account in a new record',
+      action: StoreActions.changeAccount({ ...business }),
+    },
+    {
+      name: 'an equal theme in a new record',
+      action: StoreActions.updateCompanyTheme(JSON.parse(JSON.stringify(QUENDOR_THEME))),
+    },
+  ])('$name', ({ action }) => {
+    expect(rootReducer(held, action)).toBe(held);
+  });
+
+  it('a record with one field changed is a change', () => {
+    const after = rootReducer(held, StoreActions.invalidUser({ ...blocked, debtBalance: false }));
+    expect(after).not.toBe(held);
+    expect(after.isUserBlock.debtBalance).toBe(false);
+  });
+});

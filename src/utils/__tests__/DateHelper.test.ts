@@ -40,3 +40,30 @@ describe('DateHelper.calculateTimeFromToday', () => {
     expect(DateHelper.calculateTimeFromToday(twoDaysAgo, language)).toBe(phrase);
   });
 });
+
+describe('DateHelper.formatDateTime', () => {
+  it.each([
+    {
+      name: 'an ISO text without offset is local',
+      date: '2026-03-05T07:04:00',
+      text: '05-03-2026 07:04',
+    },
+    { name: '24-hour time', date: new Date(2026, 11, 31, 23, 59), text: '31-12-2026 23:59' },
+  ])('$name', ({ date, text }) => {
+    expect(DateHelper.formatDateTime(date)).toBe(text);
+  });
+});
+
+describe('a date that cannot be read', () => {
+  it.each([
+    { name: 'the empty text', date: '' },
+    { name: 'no date', date: undefined },
+    { name: 'null', date: null },
+    { name: 'text that is no date', date: 'soon' },
+    { name: 'a number that is no time', date: Number.NaN },
+  ])('$name gives the empty text, never "Invalid Date"', ({ date }) => {
+    expect(DateHelper.formatDateTime(date)).toBe('');
+    expect(DateHelper.formatDateString(date)).toBe('');
+    expect(DateHelper.formatDate(date)).toBe('');
+  });
+});

@@ -70,7 +70,17 @@ describe('LumoIcon', () => {
   ])('without a press handler it lets the press through: $name', async ({ control }) => {
     const onPress = jest.fn();
     render(control(onPress, <LumoIcon testID="decoration" source={Icons.HeadPhones} />));
-    await userEvent.press(screen.getByTestId('decoration'));
+    // A decoration is hidden from screen readers, so only a query that includes hidden elements finds it.
+    await userEvent.press(screen.getByTestId('decoration', { includeHiddenElements: true }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { name: 'an unnamed decoration is skipped', props: {}, reached: false },
+    { name: 'a named image is read', props: { accessibilityLabel: 'Headset' }, reached: true },
+    { name: 'an icon button is read', props: { onPress: () => {} }, reached: true },
+  ])('for screen readers $name', ({ props, reached }) => {
+    render(<LumoIcon testID="icon" source={Icons.HeadPhones} {...props} />);
+    expect(screen.queryByTestId('icon') !== null).toBe(reached);
   });
 });

@@ -96,6 +96,53 @@ describe('GetLocation', () => {
     await expect(GetLocation(Location.Accuracy.High)).resolves.toEqual(answer);
   });
 
+  /** What the browser rejects with: a GeolocationPositionError, which is no Error. */
+  const browserError = (code: number, message: string) => ({
+    code,
+    message,
+    PERMISSION_DENIED: 1,
+    POSITION_UNAVAILABLE: 2,
+    TIMEOUT: 3,
+  });
+  const nativeError = (code: string, message: string) =>
+    Object.assign(new Error(message), { code });
+
+  it.each([
+    {
+      name: "Android's and iOS's location unavailable",
+      rejection: nativeError('ERR_LOCATION_UNAVAILABLE', 'Location is unavailable.'),
+    },
+    {
+      name: "the browser's position unavailable",
+      rejection: browserError(2, 'Position update is unavailable'),
+    },
+  ])('takes $name as no fix: the stored position, unreported', async ({ rejection }) => {
+    await AsyncStorage.multiSet([
+      ['LAST_LOCATION_LATITUDE', '-34.61'],
+      ['LAST_LOCATION_LONGITUDE', '-58.38'],
+    ]);
+    position.mockRejectedValueOnce(rejection);
+
+    await expect(GetLocation(Location.Accuracy.High)).resolves.toEqual({
+      latitude: -34.61,
+      longitude: -58.38,
+    });
+    expect(Sentry.captureException).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: "the browser's time-out", rejection: browserError(3, 'Timeout expired') },
+    {
+      name: 'a native request cancelled',
+      rejection: nativeError('ERR_LOCATION_REQUEST_CANCELLED', 'Location request cancelled'),
+    },
+  ])('keeps $name an error: reported, nothing answered', async ({ rejection }) => {
+    position.mockRejectedValueOnce(rejection);
+
+    await expect(GetLocation(Location.Accuracy.High)).resolves.toBeUndefined();
+    expect(Sentry.captureException).toHaveBeenCalledWith(rejection);
+  });
+
   it.each([
     { name: 'the permission question', fail: () => permission.mockRejectedValueOnce(failure) },
     { name: 'the position', fail: () => position.mockRejectedValueOnce(failure) },

@@ -41,15 +41,22 @@ describe('the tab stacks', () => {
     },
   );
 
-  it('opens from the menus the routes whose screens have landed, and no stand-in', () => {
+  it('opens from the menus only the routes whose screens have landed', () => {
     const landed = [
       ...Object.keys(SHARED_STACK_SCREENS),
+      Routes.TAB_TRIP_BOOKINGCAR,
+      Routes.TAB_TRIP_RESUME,
+      Routes.TAB_TRIP_SCORING,
+      Routes.TAB_TRIP_SPLITS,
+      Routes.TAB_PROFILE_SCORING,
+      Routes.TAB_PROFILE_SPLITS,
+      Routes.TAB_TRIP_NEWSHOME,
+      Routes.TAB_TRIP_BILL,
+      Routes.TAB_TRIP_NEWSDETAILS,
       Routes.TAB_PROFILE_BILL,
       Routes.TAB_PROFILE_NEWS,
-      Routes.TAB_TRIP_NEWSDETAILS,
     ];
-    expect([...OPENABLE_TAB_SCREENS]).toEqual(expect.arrayContaining(landed));
-    expect(OPENABLE_TAB_SCREENS.has(Routes.TAB_PROFILE_PIN)).toBe(false);
+    expect([...OPENABLE_TAB_SCREENS].sort()).toEqual(landed.sort());
   });
 
   it('counts a route as landed once its stand-in is replaced', () => {

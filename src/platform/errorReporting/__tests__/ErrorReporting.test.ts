@@ -2,7 +2,7 @@ import * as Sentry from '@sentry/react-native';
 
 import { AppConfig } from '@/config/AppConfig';
 import {
-  scrub,
+  logSentry,
   setupExceptionHandler,
   setupSentry,
 } from '@/platform/errorReporting/ErrorReporting';
@@ -16,8 +16,26 @@ function initOptions() {
 }
 
 describe('setupSentry', () => {
+  it('an empty DSN initialises nothing, reports nothing, and the fatal handler still raises', () => {
+    jest.replaceProperty(AppConfig, 'sentry', { dsn: '', enableInDevelopment: true, debug: false });
+    let installed: ((error: unknown, isFatal?: boolean) => void) | undefined;
+    jest.replaceProperty(globalThis as { ErrorUtils?: unknown }, 'ErrorUtils', {
+      setGlobalHandler: (handler: typeof installed) => {
+        installed = handler;
+      },
+    });
+    setupSentry();
+    setupExceptionHandler();
+    const error = new Error('boom');
+
+    logSentry(new Error('caught'));
+    expect(() => installed!(error, true)).toThrow(error);
+
+    expect(Sentry.init).not.toHaveBeenCalled();
+    expect(Sentry.captureException).not.toHaveBeenCalled();
+  });
+
   it.each([
-    { name: 'an empty DSN is off', dsn: '', inDev: true, enabled: false },
     {
       name: 'a DSN in development is off by default',
       dsn: 'https://k@h/1',
@@ -36,7 +54,12 @@ describe('setupSentry', () => {
     expect(initOptions()).toMatchObject({ dsn, enabled, debug: false, sendDefaultPii: false });
   });
 
-  it('strips secrets from events and breadcrumbs before they are sent', () => {
+  it('with a DSN, strips secrets from events and breadcrumbs before they are sent', () => {
+    jest.replaceProperty(AppConfig, 'sentry', {
+      dsn: 'https://k@h/1',
+      enableInDevelopment: true,
+      debug: false,
+    });
     setupSentry();
     const { beforeSend, beforeBreadcrumb } = initOptions();
     const event = {
@@ -54,23 +77,6 @@ describe('setupSentry', () => {
     });
     expect(JSON.stringify(crumb)).not.toContain('t0k');
   });
-});
-
-it.each([
-  { name: 'access_token', value: { access_token: 't' }, scrubbed: { access_token: '[Filtered]' } },
-  {
-    name: 'reset code',
-    value: { query: { code: '123' } },
-    scrubbed: { query: { code: '[Filtered]' } },
-  },
-  {
-    name: 'a list of strings',
-    value: ['Bearer abc', 'plain'],
-    scrubbed: ['Bearer [Filtered]', 'plain'],
-  },
-  { name: 'numbers stay', value: { status: 401 }, scrubbed: { status: 401 } },
-])('scrub: $name', ({ value, scrubbed }) => {
-  expect(scrub(value)).toEqual(scrubbed);
 });
 
 describe('the global handler', () => {

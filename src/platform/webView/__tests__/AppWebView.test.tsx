@@ -3,6 +3,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppWebView as NativeWebView } from '../AppWebView';
+import { installFetchStub, type FetchStub } from '@/testing/fetchStub';
+
 import { AppWebView as WebFrame } from '../AppWebView.web';
 
 const PAGE = 'https://pay.example/checkout?id=7';
@@ -90,6 +92,42 @@ describe('the browser frame', () => {
     const { onMessage } = renderFrame();
     post({ Status: 'APPROVED' }, 'https://pay.example');
     expect(onMessage).not.toHaveBeenCalled();
+  });
+
+  describe('a page load', () => {
+    let stub: FetchStub;
+    afterEach(() => stub.restore());
+
+    const renderLoading = () => {
+      const onLoad = jest.fn();
+      render(<WebFrame uri={PAGE} mixedContent="never" onLoad={onLoad} />);
+      const frameLoads = () => act(() => screen.UNSAFE_getByType('iframe' as never).props.onLoad());
+      const probed = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      return { onLoad, frameLoads, probed };
+    };
+
+    it.each([
+      { name: 'the frame before the page answers', frameFirst: true },
+      { name: 'the page answering before the frame', frameFirst: false },
+    ])('is loaded once both have: $name', async ({ frameFirst }) => {
+      stub = installFetchStub({ status: 0 });
+      const { onLoad, frameLoads, probed } = renderLoading();
+      if (frameFirst) frameLoads();
+      await probed();
+      if (!frameFirst) frameLoads();
+
+      expect(onLoad).toHaveBeenCalledTimes(1);
+      expect(stub.requests).toEqual([expect.objectContaining({ method: 'HEAD', url: PAGE })]);
+    });
+
+    it('of a page that cannot be reached is not loaded, though the frame says so', async () => {
+      stub = installFetchStub({ fail: new TypeError('Failed to fetch') });
+      const { onLoad, frameLoads, probed } = renderLoading();
+      await probed();
+      frameLoads();
+
+      expect(onLoad).not.toHaveBeenCalled();
+    });
   });
 
   it('loads the page anew on reload and stops listening when it goes', () => {

@@ -47,7 +47,13 @@ const styles = StyleSheet.create({
   shield: { width: 100, height: 100, marginTop: 36 },
   title: { marginTop: 20, marginBottom: 20, fontFamily: Fonts.familyBold, color: 'white' },
   body: { height: 140, paddingHorizontal: 20, justifyContent: 'center' },
-  message: { textAlign: 'center', opacity: 0.5, marginHorizontal: 40, marginBottom: 20 },
+  message: {
+    fontFamily: Fonts.familyLight,
+    textAlign: 'center',
+    opacity: 0.5,
+    marginHorizontal: 40,
+    marginBottom: 20,
+  },
   button: { marginHorizontal: 90, backgroundColor: Colors.red },
-  buttonText: { color: 'white' },
+  buttonText: { fontFamily: Fonts.familyMedium, color: 'white' },
 });

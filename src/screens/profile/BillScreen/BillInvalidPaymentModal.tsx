@@ -33,11 +33,11 @@ export function BillInvalidPaymentModal({
     .replace('{1}', shownAmount(String(amount)));
   return (
     <LumoModal visible={visible} backgroundModalColor="rgba(0,0,0,0.8)" style={styles.centre}>
-      <View testID="invalid-payment-popup" style={styles.card}>
+      <View testID="bill-invalid-payment-popup" style={styles.card}>
         <View style={styles.header}>
           <Text style={styles.title}>{t('invalid-payment')}</Text>
           <LumoIcon
-            testID="invalid-payment-close"
+            testID="bill-invalid-payment-close"
             accessibilityLabel={t('close')}
             source={Icons.Close}
             color="white"

@@ -12,6 +12,7 @@ import { Logo } from '@/components/Logo';
 import { LumoButton, LumoIcon } from '@/components/LumoKit';
 import { AppConfig } from '@/config/AppConfig';
 import { Environments } from '@/config/Environments';
+import { returnToRootScreen } from '@/navigation/rootNavigation';
 import { Routes } from '@/navigation/Routes';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { callNumber } from '@/platform/phoneCall';
@@ -67,7 +68,8 @@ export function ForgotPasswordScreen({
       });
       setSent(true);
       setBusy(false);
-      navigation.navigate(Routes.LOGIN);
+      // Back to the e-mail step below, not a copy of it over this spent form.
+      returnToRootScreen(navigation, Routes.LOGIN);
     } catch (failure) {
       logSentry(failure);
     }

@@ -19,7 +19,12 @@ export const styles = StyleSheet.create({
   card: { padding: 15, marginVertical: 10, borderRadius: 6 },
   steps: { fontFamily: Fonts.familyLight },
   medium: { fontFamily: Fonts.familyMedium },
-  address: { fontSize: 20, textAlign: 'center', marginVertical: 15 },
+  address: {
+    fontFamily: Fonts.familyMedium,
+    fontSize: 20,
+    textAlign: 'center',
+    marginVertical: 15,
+  },
   callButton: {
     backgroundColor: 'white',
     borderColor: 'white',

@@ -9,6 +9,7 @@ import { KeyboardAwareContainer } from '@/components/KeyboardAwareContainer';
 import { LoadingModal } from '@/components/LoadingModal';
 import { howToRegisterUrl, LoginHelpLink } from '@/components/LoginHelpLink';
 import { LumoButton, LumoIcon, LumoInput } from '@/components/LumoKit';
+import { returnToRootScreen } from '@/navigation/rootNavigation';
 import { Routes } from '@/navigation/Routes';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { AccountService } from '@/services/AccountService';
@@ -80,10 +81,11 @@ export function LoginPassScreen({
           Icon={
             <LumoIcon
               testID="change-email"
+              accessibilityLabel={t('change-email')}
               source={Icons.BackSpace}
               color={ICON_COLOUR}
               size={26}
-              onPress={() => navigation.navigate(Routes.LOGIN)}
+              onPress={() => returnToRootScreen(navigation, Routes.LOGIN)}
             />
           }
         />
@@ -94,12 +96,18 @@ export function LoginPassScreen({
           // The platform masks the text; what the driver types, pastes or autofills is kept whole.
           onChangeText={setPassword}
           secureTextEntry={!showPassword}
+          // The keyboard's "go" signs in, as the button does once there is a password.
+          returnKeyType="go"
+          onSubmitEditing={() => {
+            if (!empty && !busy) void onSignIn();
+          }}
           autoCapitalize="none"
           autoCorrect={false}
           containerStyle={[signInStyles.line, { borderColor: theme.primary }]}
           Icon={
             <LumoIcon
               testID="toggle-password"
+              accessibilityLabel={showPassword ? t('hide-password') : t('show-password')}
               source={showPassword ? Icons.Eye : Icons.EyeOff}
               color={ICON_COLOUR}
               size={26}

@@ -10,7 +10,7 @@ import { LumoButton, LumoIcon, LumoInput } from '@/components/LumoKit';
 import { AppConfig } from '@/config/AppConfig';
 import { Routes } from '@/navigation/Routes';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { messageOf } from '@/services/errors';
+import { errorText } from '@/services/errors';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { RegistrationService } from '@/services/RegistrationService';
 import { useAppSelector } from '@/store/AppStore';
@@ -22,7 +22,7 @@ import { signInStyles } from '../signInStyles';
 import { useRememberedEmail } from '../useRememberedEmail';
 
 /** What shows under the field: one of the screen's own texts, or a failure's message as it came. */
-type FieldError = 'required' | 'invalid' | { message: string } | null;
+type FieldError = 'required' | 'invalid' | { failure: unknown } | null;
 
 /** First sign-in step: the e-mail (an optional "#key" suffix picks the back end) and the new-user check. */
 export function LoginScreen({ navigation }: RootStackScreenProps<typeof Routes.LOGIN>) {
@@ -55,20 +55,20 @@ export function LoginScreen({ navigation }: RootStackScreenProps<typeof Routes.L
       }
     } catch (failure) {
       EnvironmentHelper.set(AppConfig.environment);
-      setError({ message: messageOf(failure) });
+      setError({ failure });
       logSentry(failure);
       setBusy(false);
     }
   };
 
-  const errorText =
+  const fieldError =
     error === null
       ? ''
       : error === 'required'
         ? t('mail-is-required')
         : error === 'invalid'
           ? t('invalid-mail')
-          : error.message;
+          : errorText(error.failure, t);
 
   return (
     <KeyboardAwareContainer>
@@ -88,9 +88,14 @@ export function LoginScreen({ navigation }: RootStackScreenProps<typeof Routes.L
           textContentType="emailAddress"
           autoCapitalize="none"
           autoCorrect={false}
+          // The keyboard's "go" does what the button does.
+          returnKeyType="go"
+          onSubmitEditing={() => {
+            if (!busy) void onSignIn();
+          }}
           containerStyle={[signInStyles.line, { borderColor: theme.primary }]}
           Icon={<LumoIcon source={Icons.Arroba} color="#c1c1c1" size={24} />}
-          errorMessage={errorText}
+          errorMessage={fieldError}
         />
         <LumoButton
           title={t('sign-in-button')}

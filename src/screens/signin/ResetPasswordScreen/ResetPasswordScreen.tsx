@@ -8,11 +8,13 @@ import { LoadingModal } from '@/components/LoadingModal';
 import { howToRegisterUrl, LoginHelpLink } from '@/components/LoginHelpLink';
 import { Logo } from '@/components/Logo';
 import { LumoButton, LumoIcon, LumoInput } from '@/components/LumoKit';
+import { returnToRootScreen } from '@/navigation/rootNavigation';
 import { Routes } from '@/navigation/Routes';
+import { navigateToTripScreen } from '@/navigation/tripNavigation';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { showToast } from '@/platform/toast/toast';
 import { AccountService } from '@/services/AccountService';
-import { messageOf } from '@/services/errors';
+import { errorText } from '@/services/errors';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { useAppDispatch, useAppSelector } from '@/store/AppStore';
 import { StoreActions } from '@/store/StoreActions';
@@ -33,11 +35,6 @@ import {
 import { styles } from './styles';
 
 const EYE_COLOUR = '#c4c4c4';
-
-const TRIP_HOME = {
-  screen: Routes.TAB_TRIP,
-  params: { screen: Routes.TAB_TRIP_HOME },
-} as const;
 
 /**
  * Sets a new password: with the mailed code while signed out (reset mode), or with the old
@@ -75,7 +72,9 @@ export function ResetPasswordScreen({
     setForm(next);
   };
 
-  const toastFailure = (failure: unknown) => showToast(messageOf(failure) || t('UnexpectedError'));
+  const toastFailure = (failure: unknown) => showToast(errorText(failure, t));
+
+  const openTripHome = () => navigateToTripScreen(navigation, Routes.TAB_TRIP_HOME);
 
   const onContinue = async () => {
     const checked = checkForm(form, errors, changeMode);
@@ -109,18 +108,20 @@ export function ResetPasswordScreen({
       logSentry(failure);
       toastFailure(failure);
       setBusy(false);
-      navigation.navigate(Routes.LOGIN);
+      // Signed in (change mode) there is no LOGIN: the driver stays here with the earlier tokens.
+      if (!isLoggedIn) returnToRootScreen(navigation, Routes.LOGIN);
       return;
     }
     setBusy(false);
     // Signed out, the root stack has no TAB yet: its swap to the signed-in set shows the home.
-    if (isLoggedIn) navigation.navigate(Routes.TAB, TRIP_HOME);
+    if (isLoggedIn) openTripHome();
     dispatch(StoreActions.login);
   };
 
+  // A link without a code opens change mode while signed out, where only LOGIN is there to go to.
   const onCancel = () => {
-    if (changeMode) navigation.navigate(Routes.TAB, TRIP_HOME);
-    else navigation.navigate(Routes.LOGIN);
+    if (changeMode && isLoggedIn) openTripHome();
+    else returnToRootScreen(navigation, Routes.LOGIN);
   };
 
   const passwordInput = (
@@ -148,6 +149,7 @@ export function ResetPasswordScreen({
       Icon={
         <LumoIcon
           testID={`${field}-toggle`}
+          accessibilityLabel={shown[field] ? t('hide-password') : t('show-password')}
           source={shown[field] ? Icons.Eye : Icons.EyeOff}
           color={EYE_COLOUR}
           size={30}

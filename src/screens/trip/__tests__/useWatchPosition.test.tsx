@@ -142,7 +142,7 @@ describe('useWatchPosition', () => {
     await settle();
     await first.finish();
 
-    act(() => navigationRef.navigate(Routes.RATES));
+    act(() => navigationRef.navigate(Routes.RATES, { confortType: 'all' }));
     expect(first.remove).toHaveBeenCalledTimes(1);
 
     permission.mockClear();
@@ -158,7 +158,7 @@ describe('useWatchPosition', () => {
     await settle();
     expect(watch).toHaveBeenCalledTimes(1);
 
-    act(() => navigationRef.navigate(Routes.RATES));
+    act(() => navigationRef.navigate(Routes.RATES, { confortType: 'all' }));
     await starting.finish();
 
     expect(starting.remove).toHaveBeenCalledTimes(1);

@@ -201,19 +201,24 @@ describe('paying through the card page', () => {
   });
 
   it.each([
-    { name: 'approved', status: 'APPROVED', paid: true, toast: 'Your payment was accepted.' },
+    {
+      name: 'approved',
+      status: 'APPROVED',
+      paid: true,
+      toast: 'Your card was accepted. You can book the car now.',
+    },
     {
       name: 'approved in lower case',
       status: 'approved',
       paid: true,
-      toast: 'Your payment was accepted.',
+      toast: 'Your card was accepted. You can book the car now.',
     },
-    { name: 'rejected', status: 'REJECTED', paid: false, toast: 'Your card was not approved.' },
+    { name: 'rejected', status: 'REJECTED', paid: false, toast: 'Your card was not accepted.' },
     {
       name: 'of another status',
       status: 'PENDING',
       paid: false,
-      toast: 'Your card was not approved.',
+      toast: 'Your card was not accepted.',
     },
   ])('a result $name, back on its own route', async ({ status, paid, toast }) => {
     postPay.mockImplementation(async () => {
@@ -294,23 +299,25 @@ describe('paying through the card page', () => {
     await shown();
     fireEvent.changeText(field(), '700');
     await payThroughCardPage('APPROVED');
-    expect(await screen.findByTestId('invalid-payment-popup')).toBeOnTheScreen();
+    expect(await screen.findByTestId('bill-invalid-payment-popup')).toBeOnTheScreen();
     expect(screen.getByText(/We could not charge \$700 to your card/)).toBeOnTheScreen();
 
     postPay.mockResolvedValueOnce(PAID);
     await userEvent.setup().press(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(postPay.mock.calls).toEqual([[700], [700]]));
-    expect(await screen.findByText('Your payment was accepted.')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Your card was accepted. You can book the car now.'),
+    ).toBeOnTheScreen();
   });
 
   it('reloads when the refusal popup is closed', async () => {
     postPay.mockResolvedValueOnce(REFUSED);
     await shown();
     await payThroughCardPage('APPROVED');
-    await screen.findByTestId('invalid-payment-popup');
+    await screen.findByTestId('bill-invalid-payment-popup');
     const loads = getBillBalance.mock.calls.length;
-    await userEvent.setup().press(screen.getByTestId('invalid-payment-close'));
-    await waitFor(() => expect(screen.queryByTestId('invalid-payment-popup')).toBeNull());
+    await userEvent.setup().press(screen.getByTestId('bill-invalid-payment-close'));
+    await waitFor(() => expect(screen.queryByTestId('bill-invalid-payment-popup')).toBeNull());
     await waitFor(() => expect(getBillBalance.mock.calls.length).toBe(loads + 1));
   });
 
@@ -344,7 +351,7 @@ describe('after a payment', () => {
     postPay.mockResolvedValue(PAID);
     await shown(opening);
     await payThroughCardPage('APPROVED', payButton(), user);
-    await screen.findByText('Your payment was accepted.');
+    await screen.findByText('Your card was accepted. You can book the car now.');
     await act(() => jest.advanceTimersByTimeAsync(2900));
     expect(currentRoute().name).toBe(Routes.TAB_PROFILE_BILL);
     expect(field()).toHaveProp('value', '1500');

@@ -77,11 +77,11 @@ describe('the password field', () => {
     fireEvent.changeText(passwordField(), 'secret1');
     expect(passwordField()).toHaveProp('secureTextEntry', true);
 
-    await userEvent.setup().press(screen.getByTestId('toggle-password'));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Show password' }));
     expect(passwordField()).toHaveProp('secureTextEntry', false);
     expect(passwordField()).toHaveProp('value', 'secret1');
 
-    await userEvent.setup().press(screen.getByTestId('toggle-password'));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Hide password' }));
     expect(passwordField()).toHaveProp('secureTextEntry', true);
   });
 
@@ -100,6 +100,18 @@ it('keeps the button disabled while the password is empty', () => {
   expect(signInButton()).toBeEnabled();
   fireEvent.changeText(passwordField(), '');
   expect(signInButton()).toBeDisabled();
+});
+
+it.each([
+  { name: 'an empty password does nothing', password: '', signsIn: false },
+  { name: 'a password signs in', password: 'driver123', signsIn: true },
+])("the keyboard's go key: $name", async ({ password, signsIn }) => {
+  const { store } = renderPassword();
+  fireEvent.changeText(passwordField(), password);
+  fireEvent(passwordField(), 'submitEditing');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(login).toHaveBeenCalledTimes(signsIn ? 1 : 0);
+  expect(store.getState().isLoggedIn).toBe(signsIn);
 });
 
 it('signs in, selects the empty personal account and marks the session signed in', async () => {
@@ -163,7 +175,7 @@ it('goes back to the e-mail step, which refills the remembered address', async (
   expect(await screen.findByText('Please enter your password to continue')).toBeOnTheScreen();
 
   await AsyncStorage.setItem('EMAIL_REMEMBER', 'second@example.com');
-  await userEvent.setup().press(screen.getByTestId('change-email'));
+  await userEvent.setup().press(screen.getByRole('button', { name: 'Change e-mail address' }));
 
   expect(await screen.findByText('Please enter your e-mail to continue')).toBeOnTheScreen();
   await waitFor(() => expect(address()).toHaveProp('value', 'second@example.com'));

@@ -129,6 +129,16 @@ it('sends an address without an account to the start of registration', async () 
   );
 });
 
+it("the keyboard's go key checks the address as the button does", async () => {
+  stub.reply({ body: UNKNOWN });
+  await renderLogin();
+  fireEvent.changeText(field(), 'new.driver@example.com');
+  expect(field()).toHaveProp('returnKeyType', 'go');
+  fireEvent(field(), 'submitEditing');
+  expect(await screen.findByTestId('route-REGISTRATIONSTEP01')).toBeOnTheScreen();
+  expect(stub.requests).toHaveLength(1);
+});
+
 it('shows a failed check under the field, reports it and goes back to the build environment', async () => {
   stub.reply({ status: 500, body: { message: 'Service unavailable' } });
   await renderLogin();
@@ -141,6 +151,19 @@ it('shows a failed check under the field, reports it and goes back to the build 
   await waitFor(async () => expect(await AsyncStorage.getItem('ENVIRONMENT')).toBeNull());
   expect(Sentry.captureException).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('loading-indicator')).toBeNull();
+});
+
+it.each([
+  { name: 'a 500 with an HTML body', reply: { status: 500, body: '<html>Bad gateway</html>' } },
+  { name: 'a 404 without a message', reply: { status: 404, body: '{}' } },
+])('shows the fallback text under the field for $name', async ({ reply }) => {
+  stub.reply(reply);
+  await renderLogin();
+
+  await submit('driver@example.com');
+
+  expect(await screen.findByText('Something went wrong. Please try again.')).toBeOnTheScreen();
+  expect(screen.queryByText('Error')).toBeNull();
 });
 
 describe('the remembered e-mail', () => {

@@ -16,13 +16,18 @@ import {
   waitFor,
 } from '@/testing/render';
 
+import { installFetchStub } from '@/testing/fetchStub';
+
 import { ResetPasswordScreen } from '../ResetPasswordScreen';
 
 jest.mock('@/platform/toast/toast', () => ({ showToast: jest.fn() }));
 
 const EMAIL = 'driver@example.com';
 const CODE = 'A1B2C3';
-const TRIP_HOME = { screen: Routes.TAB_TRIP, params: { screen: Routes.TAB_TRIP_HOME } };
+const TRIP_HOME = {
+  screen: Routes.TAB_TRIP,
+  params: { screen: Routes.TAB_TRIP_HOME, merge: true, pop: true },
+};
 
 type Field = 'oldPass' | 'pass' | 'repeatPass';
 type Mode = 'reset' | 'change';
@@ -44,7 +49,11 @@ afterEach(() => {
 });
 
 /** Reset mode opened by a link while signed out; change mode opened without params, signed in. */
-async function renderReset(mode: Mode, link?: { params: { code?: string } | undefined }) {
+async function renderReset(
+  mode: Mode,
+  link?: { params: { code?: string } | undefined },
+  isLoggedIn = mode === 'change',
+) {
   const rendered = renderStack(
     <>
       <TestStack.Screen
@@ -54,7 +63,7 @@ async function renderReset(mode: Mode, link?: { params: { code?: string } | unde
       />
       {standIns(Routes.LOGIN, Routes.TAB, Routes.WEBVIEW)}
     </>,
-    { state: { isLoggedIn: mode === 'change', language: 'es-AR' } },
+    { state: { isLoggedIn, language: 'es-AR' } },
   );
   // The focus reads the remembered e-mail.
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -246,9 +255,40 @@ it.each<{ mode: Mode; route: string; params: unknown }>([
   expect(changePassword).not.toHaveBeenCalled();
 });
 
+it('cancel of a link without a code, signed out, leaves for the sign-in', async () => {
+  await renderReset('change', { params: { code: '' } }, false);
+  expect(screen.getByTestId('oldPass-input')).toBeOnTheScreen();
+  await userEvent.setup().press(screen.getByRole('button', { name: 'Cancel' }));
+  expect(await screen.findByTestId('route-LOGIN')).toBeOnTheScreen();
+});
+
+it.each<{ name: string; reply: { status: number; body: string } }>([
+  { name: 'a 500 with an HTML body', reply: { status: 500, body: '<html>Bad gateway</html>' } },
+  { name: 'a 400 without a message', reply: { status: 400, body: '{"success":false}' } },
+])('$name toasts the fallback text, not an empty toast', async ({ reply }) => {
+  resetPassword.mockRestore();
+  const stub = installFetchStub(reply);
+  try {
+    await renderReset('reset');
+    type('pass', 'abcdefg');
+    type('repeatPass', 'abcdefg');
+    await pressContinue();
+
+    await waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith('Something went wrong. Please try again.'),
+    );
+    expect(stub.requests[0].url).toContain('/api/account/reset-password');
+    expect(login).not.toHaveBeenCalled();
+  } finally {
+    stub.restore();
+  }
+});
+
 it('masks each field by the platform until its own eye shows it', async () => {
   await renderReset('change');
+  expect(screen.getAllByRole('button', { name: 'Show password' })).toHaveLength(3);
   await userEvent.setup().press(screen.getByTestId('pass-toggle'));
+  expect(screen.getByTestId('pass-toggle')).toHaveAccessibleName('Hide password');
   expect(screen.getByTestId('oldPass-input')).toHaveProp('secureTextEntry', true);
   expect(screen.getByTestId('pass-input')).toHaveProp('secureTextEntry', false);
   expect(screen.getByTestId('repeatPass-input')).toHaveProp('secureTextEntry', true);

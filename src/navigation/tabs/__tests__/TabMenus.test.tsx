@@ -1,0 +1,177 @@
+import * as Sentry from '@sentry/react-native';
+
+import { Routes } from '@/navigation/Routes';
+import { AccountService } from '@/services/AccountService';
+import { DriverState } from '@/model/account/DriverState';
+import { focusedTab, stackRoutes } from '@/testing/navigationHarness';
+import {
+  menuShown,
+  openProfileTab,
+  renderFrame,
+  resetTabFrame,
+  secureItems,
+  tabButton,
+  tabIcon,
+  tile,
+  tripScreen,
+  user,
+} from '@/testing/tabFrame';
+import { act, screen, waitFor } from '@/testing/render';
+
+import { TAB_ICONS, TRIP_REFRESH_ICON } from '../tabIcons';
+
+jest.mock('@/navigation/tabs/tabStacks', () => {
+  const harness = jest.requireActual('@/testing/navigationHarness');
+  return {
+    TAB_STACKS: harness.testTabStacks(),
+    OPENABLE_TAB_SCREENS: new Set(harness.TEST_PROFILE_ROUTES),
+  };
+});
+
+afterEach(resetTabFrame);
+
+describe('the menus', () => {
+  it('a menu-tab press opens its menu and changes neither the focused tab nor its icon', async () => {
+    renderFrame({ refreshCarParking: 'car' });
+    tripScreen(Routes.TAB_TRIP_DETAILCAR);
+
+    await user().press(tabButton(Routes.TAB_PROFILE));
+
+    expect(menuShown()).toBe(true);
+    expect(tile('My trips')).toBeTruthy();
+    expect(focusedTab()).toBe(Routes.TAB_TRIP);
+    expect(stackRoutes(Routes.TAB_TRIP)).toEqual([Routes.TAB_TRIP_HOME, Routes.TAB_TRIP_DETAILCAR]);
+    expect(tabIcon(Routes.TAB_TRIP)).toBe(TRIP_REFRESH_ICON);
+    expect(tabIcon(Routes.TAB_PROFILE)).toBe(TAB_ICONS[Routes.TAB_PROFILE].unfocused);
+  });
+
+  it.each([
+    { name: 'assistance', tab: Routes.TAB_ASSISTANCE, first: 'Assistance' },
+    { name: 'parkings', tab: Routes.TAB_PARKINGS, first: 'Parkings' },
+    { name: 'profile', tab: Routes.TAB_PROFILE, first: 'Profile' },
+  ])('the $name menu closes on a tap on the overlay', async ({ tab, first }) => {
+    renderFrame();
+    await user().press(tabButton(tab));
+    expect(tile(first)).toBeTruthy();
+
+    await user().press(screen.getByTestId('menu-overlay'));
+
+    expect(menuShown()).toBe(false);
+    expect(screen.queryByRole('button', { name: first })).toBeNull();
+  });
+
+  it('closes when the sheet is dragged down to its hidden point', async () => {
+    renderFrame();
+    await user().press(tabButton(Routes.TAB_PARKINGS));
+    const sheet = screen.UNSAFE_getByProps({ enablePanDownToClose: true });
+
+    act(() => sheet.props.onChange(-1));
+
+    expect(menuShown()).toBe(false);
+  });
+
+  it.each([
+    { name: 'not mounted yet', before: undefined },
+    { name: 'already holding screens', before: Routes.TAB_PROFILE_NEWS },
+  ] as const)(
+    'a profile tile pops the trip stack and opens its screen alone, its stack $name',
+    async ({ before }) => {
+      renderFrame();
+      if (before) {
+        openProfileTab(Routes.TAB_PROFILE_MYTRIPS);
+        openProfileTab(before);
+        expect(stackRoutes(Routes.TAB_PROFILE)).toEqual([Routes.TAB_PROFILE_MYTRIPS, before]);
+      }
+      tripScreen(Routes.TAB_TRIP_BOOKINGCAR);
+      tripScreen(Routes.TAB_TRIP_DETAILCAR);
+      expect(stackRoutes(Routes.TAB_TRIP)).toHaveLength(3);
+
+      await user().press(tabButton(Routes.TAB_PROFILE));
+      await user().press(tile('Account balance'));
+
+      expect(menuShown()).toBe(false);
+      await waitFor(() =>
+        expect(stackRoutes(Routes.TAB_PROFILE)).toEqual([Routes.TAB_PROFILE_BILL]),
+      );
+      expect(focusedTab()).toBe(Routes.TAB_PROFILE);
+      expect(stackRoutes(Routes.TAB_TRIP)).toEqual([Routes.TAB_TRIP_HOME]);
+      expect(screen.getByTestId('route-TAB_PROFILE_BILL')).toBeTruthy();
+    },
+  );
+
+  it('a tile whose screen does not exist yet only closes the menu', async () => {
+    renderFrame();
+    await user().press(tabButton(Routes.TAB_ASSISTANCE));
+    await user().press(tile('Help'));
+
+    expect(menuShown()).toBe(false);
+    expect(focusedTab()).toBe(Routes.TAB_TRIP);
+  });
+
+  it('a disabled tile ignores presses: the menu stays open and nothing moves', async () => {
+    renderFrame({
+      isUserBlock: {
+        invalid: true,
+        debtBalance: false,
+        driverState: DriverState.Suspended,
+        isRegistration: false,
+      },
+    });
+    await user().press(tabButton(Routes.TAB_PROFILE));
+    expect(tile('Account balance')).toBeDisabled();
+    expect(tile('My documents')).toBeEnabled();
+
+    await user().press(tile('Account balance'));
+
+    expect(menuShown()).toBe(true);
+    expect(focusedTab()).toBe(Routes.TAB_TRIP);
+  });
+});
+
+describe('exit', () => {
+  it('closes the menu at once and signs out once the stored keys are removed', async () => {
+    secureItems.set('ACCESS_TOKEN', 'access');
+    secureItems.set('REFRESH_TOKEN', 'refresh');
+    let release: () => void = () => {};
+    const removal = new Promise<void>((resolve) => (release = resolve));
+    const logout = jest.spyOn(AccountService, 'logout');
+    logout.mockImplementation(async () => {
+      await removal;
+      secureItems.delete('ACCESS_TOKEN');
+      secureItems.delete('REFRESH_TOKEN');
+    });
+    const { store } = renderFrame();
+    const tokensAtSignOut: boolean[] = [];
+    store.subscribe(() => {
+      if (!store.getState().isLoggedIn) tokensAtSignOut.push(secureItems.has('ACCESS_TOKEN'));
+    });
+
+    await user().press(tabButton(Routes.TAB_PROFILE));
+    await user().press(tile('Sign out'));
+
+    expect(menuShown()).toBe(false);
+    expect(store.getState().isLoggedIn).toBe(true);
+
+    await act(async () => release());
+
+    expect(store.getState().isLoggedIn).toBe(false);
+    expect(tokensAtSignOut).toEqual([false]);
+  });
+
+  it('a failing sign-out dispatches nothing and leaves the driver signed in', async () => {
+    const failure = new Error('storage unavailable');
+    jest.spyOn(AccountService, 'logout').mockRejectedValue(failure);
+    const { store } = renderFrame();
+    const dispatched = jest.fn();
+    store.subscribe(dispatched);
+
+    await user().press(tabButton(Routes.TAB_PROFILE));
+    await user().press(tile('Sign out'));
+    await act(async () => {});
+
+    expect(menuShown()).toBe(false);
+    expect(store.getState().isLoggedIn).toBe(true);
+    expect(dispatched).not.toHaveBeenCalled();
+    expect(Sentry.captureException).toHaveBeenCalledWith(failure);
+  });
+});
