@@ -5,7 +5,7 @@ import type { ResumeTripParams } from '../../src/navigation/types';
 import { BACKEND_URL } from '../env';
 import { expect, test } from '../fixtures';
 import { currentRoute, navigate, openSignedIn } from '../harness';
-import { carSearch, TENANT_ID } from '../signIn';
+import { signedInHome, TENANT_ID } from '../signIn';
 
 /*
  * From a finished trip to the trip home, or through the bill back to the summary. The back end's
@@ -26,7 +26,7 @@ async function newestTrip(request: APIRequestContext, token: string): Promise<Tr
 /** Opens the summary as the trip end does, with the trip ended by the back end. */
 async function openSummary(page: Page, request: APIRequestContext) {
   const token = await openSignedIn(page, request);
-  await expect(carSearch(page)).toBeVisible();
+  await expect(signedInHome(page)).toBeVisible();
   const trip = await newestTrip(request, token);
   const params = {
     dataCar: { tripId: trip.tripId, number: trip.number, currentLatitud: 0, currentLongitud: 0 },
@@ -107,13 +107,9 @@ test('a charged trip is rated, its sections read, and the driver continues to th
   // Going back does not leave the summary; continue does.
   await page.getByTestId('tab-bar-back-button').click();
   await expect(page.getByText(`Your trip number is: #${trip.number}`)).toBeVisible();
-  const asked = (await backend.requests('/api/Trip/status')).length;
   await page.getByTestId('resume-go-on').click();
-  // The trip home asks the status again and, with no trip, opens the car search.
-  await expect
-    .poll(async () => (await backend.requests('/api/Trip/status')).length)
-    .toBeGreaterThan(asked);
-  await expect(carSearch(page)).toBeVisible();
+  await expect(signedInHome(page)).toBeVisible();
+  await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'TAB_TRIP_HOME' });
 });
 
 test('a trip whose charge failed goes to the bill and comes back paid', async ({
@@ -133,20 +129,21 @@ test('a trip whose charge failed goes to the bill and comes back paid', async ({
     .poll(() => currentRoute(page))
     .toEqual({ name: 'TAB_TRIP_BILL', params: { fromResume: true } });
 
-  // What the bill hands back after a successful payment.
-  await navigate(page, 'TAB', {
-    screen: 'TAB_TRIP',
-    params: { screen: 'TAB_TRIP_RESUME', params: { pay: true }, merge: true, pop: true },
-  });
+  // The bill pays the debt through the card page and, once its toast has gone, hands back `pay`.
+  await expect(page.getByText('Balance due')).toBeVisible();
+  await page.getByRole('button', { name: 'Pay with card' }).click();
+  const cardPage = page.frameLocator('[data-testid=payment-page] iframe');
+  await cardPage.getByRole('button', { name: 'Approve' }).click();
+  await page.getByRole('button', { name: 'Accept' }).click();
+  await expect(page.getByTestId('bill-balance')).toHaveText('$0,00');
+  await expect
+    .poll(() => currentRoute(page), { timeout: 6000 })
+    .toMatchObject({ name: 'TAB_TRIP_RESUME', params: { pay: true } });
   await expect(page.getByTestId('resume-go-on')).toHaveText('CONTINUE');
   await expect(page.getByTestId('last-payment-line')).toHaveText(
     `Trip charge: $${trip.regionalizedTripDebt}`,
   );
   await expect(page.getByTestId('invalid-payment-popup')).toBeHidden();
-  const asked = (await backend.requests('/api/Trip/status')).length;
   await page.getByTestId('resume-go-on').click();
-  await expect
-    .poll(async () => (await backend.requests('/api/Trip/status')).length)
-    .toBeGreaterThan(asked);
-  await expect(carSearch(page)).toBeVisible();
+  await expect(signedInHome(page)).toBeVisible();
 });
