@@ -6,8 +6,8 @@ import { expect } from './fixtures';
 import { DRIVER, rememberAccount, signInTokens } from './signIn';
 
 /**
- * Opens the app signed in (the tokens where the web build's secure storage keeps them) with the
- * test harness switched on, at the given path.
+ * Opens the app signed in (the tokens where the web build's secure storage keeps them, the
+ * e-mail remembered as the sign-in does) with the test harness switched on, at the given path.
  */
 export async function openSignedIn(
   page: Page,
@@ -19,12 +19,13 @@ export async function openSignedIn(
   // The driver chose the personal account before, unless the test wants the trip home to choose.
   if (account) await rememberAccount(page);
   await page.addInitScript(
-    ([access, refresh]) => {
+    ([access, refresh, email]) => {
       window.sessionStorage.setItem('ACCESS_TOKEN', access);
       window.sessionStorage.setItem('REFRESH_TOKEN', refresh);
+      window.localStorage.setItem('EMAIL_REMEMBER', email);
       window.__E2E_HARNESS__ = { enabled: true };
     },
-    [token, refreshToken],
+    [token, refreshToken, email],
   );
   await page.goto(path);
   await expect

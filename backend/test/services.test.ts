@@ -284,10 +284,18 @@ describe('bills and card', () => {
     assert.match(first.result[0]?.regionDate ?? '', /^03\/11\/2026$/);
     assert.match(first.result[0]?.concept ?? '', /#845/);
     assert.match(first.result[1]?.amount ?? '', /^-\d{1,3}(\.\d{3})*,\d{2}$/);
-    const second = json<Envelope<unknown[]>>(
-      await bill('/api/Bill/search?page=2&pageSize=3&accountId='),
+    const pages = await Promise.all(
+      [1, 2, 3, 4].map(async (n) =>
+        json<Envelope<{ concept: string }[]>>(
+          await bill(`/api/Bill/search?page=${n}&pageSize=5&accountId=`),
+        ),
+      ),
     );
-    assert.equal(second.result.length, 1);
+    assert.deepEqual(
+      pages.map((p) => p.result.length),
+      [5, 5, 2, 0],
+    );
+    assert.equal(pages[2]?.result.at(-1)?.concept, 'Monthly membership');
   });
 
   test('a debt set by the scenario shows in the balance and is explained in the history', async () => {
@@ -351,7 +359,7 @@ describe('news and parkings', () => {
       await call(app, 'GET', `/api/news/${id}?culture=es`, { token }),
     );
     assert.equal(detail.id, id);
-    assert.match(detail.description, /^<p>/);
+    assert.match(detail.description, /^<p>.*<\/p><h3>.*<ul><li>/);
     assert.equal((await call(app, 'GET', '/api/news/nope?culture=es', { token })).statusCode, 404);
   });
 

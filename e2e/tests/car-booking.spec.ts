@@ -57,7 +57,7 @@ test('a wrong PIN is refused and books nothing', async ({ page, request, backend
   expect(await bookings(backend)).toHaveLength(0);
 });
 
-test('a driver in debt is shown the debt and sent to the bill', async ({
+test('a driver in debt is sent to the bill, pays through the card page and then books', async ({
   page,
   request,
   backend,
@@ -69,7 +69,23 @@ test('a driver in debt is shown the debt and sent to the bill', async ({
   await expect(page.getByText('The car could not be booked')).toBeVisible();
   await expect(page.getByText(/You owe/)).toBeVisible();
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByTestId('stand-in-TAB_TRIP_BILL')).toBeVisible();
+
+  // The bill of the trip stack, with the debt in the field.
+  await expect(page.getByTestId('bill-balance')).toHaveText('$-1.500,00');
+  await expect(page.getByLabel('Amount to pay')).toHaveValue('1500');
+  await page.getByRole('button', { name: 'Pay with card' }).click();
+  const cardPage = page.frameLocator('[data-testid=payment-page] iframe');
+  await cardPage.getByRole('button', { name: 'Approve' }).click();
+  await page.getByRole('button', { name: 'Accept' }).click();
+  await expect(page.getByTestId('bill-balance')).toHaveText('$0,00');
+  expect(await currentRoute(page)).toMatchObject({ name: 'TAB_TRIP_BILL' });
+
+  // Back to the search, and the booking goes through.
+  await page.getByTestId('tab-bar-back-button').click();
+  await expect(page.getByTestId('car-carousel')).toBeVisible();
+  await bookNearestCar(page, '1234');
+  await expect(page.getByTestId('stand-in-TAB_TRIP_BOOKEDCAR')).toBeVisible();
+  expect(await bookings(backend)).toHaveLength(2);
 });
 
 test('a refused card: the card page, back to the search, and the next booking avoids the charge', async ({

@@ -97,7 +97,7 @@ test.describe('signing in lands on the screen of where the driver stands', () =>
     backend,
   }) => {
     await openSignedIn(page, request, '/', { email: 'held@example.com' });
-    await expect(standIn(page, 'TAB_PROFILE_NEWSHOME')).toBeVisible();
+    await expect(page.getByTestId('news-refresh')).toBeVisible();
     // Still registering: no balance look-up.
     expect(await backend.requests('/api/Bill')).toEqual([]);
   });
@@ -109,7 +109,7 @@ test.describe('signing in lands on the screen of where the driver stands', () =>
   }) => {
     await backend.scenario({ email: DRIVER.email, driverState: 2, debt: 40 });
     await openSignedIn(page, request);
-    await expect(standIn(page, 'TAB_PROFILE_NEWSHOME')).toBeVisible();
+    await expect(page.getByTestId('news-refresh')).toBeVisible();
     const [balance] = await backend.requests('/api/Bill');
     expect(balance?.query).toEqual({ accountId: '' });
   });

@@ -133,11 +133,16 @@ test('a trip whose charge failed goes to the bill and comes back paid', async ({
     .poll(() => currentRoute(page))
     .toEqual({ name: 'TAB_TRIP_BILL', params: { fromResume: true } });
 
-  // What the bill hands back after a successful payment.
-  await navigate(page, 'TAB', {
-    screen: 'TAB_TRIP',
-    params: { screen: 'TAB_TRIP_RESUME', params: { pay: true }, merge: true, pop: true },
-  });
+  // The bill pays the debt through the card page and, once its toast has gone, hands back `pay`.
+  await expect(page.getByText('Balance due')).toBeVisible();
+  await page.getByRole('button', { name: 'Pay with card' }).click();
+  const cardPage = page.frameLocator('[data-testid=payment-page] iframe');
+  await cardPage.getByRole('button', { name: 'Approve' }).click();
+  await page.getByRole('button', { name: 'Accept' }).click();
+  await expect(page.getByTestId('bill-balance')).toHaveText('$0,00');
+  await expect
+    .poll(() => currentRoute(page), { timeout: 6000 })
+    .toMatchObject({ name: 'TAB_TRIP_RESUME', params: { pay: true } });
   await expect(page.getByTestId('resume-go-on')).toHaveText('CONTINUE');
   await expect(page.getByTestId('last-payment-line')).toHaveText(
     `Trip charge: $${trip.regionalizedTripDebt}`,

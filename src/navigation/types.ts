@@ -60,6 +60,12 @@ export type RefreshParams = { refreshDispatch?: string };
 
 /** The trip record a trip screen is opened with; merged into the params it already holds. */
 export type TripScreenParams = Partial<HandedTripRecord>;
+/** The news list; `message` is the back end's reason when it holds the driver back. */
+export type NewsParams = { message?: string };
+
+/** One news item. */
+export type NewsDetailParams = { id: string };
+
 /** The bill screen; `fromResume` when the trip summary opened it, to go back there after paying. */
 export type BillParams = PaymentReturnParams & { fromResume?: boolean };
 
@@ -116,7 +122,7 @@ export type SharedStackScreenProps<T extends keyof SharedStackParamList> = {
 };
 
 export type HomeStackParamList = SharedStackParamList & {
-  /** `retryHandleAccount`: choose the account again before the next status call (once). */
+  /** Set by the news screen once a held driver is let in: the account is chosen again. */
   [Routes.TAB_TRIP_HOME]: { retryHandleAccount?: boolean } | undefined;
   [Routes.TAB_TRIP_BOOKINGCAR]: BookingCarParams | RefreshParams | PaymentReturnParams;
   [Routes.TAB_TRIP_DETAILCAR]: CarDetailParams;
@@ -132,9 +138,9 @@ export type HomeStackParamList = SharedStackParamList & {
   [Routes.TAB_TRIP_RESUME]: ResumeTripParams | ResumeTripEvents | undefined;
   [Routes.TAB_TRIP_SPLITS]: SplitsParams;
   /** `message`: why a held driver is held, as the trip status gave it. */
-  [Routes.TAB_TRIP_NEWSHOME]: { message?: string } | undefined;
-  [Routes.TAB_TRIP_NEWSDETAILS]: undefined;
+  [Routes.TAB_TRIP_NEWSHOME]: NewsParams | undefined;
   [Routes.TAB_TRIP_BILL]: BillParams | undefined;
+  [Routes.TAB_TRIP_NEWSDETAILS]: NewsDetailParams;
 };
 
 export type ProfileStackParamList = SharedStackParamList & {
@@ -150,7 +156,9 @@ export type ProfileStackParamList = SharedStackParamList & {
   [Routes.TAB_PROFILE_PIN]: undefined;
   [Routes.TAB_PROFILE_PROMOTIONS]: undefined;
   [Routes.TAB_PROFILE_TERMSANDCONDITIONS]: WebViewRouteParams;
-  [Routes.TAB_PROFILE_NEWS]: undefined;
+  [Routes.TAB_PROFILE_NEWS]: NewsParams | undefined;
+  /** The news detail, under the same route as in the trip stack, so a card opens it in either. */
+  [Routes.TAB_TRIP_NEWSDETAILS]: NewsDetailParams;
 };
 
 export type AssistanceStackParamList = SharedStackParamList & {

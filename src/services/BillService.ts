@@ -1,21 +1,9 @@
+import type { BillBalance, BillItem } from '@/model/bill/BillRecords';
+
 import { FetchClient, type ResponseEnvelope } from './FetchClient';
 import { apiUrl } from './query';
 
-/** An account's balance. */
-export type BillBalance = {
-  /** Below 0 the account owes that amount. */
-  amount: number;
-  /** The amount formatted for display. */
-  regionAmount: string;
-  symbol: string;
-};
-
-/** One bill row, shown as it comes. */
-export type BillItem = {
-  regionDate: string;
-  concept: string;
-  amount: string | number;
-};
+export type { BillBalance, BillItem };
 
 /** A page of bills in the back end's order; a full page means another may follow. */
 export type BillPage = ResponseEnvelope<BillItem[]>;

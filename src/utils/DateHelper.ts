@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import 'dayjs/locale/es';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 import { deviceLocaleTag } from '@/platform/deviceLocale';
@@ -39,8 +40,13 @@ export class DateHelper {
     return formatReadable(date, DAY_MONTH_YEAR_TIME);
   }
 
-  /** The span from now to the date as a relative phrase ("a few seconds ago", "in 2 days"). */
-  static calculateTimeFromToday(date: Instant): string {
-    return dayjs(date).fromNow();
+  /**
+   * The span from now to the date as a relative phrase ("a few seconds ago", "in 2 days"), in
+   * the language given ("es" or "es-AR" read as Spanish) or else the one chosen at load.
+   */
+  static calculateTimeFromToday(date: Instant, language?: string): string {
+    const day = dayjs(date);
+    const spanish = language?.toLowerCase().split('-')[0] === 'es';
+    return (language === undefined ? day : day.locale(spanish ? 'es' : 'en')).fromNow();
   }
 }

@@ -12,6 +12,14 @@ export interface HistoryFixture {
   scoringComplete: boolean;
 }
 
+/** A movement of the personal account that no trip explains (fees, fines and their payments). */
+export interface MovementFixture {
+  time: string;
+  concept: string;
+  /** Below 0: a charge; above 0: a payment. */
+  amount: number;
+}
+
 /** A seeded driver with the test password and PIN in clear; the world keeps only their hashes. */
 export interface DriverFixture extends Omit<
   Driver,
@@ -22,6 +30,8 @@ export interface DriverFixture extends Omit<
   emailCode: string | null;
   pin: string | null;
   history: HistoryFixture[];
+  /** Older than the trips of `history`, so the account history reads in time order. */
+  movements?: MovementFixture[];
 }
 
 export const DEMO_CARD = {
@@ -65,6 +75,13 @@ const registered: DriverFixture = {
   closed: false,
   trip: null,
   lapsedTripId: null,
+  // With the trips' charges and payments, twelve rows: the bill's history has three pages of five.
+  movements: [
+    ...['2026-05', '2026-06', '2026-07', '2026-08'].flatMap((month) => [
+      { time: `${month}-01T09:00:00Z`, concept: 'Monthly membership', amount: -2500 },
+      { time: `${month}-01T09:05:00Z`, concept: 'Card payment, membership', amount: 2500 },
+    ]),
+  ],
   history: [
     {
       number: 812,

@@ -254,7 +254,12 @@ export const news: readonly NewsRecord[] = HEADLINES.map(([name, context], index
     createdDate: day.toISOString().slice(0, 19),
     imageId: index % 3 === 2 ? '' : `photo-${id}`,
     context,
-    description: `<p><b>${name}.</b></p><p>News from the service for the drivers of the demo fleet.</p>`,
+    description: [
+      '<p>News from the service for the <b>drivers of the demo fleet</b>.</p>',
+      '<h3>Good to know</h3>',
+      '<ul><li>Find a free car near you on the map.</li>',
+      '<li>Questions? The call centre answers <i>day and night</i>.</li></ul>',
+    ].join(''),
     subHeadline: '',
     content: '',
     imageColor: '',

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { ledgerOf } from '../billing';
+import { ledgerOf, record } from '../billing';
 import type { Colour } from '../files';
 import type { Car } from '../fleet';
 import { digest, hashPasswordSync } from '../passwords';
@@ -7,7 +7,12 @@ import { hasPhoto } from '../records';
 import { billTrip } from '../summary';
 import type { Driver, WorldState } from '../state';
 import { CALL_CENTER_PHONE, assistanceGroups, couponCatalogue } from './catalogue';
-import { driverFixtures, type DriverFixture, type HistoryFixture } from './drivers';
+import {
+  driverFixtures,
+  type DriverFixture,
+  type HistoryFixture,
+  type MovementFixture,
+} from './drivers';
 import { RATES_CONDITIONS, cars, comfortLevels, news, parkings } from './fleet';
 
 /** Trip numbers of the seed's history stay below this. */
@@ -23,6 +28,12 @@ function hashOnce(key: string, secret: string): string {
     hashes.set(key, hash);
   }
   return hash;
+}
+
+function seedMovements(driver: Driver, movements: readonly MovementFixture[]): void {
+  const ledger = ledgerOf(driver, '');
+  for (const { time, concept, amount } of movements)
+    record(ledger, Date.parse(time), concept, amount);
 }
 
 function seedHistory(driver: Driver, history: readonly HistoryFixture[], fleet: Car[]): void {
@@ -53,7 +64,7 @@ function seedHistory(driver: Driver, history: readonly HistoryFixture[], fleet: 
 }
 
 function seedDriver(fixture: DriverFixture, fleet: Car[]): Driver {
-  const { password, emailCode, pin, history, ...rest } = structuredClone(fixture);
+  const { password, emailCode, pin, history, movements = [], ...rest } = structuredClone(fixture);
   const driver: Driver = {
     ...rest,
     passwordHash: hashOnce(`${fixture.id}\npassword`, password),
@@ -64,6 +75,7 @@ function seedDriver(fixture: DriverFixture, fleet: Car[]): Driver {
     trips: [],
     ratings: [],
   };
+  seedMovements(driver, movements);
   seedHistory(driver, history, fleet);
   return driver;
 }

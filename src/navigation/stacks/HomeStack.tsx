@@ -9,6 +9,9 @@ import { BookingCarScreen } from '@/screens/trip/BookingCarScreen/BookingCarScre
 import { ResumeTripScreen } from '@/screens/trip/ResumeTripScreen/ResumeTripScreen';
 import { ScoringScreen } from '@/screens/trip/ScoringScreen/ScoringScreen';
 import { SplitsScreen } from '@/screens/trip/SplitsScreen/SplitsScreen';
+import { BillScreen } from '@/screens/profile/BillScreen/BillScreen';
+import { NewsDetailScreen } from '@/screens/profile/NewsDetailScreen/NewsDetailScreen';
+import { NewsScreen } from '@/screens/profile/NewsScreen/NewsScreen';
 
 import { Routes } from '../Routes';
 import type { HomeStackParamList, RootStackScreenProps, TabParamList } from '../types';
@@ -42,9 +45,9 @@ export const HOME_STACK_SCREENS: OwnStackScreens<HomeStackParamList> = {
   [Routes.TAB_TRIP_SCORING]: ScoringScreen,
   [Routes.TAB_TRIP_RESUME]: ResumeTripScreen,
   [Routes.TAB_TRIP_SPLITS]: SplitsScreen,
-  [Routes.TAB_TRIP_NEWSHOME]: StandInScreen,
-  [Routes.TAB_TRIP_BILL]: StandInScreen,
-  [Routes.TAB_TRIP_NEWSDETAILS]: StandInScreen,
+  [Routes.TAB_TRIP_NEWSHOME]: NewsScreen,
+  [Routes.TAB_TRIP_BILL]: BillScreen,
+  [Routes.TAB_TRIP_NEWSDETAILS]: NewsDetailScreen,
 };
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();

@@ -5,6 +5,9 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
+import { BillScreen } from '@/screens/profile/BillScreen/BillScreen';
+import { NewsDetailScreen } from '@/screens/profile/NewsDetailScreen/NewsDetailScreen';
+import { NewsScreen } from '@/screens/profile/NewsScreen/NewsScreen';
 import { ScoringScreen } from '@/screens/trip/ScoringScreen/ScoringScreen';
 import { SplitsScreen } from '@/screens/trip/SplitsScreen/SplitsScreen';
 
@@ -35,9 +38,10 @@ export const PROFILE_STACK_SCREENS: OwnStackScreens<ProfileStackParamList> = {
   [Routes.TAB_PROFILE_CHANGEPASSWORD]: StandInScreen,
   [Routes.TAB_PROFILE_UPDATEDATA]: StandInScreen,
   [Routes.TAB_PROFILE_UPDATEPASSWORD]: StandInScreen,
-  [Routes.TAB_PROFILE_BILL]: StandInScreen,
+  [Routes.TAB_PROFILE_BILL]: BillScreen,
   [Routes.TAB_PROFILE_PIN]: StandInScreen,
-  [Routes.TAB_PROFILE_NEWS]: StandInScreen,
+  [Routes.TAB_PROFILE_NEWS]: NewsScreen,
+  [Routes.TAB_TRIP_NEWSDETAILS]: NewsDetailScreen,
 };
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();

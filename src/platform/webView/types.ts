@@ -29,3 +29,17 @@ export type AppWebViewParams = {
 
 /** The page view: react-native-webview on the phone, an iframe on the web. */
 export type AppWebViewComponent = (params: AppWebViewParams) => ReactNode;
+
+export type AppHtmlViewParams = {
+  /** A whole HTML document given by the app. */
+  html: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/**
+ * A view of an HTML document that the app was given rather than a page it loads: no script of
+ * the document runs and nothing of it reaches the app. The phone's web view with JavaScript off;
+ * on the web a sandboxed frame.
+ */
+export type AppHtmlViewComponent = (params: AppHtmlViewParams) => ReactNode;

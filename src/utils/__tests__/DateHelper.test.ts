@@ -29,6 +29,16 @@ describe('DateHelper.calculateTimeFromToday', () => {
   ])('$name', ({ offset, phrase }) => {
     expect(DateHelper.calculateTimeFromToday(Date.now() + offset)).toBe(phrase);
   });
+
+  it.each([
+    { name: 'Spanish', language: 'es', phrase: 'hace 2 días' },
+    { name: 'a Spanish regional tag', language: 'es-AR', phrase: 'hace 2 días' },
+    { name: 'English', language: 'en', phrase: '2 days ago' },
+    { name: 'a language without wording, in English', language: 'pt', phrase: '2 days ago' },
+  ])('in the language asked for: $name', ({ language, phrase }) => {
+    const twoDaysAgo = Date.now() - 2 * 86_400_000;
+    expect(DateHelper.calculateTimeFromToday(twoDaysAgo, language)).toBe(phrase);
+  });
 });
 
 describe('DateHelper.formatDateTime', () => {

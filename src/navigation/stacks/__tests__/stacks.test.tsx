@@ -55,6 +55,11 @@ describe('the tab stacks', () => {
       Routes.TAB_TRIP_SPLITS,
       Routes.TAB_PROFILE_SCORING,
       Routes.TAB_PROFILE_SPLITS,
+      Routes.TAB_TRIP_NEWSHOME,
+      Routes.TAB_TRIP_BILL,
+      Routes.TAB_TRIP_NEWSDETAILS,
+      Routes.TAB_PROFILE_BILL,
+      Routes.TAB_PROFILE_NEWS,
     ];
     expect([...OPENABLE_TAB_SCREENS].sort()).toEqual(landed.sort());
   });
