@@ -24,7 +24,7 @@ import type { ResetPasswordScreen } from '@/screens/signin/ResetPasswordScreen/R
 import { Routes } from './Routes';
 import type { RegistrationPaymentStandIn, StandInScreen } from './stacks/StandIns';
 import { runStartupSequence } from './startupSequence';
-import type { TabNavigator } from './tabs/TabNavigator';
+import { loadTabFrame } from './tabs/tabFrame';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -36,7 +36,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
 const lazyScreens = {
-  TabNavigator: (): typeof TabNavigator => require('./tabs/TabNavigator').TabNavigator,
+  TabNavigator: loadTabFrame,
   RegistrationPaymentStandIn: (): typeof RegistrationPaymentStandIn =>
     require('./stacks/StandIns').RegistrationPaymentStandIn,
   StandInScreen: (): typeof StandInScreen => require('./stacks/StandIns').StandInScreen,
