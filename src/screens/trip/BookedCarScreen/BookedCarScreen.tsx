@@ -29,6 +29,11 @@ import { VehicleService } from '@/services/VehicleService';
 import { useAppDispatch, useAppSelector } from '@/store/AppStore';
 import { StoreActions } from '@/store/StoreActions';
 
+const countFrom = (expiration: string | undefined) => ({
+  expiration,
+  minutes: minutesLeftUntil(expiration) ?? 0,
+});
+
 /** The status poll's period while the screen has focus; the first poll comes one period in. */
 export const STATUS_POLL_MS = 60_000;
 
@@ -55,7 +60,9 @@ export function BookedCarScreen({
     latitude: params.currentLatitud,
     longitude: params.currentLongitud,
   });
-  const [minutes, setMinutes] = useState(() => minutesLeftUntil(params.bookingExpiration) ?? 0);
+  // The minutes shown, with the expiration they were last counted from.
+  const [count, setCount] = useState(() => countFrom(params.bookingExpiration));
+  const minutes = count.minutes;
   const [busy, setBusy] = useState(false);
   const [infoHeight, setInfoHeight] = useState<number | undefined>(undefined);
   const [minHeight, setMinHeight] = useState(0);
@@ -85,11 +92,7 @@ export function BookedCarScreen({
   };
 
   // A new reservation handed to this screen shows its own count-down at once, not at the next poll.
-  const [countedFor, setCountedFor] = useState(params.bookingExpiration);
-  if (countedFor !== params.bookingExpiration) {
-    setCountedFor(params.bookingExpiration);
-    setMinutes(minutesLeftUntil(params.bookingExpiration) ?? 0);
-  }
+  if (count.expiration !== params.bookingExpiration) setCount(countFrom(params.bookingExpiration));
 
   // The hardware back key does nothing while this screen is in the stack, even under others.
   useEffect(() => {
@@ -106,7 +109,7 @@ export function BookedCarScreen({
       if (!current(started) || reply.success !== true) return;
       // A reply without an expiration leaves the count-down as it was.
       const left = minutesLeftUntil(reply.result?.bookingExpiration);
-      if (left !== undefined) setMinutes(left);
+      if (left !== undefined) setCount((shown) => ({ ...shown, minutes: left }));
     } catch (error) {
       logSentry(error);
       if (current(started)) showToast(messageOf(error));
@@ -123,7 +126,7 @@ export function BookedCarScreen({
       focused.current = true;
       const started = session.current;
       dispatch(StoreActions.refreshCarParking('none'));
-      setMinutes(minutesLeftUntil(latest.current.params.bookingExpiration) ?? 0);
+      setCount(countFrom(latest.current.params.bookingExpiration));
       const timer = setInterval(() => void pollRef.current(started), STATUS_POLL_MS);
       return () => {
         clearInterval(timer);
