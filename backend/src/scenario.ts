@@ -11,7 +11,7 @@ import {
   text,
   type JsonObject,
 } from './http';
-import { ParkingStatus, TripStatus, type CarSensors } from './records';
+import { ParkingStatus, TripStatus, type CarSensors, type TripStatusValue } from './records';
 import {
   PARKING_BOOKING_MINUTES,
   CAR_BOOKING_MINUTES,
@@ -25,6 +25,13 @@ import {
 } from './trips';
 import type { Driver, Trip } from './state';
 import type { World } from './world';
+
+/** The states whose trip waits for the driver until a lapse: the car's, or the end parking's. */
+const RESERVATIONS: readonly TripStatusValue[] = [
+  TripStatus.Reserved,
+  TripStatus.InParking,
+  TripStatus.ParkingReserved,
+];
 
 /** The points of the trip road that a test can start from. */
 export const TRIP_STATES = ['none', 'booked', 'atCar', 'onTrip', 'parkingBooked', 'ended'] as const;
@@ -124,6 +131,11 @@ export function readTripScenario(world: World, driver: Driver, body: JsonObject)
     (state === undefined || !['onTrip', 'parkingBooked', 'ended'].includes(state))
   )
     throw badRequest('"tripMinutes" needs a trip placed as "onTrip", "parkingBooked" or "ended"');
+  // Alone, "minutesLeft" moves the lapse of the reservation the driver already holds.
+  const running = driver.trip;
+  const retime = state === undefined && minutesLeft !== undefined;
+  if (retime && (running === null || !RESERVATIONS.includes(running.status)))
+    throw badRequest('"minutesLeft" alone needs a running car or end-parking reservation');
   if (sensors !== undefined && !driving)
     throw badRequest('"sensors" need a started trip (trip "onTrip" or "parkingBooked")');
   if (reported !== undefined && !driving)
@@ -152,6 +164,8 @@ export function readTripScenario(world: World, driver: Driver, body: JsonObject)
       driver.trip = trip;
       if (state === 'ended') closeTrip(world, driver, trip, endParking);
     }
+    if (retime && running !== null && minutesLeft !== undefined)
+      running.expiresAt = now + minutesLeft * 60_000;
     if (sensors !== undefined && driver.trip !== null) applySensors(driver.trip, sensors);
     if (reported !== undefined && driver.trip !== null)
       driver.trip.pinned.reportedStatus = TripStatus[reported];

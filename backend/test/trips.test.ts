@@ -396,6 +396,23 @@ describe('arrival at the car', () => {
     assert.equal(json<Envelope>(await book('car-cronos')).success, true);
   });
 
+  test('the scenario control lapses the booking the driver holds: status -2', async () => {
+    const trip = await booked();
+    await scenario(app, { email: 'driver@example.com', minutesLeft: 0 });
+    const reply = json<Envelope<{ status: number }>>(
+      await tripCall('GET', '/api/Trip/inparking', trip.tripId),
+    );
+    assert.equal(reply.result.status, -2);
+  });
+
+  test('the scenario control moves the lapse of the held booking, not a new one', async () => {
+    const trip = await booked();
+    await scenario(app, { email: 'driver@example.com', minutesLeft: 3 });
+    const reply = await status();
+    assert.equal(reply.result.tripId, trip.tripId);
+    assert.equal(Date.parse(reply.result.bookingExpiration), clock + 3 * MINUTE);
+  });
+
   test('the trip starts only once the arrival was confirmed', async () => {
     const trip = await booked();
     assert.equal((await tripCall('POST', '/api/Trip/start', trip.tripId)).statusCode, 400);

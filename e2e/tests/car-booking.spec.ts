@@ -1,27 +1,9 @@
-import type { Page } from '@playwright/test';
-
+import { bookNearestCar, openCarSearch } from '../carSearch';
 import { expect, test, type Backend } from '../fixtures';
-import { currentRoute, openSignedIn } from '../harness';
-import { carSearch, DRIVER } from '../signIn';
+import { currentRoute } from '../harness';
+import { DRIVER } from '../signIn';
 
 const BOOKING_PATH = '/api/Trip/trip/';
-
-/**
- * Signs in: the trip home sends a driver without a trip to the car search (the browser's
- * position is the seed's).
- */
-async function openCarSearch(page: Page, request: Parameters<typeof openSignedIn>[1]) {
-  await openSignedIn(page, request);
-  await expect(carSearch(page)).toBeVisible();
-  await expect(page.getByTestId('car-carousel')).toBeVisible();
-}
-
-/** "Book" on the nearest car's card, then the PIN in the dialog. */
-async function bookNearestCar(page: Page, pin: string) {
-  await page.getByTestId('car-card-car-cronos').getByRole('button', { name: 'Book' }).click();
-  await expect(page.getByText('ENTER YOUR PIN')).toBeVisible();
-  await page.getByTestId('pin-input').pressSequentially(pin);
-}
 
 const bookings = async (backend: Backend) =>
   (await backend.requests(BOOKING_PATH)).filter((r) => r.method === 'POST');
@@ -35,7 +17,7 @@ test('a driver books the nearest car with the PIN and lands on the booked car', 
   await bookNearestCar(page, '1234');
 
   await expect(page.getByTestId('pin-accepted')).toBeVisible();
-  await expect(page.getByTestId('stand-in-TAB_TRIP_BOOKEDCAR')).toBeVisible();
+  await expect(page.getByTestId('countdown-minutes')).toBeVisible();
   const route = await currentRoute(page);
   expect(route).toMatchObject({
     name: 'TAB_TRIP_BOOKEDCAR',
@@ -110,7 +92,7 @@ test('a refused card: the card page, back to the search, and the next booking av
   await expect(page.getByText('Your card was accepted. You can book the car now.')).toBeVisible();
   await expect(page.getByTestId('car-carousel')).toBeVisible();
   await bookNearestCar(page, '1234');
-  await expect(page.getByTestId('stand-in-TAB_TRIP_BOOKEDCAR')).toBeVisible();
+  await expect(page.getByTestId('countdown-minutes')).toBeVisible();
 
   const sent = await bookings(backend);
   expect(sent.map((r) => r.query.avoidCharge)).toEqual(['false', 'true']);

@@ -25,7 +25,8 @@ import { LumoIcon } from './LumoKit';
 import { raised } from './shadow';
 
 export type ScreenLayoutParams = {
-  screenTitle?: string;
+  /** A text, or a title widget of its own (a count-down). */
+  screenTitle?: ReactNode;
   children?: ReactNode;
   /** The information panel's content; an operation is called at each drawing. */
   modalBody?: ReactNode | (() => ReactNode);
@@ -95,9 +96,13 @@ export function ScreenLayout({
       <View style={{ height: topInset, backgroundColor: theme.primary }} />
       <View style={styles.headerBlock} onLayout={(event) => setHeader(event.nativeEvent.layout)}>
         <View style={[styles.titleBar, { backgroundColor: theme.primary }]}>
-          <Text accessibilityRole="header" style={styles.title}>
-            {screenTitle}
-          </Text>
+          {typeof screenTitle === 'string' || screenTitle === undefined ? (
+            <Text accessibilityRole="header" style={styles.title}>
+              {screenTitle}
+            </Text>
+          ) : (
+            <View style={styles.titleWidget}>{screenTitle}</View>
+          )}
           <Text style={styles.version}>{`V ${version}`}</Text>
         </View>
         {showSubHeader && (
@@ -162,6 +167,7 @@ const styles = StyleSheet.create({
   headerBlock: { maxHeight: 100 },
   titleBar: { width: '100%', maxHeight: 50, paddingVertical: 10 },
   title: { marginLeft: 15, fontSize: 16, color: 'white', fontFamily: Fonts.familyMedium },
+  titleWidget: { marginLeft: 15 },
   version: { marginLeft: 15, fontSize: 10, color: 'white', fontFamily: Fonts.familyBold },
   strip: {
     width: '100%',

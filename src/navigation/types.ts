@@ -96,6 +96,17 @@ export type SplitsParams = { splitsTrip: TripSplit[] };
  */
 export type BookingCarParams = HandedTripRecord & RefreshParams & PaymentReturnParams;
 
+/** The trip whose car the damage report is about, as the unlock screen hands it. */
+export type ReportDamageParams = {
+  dataCar: {
+    tripId: string;
+    latitude: number;
+    longitude: number;
+    vehicleId: string;
+    number: number;
+  };
+};
+
 /** A list row's car, handed to the car detail screen with the search's own params. */
 export type CarDetailParams = {
   data: VehicleListItem;
@@ -128,11 +139,12 @@ export type HomeStackParamList = SharedStackParamList & {
   [Routes.TAB_TRIP_DETAILCAR]: CarDetailParams;
   [Routes.TAB_TRIP_DETAILPARKING]: undefined;
   [Routes.TAB_TRIP_BOOKEDCAR]: HandedTripRecord;
-  [Routes.TAB_TRIP_UNLOCKCAR]: TripScreenParams | undefined;
-  [Routes.TAB_TRIP_BOOKINGPARKING]: (TripScreenParams & RefreshParams) | undefined;
+  [Routes.TAB_TRIP_UNLOCKCAR]: HandedTripRecord;
+  [Routes.TAB_TRIP_BOOKINGPARKING]:
+    HandedTripRecord | (TripScreenParams & RefreshParams) | undefined;
   [Routes.TAB_TRIP_BOOKEDPARKING]: TripScreenParams | undefined;
   [Routes.TAB_TRIP_ENDTRIP]: undefined;
-  [Routes.TAB_TRIP_REPORTDAMAGE]: undefined;
+  [Routes.TAB_TRIP_REPORTDAMAGE]: ReportDamageParams;
   [Routes.TAB_TRIP_SCORING]: ScoringParams;
   /** The trip end's params, or a return's events alone when the summary is no longer there. */
   [Routes.TAB_TRIP_RESUME]: ResumeTripParams | ResumeTripEvents | undefined;

@@ -1,4 +1,4 @@
-import { wrapped } from './errors';
+import { throwIfRefused, wrapped } from './errors';
 import { FetchClient } from './FetchClient';
 import { apiUrl } from './query';
 
@@ -8,17 +8,28 @@ const doorQuery = (plate: string, tripId: string) =>
     ['tripId', tripId],
   ] as const;
 
-/** Door commands for the trip's car; failures come back as "Error: " and the cause. */
+/**
+ * Door commands for the trip's car; failures, and replies that say `success` false, come back as
+ * "Error: " and the cause.
+ */
 export class DoorService {
   static postRetryOpenDoors(plate: string, tripId: string): Promise<unknown> {
-    return wrapped(() =>
-      FetchClient.post({ url: apiUrl('/api/Vehicle/UnlockDoors', doorQuery(plate, tripId)) }),
-    );
+    return wrapped(async () => {
+      const reply = await FetchClient.post({
+        url: apiUrl('/api/Vehicle/UnlockDoors', doorQuery(plate, tripId)),
+      });
+      throwIfRefused(reply);
+      return reply;
+    });
   }
 
   static postCloseDoors(plate: string, tripId: string): Promise<unknown> {
-    return wrapped(() =>
-      FetchClient.post({ url: apiUrl('/api/Vehicle/LockDoors', doorQuery(plate, tripId)) }),
-    );
+    return wrapped(async () => {
+      const reply = await FetchClient.post({
+        url: apiUrl('/api/Vehicle/LockDoors', doorQuery(plate, tripId)),
+      });
+      throwIfRefused(reply);
+      return reply;
+    });
   }
 }

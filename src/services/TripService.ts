@@ -1,6 +1,6 @@
 import type { SectionEnum } from '@/model/trip/SectionEnum';
 
-import { wrapped } from './errors';
+import { throwIfRefused, wrapped } from './errors';
 import { FetchClient, type ResponseEnvelope } from './FetchClient';
 import { apiUrl } from './query';
 import type { TripRecordReply } from '@/model/trip/TripRecord';
@@ -74,16 +74,18 @@ export class TripService {
     );
   }
 
-  /** Opens the car and starts the trip. */
+  /** Opens the car and starts the trip; a reply that says `success` false is a refusal. */
   static async postStart(
     tripId: string,
     latitude: number,
     longitude: number,
     culture: string,
   ): Promise<unknown> {
-    return FetchClient.post({
+    const reply = await FetchClient.post({
       url: apiUrl('/api/Trip/start', tripQuery(tripId, latitude, longitude, culture)),
     });
+    throwIfRefused(reply);
+    return reply;
   }
 
   /** Version 2 when an account is named; the empty personal account's id names none. */

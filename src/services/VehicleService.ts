@@ -8,6 +8,7 @@ import type {
 } from '@/model/vehicle/VehicleRecords';
 
 import { FetchClient, type ResponseEnvelope } from './FetchClient';
+import { throwIfRefused } from './errors';
 import { apiUrl, pathSegment } from './query';
 
 export type BookingResponse = ResponseEnvelope<TripRecordReply | null>;
@@ -65,9 +66,11 @@ export class VehicleService {
     });
   }
 
-  /** Cancels the car reservation. */
+  /** Cancels the car reservation; a reply that says `success` false is a refusal. */
   static async postDeleteBook(tripId: string): Promise<void> {
-    await FetchClient.post({ url: apiUrl('/api/Trip/delete', [['tripId', tripId]]) });
+    throwIfRefused(
+      await FetchClient.post({ url: apiUrl('/api/Trip/delete', [['tripId', tripId]]) }),
+    );
   }
 
   static async postReportDamage(request: DamageReportRequest, culture = 'es'): Promise<unknown> {

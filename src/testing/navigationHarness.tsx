@@ -40,6 +40,7 @@ export const TEST_TRIP_ROUTES = [
   Routes.TAB_TRIP_BOOKINGCAR,
   Routes.TAB_TRIP_DETAILCAR,
   Routes.TAB_TRIP_BOOKEDCAR,
+  Routes.TAB_TRIP_UNLOCKCAR,
   Routes.TAB_TRIP_BOOKINGPARKING,
   Routes.TAB_TRIP_PAYMENT,
 ] as const satisfies readonly (keyof HomeStackParamList)[];

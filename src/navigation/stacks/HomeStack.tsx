@@ -5,6 +5,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
+import { BookedCarScreen } from '@/screens/trip/BookedCarScreen/BookedCarScreen';
 import { BookingCarScreen } from '@/screens/trip/BookingCarScreen/BookingCarScreen';
 import { ResumeTripScreen } from '@/screens/trip/ResumeTripScreen/ResumeTripScreen';
 import { ScoringScreen } from '@/screens/trip/ScoringScreen/ScoringScreen';
@@ -12,6 +13,7 @@ import { SplitsScreen } from '@/screens/trip/SplitsScreen/SplitsScreen';
 import { BillScreen } from '@/screens/profile/BillScreen/BillScreen';
 import { NewsDetailScreen } from '@/screens/profile/NewsDetailScreen/NewsDetailScreen';
 import { NewsScreen } from '@/screens/profile/NewsScreen/NewsScreen';
+import { UnlockCarScreen } from '@/screens/trip/UnlockCarScreen/UnlockCarScreen';
 
 import { Routes } from '../Routes';
 import type { HomeStackParamList, RootStackScreenProps, TabParamList } from '../types';
@@ -35,8 +37,8 @@ export const HOME_STACK_SCREENS: OwnStackScreens<HomeStackParamList> = {
   [Routes.TAB_TRIP_HOME]: TripHomeScreen,
   [Routes.TAB_TRIP_BOOKINGCAR]: BookingCarScreen,
   [Routes.TAB_TRIP_DETAILCAR]: StandInScreen,
-  [Routes.TAB_TRIP_BOOKEDCAR]: StandInScreen,
-  [Routes.TAB_TRIP_UNLOCKCAR]: StandInScreen,
+  [Routes.TAB_TRIP_BOOKEDCAR]: BookedCarScreen,
+  [Routes.TAB_TRIP_UNLOCKCAR]: UnlockCarScreen,
   [Routes.TAB_TRIP_BOOKINGPARKING]: StandInScreen,
   [Routes.TAB_TRIP_DETAILPARKING]: StandInScreen,
   [Routes.TAB_TRIP_BOOKEDPARKING]: StandInScreen,

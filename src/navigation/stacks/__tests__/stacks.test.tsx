@@ -50,6 +50,8 @@ describe('the tab stacks', () => {
       ...Object.keys(SHARED_STACK_SCREENS),
       Routes.TAB_TRIP_HOME,
       Routes.TAB_TRIP_BOOKINGCAR,
+      Routes.TAB_TRIP_BOOKEDCAR,
+      Routes.TAB_TRIP_UNLOCKCAR,
       Routes.TAB_TRIP_RESUME,
       Routes.TAB_TRIP_SCORING,
       Routes.TAB_TRIP_SPLITS,
