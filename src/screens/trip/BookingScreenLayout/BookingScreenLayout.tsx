@@ -189,18 +189,24 @@ export function BookingScreenLayout({
           onPress={toggleMenu}
         />
       </View>
-      <Pressable
-        testID="booking-strip"
-        accessibilityRole="button"
-        accessibilityLabel={stripText}
-        accessibilityState={{ expanded: information.open }}
+      {/* The strip's press area and its icon button lie side by side, not one inside the other:
+          a button inside a button is invalid on the web. */}
+      <View
         style={[styles.strip, { height: 0.05 * height }]}
         onLayout={(event) => setStripHeight(event.nativeEvent.layout.height)}
-        onPress={toggleInformation}
       >
-        <Text style={styles.stripText} numberOfLines={1}>
-          {stripText}
-        </Text>
+        <Pressable
+          testID="booking-strip"
+          accessibilityRole="button"
+          accessibilityLabel={stripText}
+          accessibilityState={{ expanded: information.open }}
+          style={styles.stripPress}
+          onPress={toggleInformation}
+        >
+          <Text style={styles.stripText} numberOfLines={1}>
+            {stripText}
+          </Text>
+        </Pressable>
         {information.open ? (
           <LumoIcon
             testID="booking-strip-close"
@@ -221,7 +227,7 @@ export function BookingScreenLayout({
             onPress={information.show}
           />
         )}
-      </Pressable>
+      </View>
       <View style={styles.content}>{children}</View>
 
       {information.open && (
@@ -305,12 +311,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
+    paddingRight: 15,
     backgroundColor: 'white',
     zIndex: 1,
     ...raised({ elevation: 3, offsetY: 2, opacity: 0.2, radius: 3 }),
   },
-  stripText: { flexShrink: 1, fontFamily: Fonts.familyBold, color: Colors.gray2 },
+  stripPress: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 15 },
+  stripText: { fontFamily: Fonts.familyBold, color: Colors.gray2 },
   closeCircle: { borderRadius: 50, padding: 4 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   overlay: { position: 'absolute', left: 0, right: 0, zIndex: 2 },
