@@ -189,8 +189,8 @@ export function BookingScreenLayout({
           onPress={toggleMenu}
         />
       </View>
-      {/* The strip's press area and its icon button lie side by side, not one inside the other:
-          a button inside a button is invalid on the web. */}
+      {/* The icon button lies over the strip's press area, not inside it: a button inside a
+          button is invalid on the web. Either one opens or closes the overlay. */}
       <View
         style={[styles.strip, { height: 0.05 * height }]}
         onLayout={(event) => setStripHeight(event.nativeEvent.layout.height)}
@@ -207,26 +207,28 @@ export function BookingScreenLayout({
             {stripText}
           </Text>
         </Pressable>
-        {information.open ? (
-          <LumoIcon
-            testID="booking-strip-close"
-            accessibilityLabel={stripText}
-            source={Icons.Close}
-            size={16}
-            color="white"
-            iconStyle={[styles.closeCircle, { backgroundColor: theme.secondary }]}
-            onPress={information.hide}
-          />
-        ) : (
-          <LumoIcon
-            testID="booking-strip-open"
-            accessibilityLabel={stripText}
-            source={Icons.Info}
-            size={16}
-            color={theme.primary}
-            onPress={information.show}
-          />
-        )}
+        <View style={styles.stripIcon}>
+          {information.open ? (
+            <LumoIcon
+              testID="booking-strip-close"
+              accessibilityLabel={stripText}
+              source={Icons.Close}
+              size={16}
+              color="white"
+              iconStyle={[styles.closeCircle, { backgroundColor: theme.secondary }]}
+              onPress={information.hide}
+            />
+          ) : (
+            <LumoIcon
+              testID="booking-strip-open"
+              accessibilityLabel={stripText}
+              source={Icons.Info}
+              size={16}
+              color={theme.primary}
+              onPress={information.show}
+            />
+          )}
+        </View>
       </View>
       <View style={styles.content}>{children}</View>
 
@@ -308,16 +310,22 @@ const styles = StyleSheet.create({
   version: { fontSize: 10, color: 'white', fontFamily: Fonts.familyBold },
   strip: {
     width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingRight: 15,
     backgroundColor: 'white',
     zIndex: 1,
     ...raised({ elevation: 3, offsetY: 2, opacity: 0.2, radius: 3 }),
   },
-  stripPress: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 15 },
+  stripPress: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    justifyContent: 'center',
+    paddingLeft: 15,
+    paddingRight: 46,
+  },
   stripText: { fontFamily: Fonts.familyBold, color: Colors.gray2 },
+  stripIcon: { position: 'absolute', top: 0, bottom: 0, right: 15, justifyContent: 'center' },
   closeCircle: { borderRadius: 50, padding: 4 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   overlay: { position: 'absolute', left: 0, right: 0, zIndex: 2 },
