@@ -70,6 +70,13 @@ export async function enterPassword(page: Page, password: string) {
 export const apiCalls = (requests: RecordedRequest[]) =>
   requests.filter((r) => r.path.toLowerCase().startsWith('/api'));
 
+/**
+ * The back-end calls without the car photos the car search fetches: those follow the replies of
+ * the car lists, in whatever order the pictures come.
+ */
+export const callsWithoutPhotos = (requests: RecordedRequest[]) =>
+  apiCalls(requests).filter((r) => !r.path.startsWith('/api/file/'));
+
 /** The headers of a JSON call of the app; sign-in calls carry no bearer token. */
 export function expectJsonHeaders(request: RecordedRequest, { bearer }: { bearer: boolean }) {
   expect(request.headers['content-type']).toBe('application/json-patch+json');

@@ -91,7 +91,10 @@ function inspect(page: Page, keys: string[]): Promise<Findings> {
         element instanceof HTMLImageElement
           ? element.src
           : (/url\("?([^")]+)"?\)/.exec((element as HTMLElement).style.backgroundImage)?.[1] ?? '');
-      if (source) findings.images.push(new URL(source, location.href).pathname);
+      // Object URLs hold pictures fetched from the back end (car photos), which no table lists.
+      if (source && !source.startsWith('blob:')) {
+        findings.images.push(new URL(source, location.href).pathname);
+      }
     }
     findings.nested = document.querySelectorAll(
       'button button, button [role="button"], [role="button"] button, [role="button"] [role="button"]',

@@ -1,6 +1,7 @@
 import { expect, test } from '../fixtures';
 import {
   apiCalls,
+  callsWithoutPhotos,
   carSearch,
   DRIVER,
   enterEmail,
@@ -9,8 +10,16 @@ import {
   rememberAccount,
 } from '../signIn';
 
-/** What the trip home asks once signed in: the accounts, then the trip status. */
-const TRIP_HOME_CALLS = ['GET /api/account', 'GET /api/Trip/status'];
+/**
+ * What the trip home asks once signed in: the accounts, then the trip status; then the car search
+ * it lands on asks for the map's cars and the list's.
+ */
+const TRIP_HOME_CALLS = [
+  'GET /api/account',
+  'GET /api/Trip/status',
+  'GET /api/Vehicle/booking',
+  'GET /api/Vehicle/booking',
+];
 
 test('the seeded driver signs in, reaches the car search and stays signed in after a reload', async ({
   page,
@@ -22,8 +31,14 @@ test('the seeded driver signs in, reaches the car search and stays signed in aft
   await enterPassword(page, DRIVER.password);
 
   await expect(carSearch(page)).toBeVisible();
-  const [check, login, ...others] = apiCalls(await backend.requests());
-  expect(others.map((r) => `${r.method} ${r.path}`)).toEqual(TRIP_HOME_CALLS);
+  await expect
+    .poll(async () =>
+      callsWithoutPhotos(await backend.requests())
+        .slice(2)
+        .map((r) => `${r.method} ${r.path}`),
+    )
+    .toEqual(TRIP_HOME_CALLS);
+  const [check, login] = apiCalls(await backend.requests());
 
   expect(check).toMatchObject({ method: 'GET', path: '/api/Registration/driver%40example.com' });
   expectJsonHeaders(check!, { bearer: false });
@@ -40,6 +55,12 @@ test('the seeded driver signs in, reaches the car search and stays signed in aft
   await expect(carSearch(page)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Sign in' })).toHaveCount(0);
   // The stored session is trusted: after the reload only the trip home asks again.
-  const afterReload = apiCalls(await backend.requests()).slice(4);
-  expect(afterReload.map((r) => `${r.method} ${r.path}`)).toEqual(TRIP_HOME_CALLS);
+  const before = 2 + TRIP_HOME_CALLS.length;
+  await expect
+    .poll(async () =>
+      callsWithoutPhotos(await backend.requests())
+        .slice(before)
+        .map((r) => `${r.method} ${r.path}`),
+    )
+    .toEqual(TRIP_HOME_CALLS);
 });

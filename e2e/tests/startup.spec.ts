@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { currentRoute } from '../harness';
-import { apiCalls, carSearch, rememberAccount, storeToken } from '../signIn';
+import { callsWithoutPhotos, carSearch, rememberAccount, storeToken } from '../signIn';
 
 const signIn = (page: Page) => page.getByRole('heading', { name: 'Sign in' });
 
@@ -30,12 +30,19 @@ test('a stored token restores the signed-in set after a reload, without signing 
   // The log does see this page: its translation files come from the same server.
   expect(received.some((r) => r.path.startsWith('/locales/'))).toBe(true);
   // Start-up asks nothing (the test's own sign-in aside); the trip home asks for the accounts
-  // and the status.
-  const app = apiCalls(received).filter((r) => r.path !== '/api/account/login');
-  expect(app.map((r) => `${r.method} ${r.path}`)).toEqual([
-    'GET /api/account',
-    'GET /api/Trip/status',
-  ]);
+  // and the status, and the car search it lands on for the map's cars and the list's.
+  await expect
+    .poll(async () =>
+      callsWithoutPhotos(await backend.requests())
+        .filter((r) => r.path !== '/api/account/login')
+        .map((r) => `${r.method} ${r.path}`),
+    )
+    .toEqual([
+      'GET /api/account',
+      'GET /api/Trip/status',
+      'GET /api/Vehicle/booking',
+      'GET /api/Vehicle/booking',
+    ]);
 });
 
 test('a reset-password link with a code opens that route while signed out', async ({ page }) => {

@@ -2,7 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { openSignedIn } from '../harness';
-import { apiCalls, carSearch, DRIVER, enterEmail, enterPassword, tripHome } from '../signIn';
+import {
+  callsWithoutPhotos,
+  carSearch,
+  DRIVER,
+  enterEmail,
+  enterPassword,
+  tripHome,
+} from '../signIn';
 
 const ACME = { id: 'A1C2E3B4-0000-4000-8000-00000000AC3E', name: 'Acme Logistics', accountType: 1 };
 
@@ -22,14 +29,22 @@ test('a driver with one account signs in and lands on the car search, the accoun
   await expect(carSearch(page)).toBeVisible();
   await expect(picker(page)).toHaveCount(0);
   expect(await storedAccount(page)).toEqual({ id: '', name: 'Personal', accountType: 0 });
-  const trip = apiCalls(await backend.requests()).slice(2);
-  expect(trip.map((r) => `${r.method} ${r.path} v${r.headers['x-api-version']}`)).toEqual([
-    'GET /api/account v1',
-    // Nothing stored yet: is a business trip running?
-    'GET /api/Trip/status v1',
-    // The personal account names no account id.
-    'GET /api/Trip/status v1',
-  ]);
+  await expect
+    .poll(async () =>
+      callsWithoutPhotos(await backend.requests())
+        .slice(2)
+        .map((r) => `${r.method} ${r.path} v${r.headers['x-api-version']}`),
+    )
+    .toEqual([
+      'GET /api/account v1',
+      // Nothing stored yet: is a business trip running?
+      'GET /api/Trip/status v1',
+      // The personal account names no account id.
+      'GET /api/Trip/status v1',
+      // The car search: the map's cars and the list's.
+      'GET /api/Vehicle/booking v2',
+      'GET /api/Vehicle/booking v2',
+    ]);
 });
 
 test.describe('signing in lands on the screen of where the driver stands', () => {
@@ -51,11 +66,7 @@ test.describe('signing in lands on the screen of where the driver stands', () =>
       scenario: { trip: 'parkingBooked', minutesLeft: 0 },
       testID: 'stand-in-TAB_TRIP_BOOKINGPARKING',
     },
-    {
-      name: 'no accounts listed',
-      scenario: { accountsListed: false },
-      testID: 'stand-in-TAB_TRIP_BOOKINGCAR',
-    },
+    { name: 'no accounts listed', scenario: { accountsListed: false }, testID: 'car-search' },
   ]) {
     test(name, async ({ page, request, backend }) => {
       await backend.scenario({ email: DRIVER.email, ...scenario });

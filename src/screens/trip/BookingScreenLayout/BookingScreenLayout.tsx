@@ -189,39 +189,47 @@ export function BookingScreenLayout({
           onPress={toggleMenu}
         />
       </View>
-      <Pressable
-        testID="booking-strip"
-        accessibilityRole="button"
-        accessibilityLabel={stripText}
-        accessibilityState={{ expanded: information.open }}
+      {/* The icon button lies over the strip's press area, not inside it: a button inside a
+          button is invalid on the web. Either one opens or closes the overlay. */}
+      <View
         style={[styles.strip, { height: 0.05 * height }]}
         onLayout={(event) => setStripHeight(event.nativeEvent.layout.height)}
-        onPress={toggleInformation}
       >
-        <Text style={styles.stripText} numberOfLines={1}>
-          {stripText}
-        </Text>
-        {information.open ? (
-          <LumoIcon
-            testID="booking-strip-close"
-            accessibilityLabel={stripText}
-            source={Icons.Close}
-            size={16}
-            color="white"
-            iconStyle={[styles.closeCircle, { backgroundColor: theme.secondary }]}
-            onPress={information.hide}
-          />
-        ) : (
-          <LumoIcon
-            testID="booking-strip-open"
-            accessibilityLabel={stripText}
-            source={Icons.Info}
-            size={16}
-            color={theme.primary}
-            onPress={information.show}
-          />
-        )}
-      </Pressable>
+        <Pressable
+          testID="booking-strip"
+          accessibilityRole="button"
+          accessibilityLabel={stripText}
+          accessibilityState={{ expanded: information.open }}
+          style={styles.stripPress}
+          onPress={toggleInformation}
+        >
+          <Text style={styles.stripText} numberOfLines={1}>
+            {stripText}
+          </Text>
+        </Pressable>
+        <View style={styles.stripIcon}>
+          {information.open ? (
+            <LumoIcon
+              testID="booking-strip-close"
+              accessibilityLabel={stripText}
+              source={Icons.Close}
+              size={16}
+              color="white"
+              iconStyle={[styles.closeCircle, { backgroundColor: theme.secondary }]}
+              onPress={information.hide}
+            />
+          ) : (
+            <LumoIcon
+              testID="booking-strip-open"
+              accessibilityLabel={stripText}
+              source={Icons.Info}
+              size={16}
+              color={theme.primary}
+              onPress={information.show}
+            />
+          )}
+        </View>
+      </View>
       <View style={styles.content}>{children}</View>
 
       {information.open && (
@@ -302,15 +310,22 @@ const styles = StyleSheet.create({
   version: { fontSize: 10, color: 'white', fontFamily: Fonts.familyBold },
   strip: {
     width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
     backgroundColor: 'white',
     zIndex: 1,
     ...raised({ elevation: 3, offsetY: 2, opacity: 0.2, radius: 3 }),
   },
-  stripText: { flexShrink: 1, fontFamily: Fonts.familyBold, color: Colors.gray2 },
+  stripPress: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    justifyContent: 'center',
+    paddingLeft: 15,
+    paddingRight: 46,
+  },
+  stripText: { fontFamily: Fonts.familyBold, color: Colors.gray2 },
+  stripIcon: { position: 'absolute', top: 0, bottom: 0, right: 15, justifyContent: 'center' },
   closeCircle: { borderRadius: 50, padding: 4 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   overlay: { position: 'absolute', left: 0, right: 0, zIndex: 2 },

@@ -20,7 +20,7 @@ export type CarCardParams = {
   onOpenTapped: (data: VehicleListItem) => void;
 };
 
-/** One car of the carousel; a press opens its detail sheet. */
+/** One car of the carousel; a press outside its buttons opens its detail sheet. */
 export function CarCard({ data, book, onRates, onOpenTapped }: CarCardParams) {
   const { t } = useTranslation('QLN');
   const theme = useAppSelector((state) => state.companyTheme);
@@ -28,20 +28,25 @@ export function CarCard({ data, book, onRates, onOpenTapped }: CarCardParams) {
   const photo = useCarPhoto(data.photo);
   const rates = () => onRates(data.confortLevel);
 
+  // The press that opens the detail lies under the card's content, beside its buttons rather than
+  // around them: a button inside a button is invalid on the web, and a screen reader would not
+  // reach buttons inside a named card. The content lets presses through, except on its buttons.
   return (
-    <Pressable
-      testID={`car-card-${data.id}`}
-      accessibilityLabel={data.vehicle}
-      onPress={() => onOpenTapped(data)}
-      style={[styles.card, { width: 0.9 * width }]}
-    >
-      <View style={styles.top}>
+    <View testID={`car-card-${data.id}`} style={[styles.card, { width: 0.9 * width }]}>
+      <Pressable
+        testID={`car-card-open-${data.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={data.vehicle}
+        onPress={() => onOpenTapped(data)}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={[styles.top, styles.passThrough]}>
         <View style={[styles.band, { backgroundColor: theme.primary }]}>
           <Text style={styles.bandText}>{data.timeToClose.toUpperCase()}</Text>
         </View>
         <Text style={styles.distance}>{`${t('distance')} ${data.distance}`}</Text>
       </View>
-      <View style={styles.middle}>
+      <View style={[styles.middle, styles.passThrough]}>
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={2}>
             {data.vehicle}
@@ -65,7 +70,7 @@ export function CarCard({ data, book, onRates, onOpenTapped }: CarCardParams) {
           </Text>
         </Pressable>
       )}
-      <View style={styles.bottom}>
+      <View style={[styles.bottom, styles.buttonsOnly]}>
         <PriceBlock data={data} onRates={rates} />
         <LumoButton
           title={t('book')}
@@ -74,7 +79,7 @@ export function CarCard({ data, book, onRates, onOpenTapped }: CarCardParams) {
           titleStyle={styles.bookTitle}
         />
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -114,4 +119,6 @@ const styles = StyleSheet.create({
   },
   book: { width: '50%' },
   bookTitle: { fontFamily: Fonts.familyBold, color: 'white' },
+  passThrough: { pointerEvents: 'none' },
+  buttonsOnly: { pointerEvents: 'box-none' },
 });

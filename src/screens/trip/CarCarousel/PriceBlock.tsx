@@ -16,11 +16,13 @@ export function PriceBlock({
 }) {
   const theme = useAppSelector((state) => state.companyTheme);
   const price = `$${data.pricePerMinute}/m`;
+  // The icon takes no press of its own: the whole block opens the rates, and a button inside a
+  // button is invalid on the web.
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={price} onPress={onRates}>
       <View style={styles.row}>
         <Text style={[styles.price, { color: theme.primary }]}>{price}</Text>
-        <LumoIcon source={Icons.Info} size={12} color={theme.primary} onPress={onRates} />
+        <LumoIcon source={Icons.Info} size={12} color={theme.primary} />
       </View>
       <Text style={styles.comfort}>{data.conforLevel.toUpperCase()}</Text>
     </Pressable>

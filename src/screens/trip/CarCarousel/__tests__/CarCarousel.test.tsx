@@ -251,7 +251,7 @@ describe('the cards and the detail sheet', () => {
 
   it('a card press opens its car in the sheet; the sheet books and opens the rates; dragging it away hides it', () => {
     renderSearch();
-    fireEvent.press(screen.getByTestId('car-card-b'));
+    fireEvent.press(screen.getByTestId('car-card-open-b'));
     const content = screen.getByTestId('car-detail-content');
     expect(content).toBeTruthy();
     expect(screen.getByText('AB 222 CD')).toBeTruthy();
@@ -262,7 +262,7 @@ describe('the cards and the detail sheet', () => {
     fireEvent.press(screen.getAllByLabelText('$1.5/m').at(-1)!);
     expect(rates).toHaveBeenLastCalledWith('1');
 
-    fireEvent.press(screen.getByTestId('car-card-c'));
+    fireEvent.press(screen.getByTestId('car-card-open-c'));
     expect(screen.getByText('AB 333 CD')).toBeTruthy();
   });
 
