@@ -66,7 +66,8 @@ test('a driver in debt is sent to the bill, pays through the card page and then 
   await page.getByTestId('tab-bar-back-button').click();
   await expect(page.getByTestId('car-carousel')).toBeVisible();
   await bookNearestCar(page, '1234');
-  await expect(page.getByTestId('stand-in-TAB_TRIP_BOOKEDCAR')).toBeVisible();
+  await expect(page.getByTestId('countdown-minutes')).toBeVisible();
+  expect(await currentRoute(page)).toMatchObject({ name: 'TAB_TRIP_BOOKEDCAR' });
   expect(await bookings(backend)).toHaveLength(2);
 });
 

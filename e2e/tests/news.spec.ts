@@ -3,7 +3,7 @@ import { currentRoute, openSignedIn } from '../harness';
 import { carSearch } from '../signIn';
 
 const HELD = { email: 'held@example.com', password: 'driver123' };
-const REASON = 'Your account is waiting for approval.';
+const REASON = 'Your documents are being reviewed';
 
 test('a held driver waits on the news screen and is let in once approved', async ({
   page,

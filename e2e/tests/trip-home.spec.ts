@@ -13,7 +13,8 @@ import {
 
 const ACME = { id: 'A1C2E3B4-0000-4000-8000-00000000AC3E', name: 'Acme Logistics', accountType: 1 };
 
-const standIn = (page: Page, route: string) => page.getByTestId(`stand-in-${route}`);
+// The booked car's count-down, on the screen a booked car lands on.
+const bookedCar = (page: Page) => page.getByTestId('countdown-minutes');
 const picker = (page: Page) => page.getByRole('heading', { name: 'Select an account' });
 const storedAccount = (page: Page) =>
   page.evaluate(() => JSON.parse(window.localStorage.getItem('ACCOUNT') ?? 'null'));
@@ -49,8 +50,8 @@ test('a driver with one account signs in and lands on the car search, the accoun
 
 test.describe('signing in lands on the screen of where the driver stands', () => {
   for (const { name, scenario, testID } of [
-    { name: 'a booked car', scenario: { trip: 'booked' }, testID: 'stand-in-TAB_TRIP_BOOKEDCAR' },
-    { name: 'at the car', scenario: { trip: 'atCar' }, testID: 'stand-in-TAB_TRIP_UNLOCKCAR' },
+    { name: 'a booked car', scenario: { trip: 'booked' }, testID: 'countdown-minutes' },
+    { name: 'at the car', scenario: { trip: 'atCar' }, testID: 'unlock-start' },
     {
       name: 'a started trip',
       scenario: { trip: 'onTrip' },
@@ -90,7 +91,7 @@ test.describe('signing in lands on the screen of where the driver stands', () =>
   }
 
   for (const [step, email, testID] of [
-    [1, 'step1-personal@example.com', 'stand-in-REGISTRATIONSTEP02'],
+    [1, 'step1-personal@example.com', 'email-code-input'],
     [2, 'step2-documents@example.com', 'stand-in-REGISTRATIONSTEP03'],
     [3, 'step3-selfie@example.com', 'stand-in-REGISTRATIONSTEP04'],
     [4, 'step4-payment@example.com', 'registration-payment'],
@@ -132,7 +133,7 @@ test.describe('signing in lands on the screen of where the driver stands', () =>
   }) => {
     await backend.scenario({ email: DRIVER.email, trip: 'booked', accountId: ACME.id });
     await openSignedIn(page, request, '/', { account: false });
-    await expect(standIn(page, 'TAB_TRIP_BOOKEDCAR')).toBeVisible();
+    await expect(bookedCar(page)).toBeVisible();
     await expect(picker(page)).toHaveCount(0);
     expect(await storedAccount(page)).toEqual({ id: ACME.id, name: '', accountType: 1 });
   });
