@@ -94,7 +94,7 @@ export function UnlockCarView({
             title={t('open-car-and-start-trip')}
             onPress={onStart}
             iconPosition="right"
-            Icon={<LumoIcon source={Icons.PadLockOpen} size={24} color="white" onPress={onStart} />}
+            Icon={<LumoIcon source={Icons.PadLockOpen} size={24} color="white" />}
             style={[styles.start, { backgroundColor: theme.secondary }]}
             titleStyle={styles.startTitle}
           />
