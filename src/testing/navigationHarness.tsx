@@ -42,6 +42,7 @@ export const TEST_TRIP_ROUTES = [
   Routes.TAB_TRIP_BOOKEDCAR,
   Routes.TAB_TRIP_BOOKINGPARKING,
   Routes.TAB_TRIP_PAYMENT,
+  Routes.TAB_TRIP_BILL,
 ] as const satisfies readonly (keyof HomeStackParamList)[];
 
 export const TEST_PROFILE_ROUTES = [

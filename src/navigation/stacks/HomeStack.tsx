@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native-stack';
 
 import { BookingCarScreen } from '@/screens/trip/BookingCarScreen/BookingCarScreen';
+import { CarDetailScreen } from '@/screens/trip/CarDetailScreen/CarDetailScreen';
 import { ResumeTripScreen } from '@/screens/trip/ResumeTripScreen/ResumeTripScreen';
 import { ScoringScreen } from '@/screens/trip/ScoringScreen/ScoringScreen';
 import { SplitsScreen } from '@/screens/trip/SplitsScreen/SplitsScreen';
@@ -29,7 +30,7 @@ export type HomeStackScreenProps<T extends keyof HomeStackParamList> = Composite
 export const HOME_STACK_SCREENS: OwnStackScreens<HomeStackParamList> = {
   [Routes.TAB_TRIP_HOME]: TripHomeStandIn,
   [Routes.TAB_TRIP_BOOKINGCAR]: BookingCarScreen,
-  [Routes.TAB_TRIP_DETAILCAR]: StandInScreen,
+  [Routes.TAB_TRIP_DETAILCAR]: CarDetailScreen,
   [Routes.TAB_TRIP_BOOKEDCAR]: StandInScreen,
   [Routes.TAB_TRIP_UNLOCKCAR]: StandInScreen,
   [Routes.TAB_TRIP_BOOKINGPARKING]: StandInScreen,

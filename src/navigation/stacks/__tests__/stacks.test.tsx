@@ -45,6 +45,7 @@ describe('the tab stacks', () => {
     const landed = [
       ...Object.keys(SHARED_STACK_SCREENS),
       Routes.TAB_TRIP_BOOKINGCAR,
+      Routes.TAB_TRIP_DETAILCAR,
       Routes.TAB_TRIP_RESUME,
       Routes.TAB_TRIP_SCORING,
       Routes.TAB_TRIP_SPLITS,
