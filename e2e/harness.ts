@@ -4,7 +4,7 @@ import type { HarnessTarget } from '../src/dev/types';
 
 import { BACKEND_URL } from './env';
 import { expect } from './fixtures';
-import { DRIVER, TENANT_ID } from './signIn';
+import { DRIVER, signedInHome, TENANT_ID } from './signIn';
 
 /** Signs the seeded driver in at the back end; the tokens, as the app stores them. */
 export async function signInTokens(request: APIRequestContext) {
@@ -64,4 +64,21 @@ export async function openSignedOut(page: Page, path = '/') {
 
 export async function showPhotoCapture(page: Page) {
   await page.evaluate(() => window.__E2E_HARNESS__?.showPhotoCapture?.(true));
+}
+
+/** Where the seeded driver stands when the car search opens. */
+export const SEARCH_POSITION = { currentLatitud: -34.6037, currentLongitud: -58.3816 };
+
+/**
+ * Signs in and opens the car search with the driver's position, as the trip home does for a
+ * driver without a trip.
+ */
+export async function openCarSearch(page: Page, request: APIRequestContext) {
+  await openSignedIn(page, request);
+  await expect(signedInHome(page)).toBeVisible();
+  await navigate(page, 'TAB', {
+    screen: 'TAB_TRIP',
+    params: { screen: 'TAB_TRIP_BOOKINGCAR', params: SEARCH_POSITION },
+  });
+  await expect(page.getByTestId('car-carousel')).toBeVisible();
 }

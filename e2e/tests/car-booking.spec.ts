@@ -1,25 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Backend } from '../fixtures';
-import { currentRoute, navigate, openSignedIn } from '../harness';
-import { DRIVER, signedInHome } from '../signIn';
-
-const SEED = { currentLatitud: -34.6037, currentLongitud: -58.3816 };
-const BOOKING_PATH = '/api/Trip/trip/';
-
-/**
- * Signs in and opens the car search with the driver's position, as the trip home does for a
- * driver without a trip.
- */
-async function openCarSearch(page: Page, request: Parameters<typeof openSignedIn>[1]) {
-  await openSignedIn(page, request);
-  await expect(signedInHome(page)).toBeVisible();
-  await navigate(page, 'TAB', {
-    screen: 'TAB_TRIP',
-    params: { screen: 'TAB_TRIP_BOOKINGCAR', params: SEED },
-  });
-  await expect(page.getByTestId('car-carousel')).toBeVisible();
-}
+import { currentRoute, openCarSearch } from '../harness';
+import { DRIVER } from '../signIn';
 
 /** "Book" on the nearest car's card, then the PIN in the dialog. */
 async function bookNearestCar(page: Page, pin: string) {
@@ -27,6 +10,8 @@ async function bookNearestCar(page: Page, pin: string) {
   await expect(page.getByText('ENTER YOUR PIN')).toBeVisible();
   await page.getByTestId('pin-input').pressSequentially(pin);
 }
+
+const BOOKING_PATH = '/api/Trip/trip/';
 
 const bookings = async (backend: Backend) =>
   (await backend.requests(BOOKING_PATH)).filter((r) => r.method === 'POST');
