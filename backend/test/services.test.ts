@@ -52,6 +52,36 @@ function metres(distance: string): number {
 }
 
 describe('car search', () => {
+  test('the fleet control puts that many cars around a point, until a reset', async () => {
+    const seeded = await call(app, 'POST', '/__control/fleet', {
+      body: { count: 2000, latitude: -34.6037, longitude: -58.3816, radiusMetres: 3000 },
+    });
+    assert.equal(seeded.statusCode, 200);
+    const first = json<CarPage>(await search({}, 1, 1000));
+    const second = json<CarPage>(await search({}, 2, 1000));
+    assert.equal(first.total, 2000);
+    assert.equal(first.unFilteredTotal, 2000);
+    const items = [...first.items, ...second.items];
+    assert.equal(new Set(items.map((c) => c.id)).size, 2000);
+    const distances = items.map((c) => metres(c.distance));
+    assert.ok(distances.every((d) => d <= 3000));
+    assert.deepEqual(
+      distances,
+      [...distances].sort((a, b) => a - b),
+    );
+
+    for (const body of [
+      { count: -1, latitude: 0, longitude: 0 },
+      { count: 5, latitude: 91 },
+    ]) {
+      const refused = await call(app, 'POST', '/__control/fleet', { body });
+      assert.equal(refused.statusCode, 400);
+    }
+    await call(app, 'POST', '/__control/reset', { body: {} });
+    ({ token } = await login(app));
+    assert.equal(json<CarPage>(await search()).total, 8);
+  });
+
   test('every free car, nearest first, in pages that keep the totals', async () => {
     const all = json<CarPage>(await search());
     assert.equal(all.total, 8);
