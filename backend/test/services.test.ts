@@ -57,11 +57,9 @@ describe('car search', () => {
       body: { count: 2000, latitude: -34.6037, longitude: -58.3816, radiusMetres: 3000 },
     });
     assert.equal(seeded.statusCode, 200);
-    const first = json<CarPage>(await search({}, 1, 1000));
-    const second = json<CarPage>(await search({}, 2, 1000));
-    assert.equal(first.total, 2000);
-    assert.equal(first.unFilteredTotal, 2000);
-    const items = [...first.items, ...second.items];
+    const { items, total, unFilteredTotal } = json<CarPage>(await search({}, 1, 2000));
+    assert.equal(total, 2000);
+    assert.equal(unFilteredTotal, 2000);
     assert.equal(new Set(items.map((c) => c.id)).size, 2000);
     const distances = items.map((c) => metres(c.distance));
     assert.ok(distances.every((d) => d <= 3000));
@@ -130,6 +128,7 @@ describe('car search', () => {
   const refused = [
     { name: 'another order', url: (u: string) => u.replace('orderBy=distance', 'orderBy=price') },
     { name: 'a page size of 0', url: (u: string) => u.replace('pageSize=5', 'pageSize=0') },
+    { name: 'a page over 2,000', url: (u: string) => u.replace('pageSize=5', 'pageSize=2001') },
     { name: 'an unknown gearbox', url: (u: string) => `${u}&transmissionType=5` },
     { name: 'no position', url: (u: string) => u.replace(/latitude=[^&]*&/, '') },
   ];
