@@ -8,4 +8,6 @@ export default defineConfig({
   testDir: './bench',
   testMatch: '*.bench.ts',
   timeout: 600_000,
+  // The trace's page snapshots walk the whole page at every step, inside the timed frames.
+  use: { ...roads.use, trace: 'off' },
 });

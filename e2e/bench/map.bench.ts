@@ -131,6 +131,7 @@ test('map and carousel: reply to settled frame by fleet size, and one position f
   const lines: string[] = [];
   const medians = new Map<number, number>();
   const fixes: string[] = [];
+  const firstDisplays: string[] = [];
   for (const size of SIZES) {
     const seeded = await request.post(`${BACKEND_URL}/__control/fleet`, {
       data: { count: size, ...AT, radiusMetres: 3000 },
@@ -160,6 +161,33 @@ test('map and carousel: reply to settled frame by fleet size, and one position f
     }
     await expect(page.getByTestId('map-marker-0')).toBeVisible();
     medians.set(size, median(times));
+
+    // One more showing, untimed, counting how often each car marker draws on a first display.
+    await page.evaluate(() => window.__E2E_HARNESS__?.showMapBench?.(null));
+    await settle(page);
+    await page.evaluate(() => window.__MARKER_RENDERS__?.start());
+    const shown = await page.evaluate(
+      () => window.__E2E_HARNESS__?.mapBenchReports?.().length ?? 0,
+    );
+    await page.evaluate((options) => window.__E2E_HARNESS__?.showMapBench?.(options), {
+      pageSize: size,
+      ...AT,
+    });
+    await expect
+      .poll(() => page.evaluate(() => window.__E2E_HARNESS__?.mapBenchReports?.().length ?? 0), {
+        timeout: 120_000,
+      })
+      .toBe(shown + 1);
+    await page.waitForTimeout(1000);
+    await settle(page);
+    const drawn = (await page.evaluate(() => window.__MARKER_RENDERS__?.stop())) ?? {};
+    const carDraws = Object.entries(drawn)
+      .filter(([id]) => id !== 'map-marker-me')
+      .reduce((sum, [, n]) => sum + n, 0);
+    firstDisplays.push(
+      `${String(size).padStart(5)} cars: ${carDraws} car marker renders ` +
+        `(${(carDraws / size).toFixed(2)} a car)`,
+    );
 
     // Let the carousel's viewability report and its camera move finish, then one fix 50 m away.
     await page.waitForTimeout(1000);
@@ -199,6 +227,9 @@ test('map and carousel: reply to settled frame by fleet size, and one position f
       '',
       'Marker renders caused by one position fix',
       ...fixes,
+      '',
+      'Car marker renders on one first display (reply, fit to the selected car, carousel)',
+      ...firstDisplays,
     ].join('\n'),
   );
 });
