@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { currentRoute, openCarSearch, SEARCH_POSITION } from '../harness';
+import { currentRoute, navigate, openCarSearch, SEARCH_POSITION } from '../harness';
 
 test('from the list, a car detail shows the car and books it with the PIN', async ({
   page,
@@ -54,4 +54,27 @@ test('from a carousel card, the price opens its rates and "go back" returns', as
     name: 'TAB_TRIP_BOOKINGCAR',
     params: SEARCH_POSITION,
   });
+});
+
+test('the rates of every comfort level open on the first one and page with the chevrons', async ({
+  page,
+  request,
+}) => {
+  await openCarSearch(page, request);
+  await navigate(page, 'RATES', { confortType: 'all' });
+
+  const eco = page.getByTestId('rates-page-1');
+  const confort = page.getByTestId('rates-page-2');
+  await expect(eco.getByText('ECO', { exact: true })).toBeInViewport();
+  await expect(confort).not.toBeInViewport();
+  await expect(eco.getByTestId('rates-previous')).toHaveCount(0);
+
+  await eco.getByTestId('rates-next').click();
+  await expect(confort.getByText('CONFORT', { exact: true })).toBeInViewport();
+  await confort.getByTestId('rates-next').click();
+  const premium = page.getByTestId('rates-page-3');
+  await expect(premium.getByText('A fixed discount of $500,00 per trip')).toBeInViewport();
+  await expect(premium.getByTestId('rates-next')).toHaveCount(0);
+  await premium.getByTestId('rates-previous').click();
+  await expect(confort.getByText('CONFORT', { exact: true })).toBeInViewport();
 });

@@ -78,6 +78,9 @@ export function RatesScreen({ navigation, route }: RootStackScreenProps<'RATES'>
             <FlatList
               ref={pager}
               testID="rates-pager"
+              // As wide as the window: the column centres its children, and a pager left to its
+              // content's width would open on its middle page.
+              style={{ width }}
               horizontal
               pagingEnabled
               snapToAlignment="center"
