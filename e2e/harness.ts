@@ -62,3 +62,6 @@ export async function openSignedOut(page: Page, path = '/') {
 export async function showPhotoCapture(page: Page) {
   await page.evaluate(() => window.__E2E_HARNESS__?.showPhotoCapture?.(true));
 }
+
+/** Where the seeded driver stands when the car search opens. */
+export const SEARCH_POSITION = { currentLatitud: -34.6037, currentLongitud: -58.3816 };

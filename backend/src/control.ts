@@ -1,9 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { seedFleet } from './benchFleet';
 import { BEARER_CHALLENGE } from './guards';
 import {
   HttpError,
   badRequest,
   bool,
+  finiteNumber,
   forbidden,
   integer,
   isObject,
@@ -391,6 +393,19 @@ export function installControl(
         .map((rating) => ({ email: driver.email, ...rating })),
     );
     return { scorings };
+  });
+
+  // For the map benchmark: this many cars around a point, in place of the seed's.
+  app.post('/__control/fleet', async (request) => {
+    const body = objectBody(request.body);
+    const count = integer(body, 'count', 0, 5000);
+    const latitude = finiteNumber(body, 'latitude');
+    const longitude = finiteNumber(body, 'longitude');
+    if (Math.abs(latitude) > 85 || Math.abs(longitude) > 180)
+      throw badRequest('"latitude" and "longitude" must be a place on the map');
+    const radius = optional(body, 'radiusMetres', integer, 10, 50_000) ?? 3000;
+    seedFleet(world, count, { latitude, longitude }, radius);
+    return { ok: true, cars: world.cars.length };
   });
 
   app.post('/__control/scenario', async (request) => {

@@ -52,6 +52,34 @@ function metres(distance: string): number {
 }
 
 describe('car search', () => {
+  test('the fleet control puts that many cars around a point, until a reset', async () => {
+    const seeded = await call(app, 'POST', '/__control/fleet', {
+      body: { count: 2000, latitude: -34.6037, longitude: -58.3816, radiusMetres: 3000 },
+    });
+    assert.equal(seeded.statusCode, 200);
+    const { items, total, unFilteredTotal } = json<CarPage>(await search({}, 1, 2000));
+    assert.equal(total, 2000);
+    assert.equal(unFilteredTotal, 2000);
+    assert.equal(new Set(items.map((c) => c.id)).size, 2000);
+    const distances = items.map((c) => metres(c.distance));
+    assert.ok(distances.every((d) => d <= 3000));
+    assert.deepEqual(
+      distances,
+      [...distances].sort((a, b) => a - b),
+    );
+
+    for (const body of [
+      { count: -1, latitude: 0, longitude: 0 },
+      { count: 5, latitude: 91 },
+    ]) {
+      const refused = await call(app, 'POST', '/__control/fleet', { body });
+      assert.equal(refused.statusCode, 400);
+    }
+    await call(app, 'POST', '/__control/reset', { body: {} });
+    ({ token } = await login(app));
+    assert.equal(json<CarPage>(await search()).total, 8);
+  });
+
   test('every free car, nearest first, in pages that keep the totals', async () => {
     const all = json<CarPage>(await search());
     assert.equal(all.total, 8);
@@ -100,6 +128,7 @@ describe('car search', () => {
   const refused = [
     { name: 'another order', url: (u: string) => u.replace('orderBy=distance', 'orderBy=price') },
     { name: 'a page size of 0', url: (u: string) => u.replace('pageSize=5', 'pageSize=0') },
+    { name: 'a page over 2,000', url: (u: string) => u.replace('pageSize=5', 'pageSize=2001') },
     { name: 'an unknown gearbox', url: (u: string) => `${u}&transmissionType=5` },
     { name: 'no position', url: (u: string) => u.replace(/latitude=[^&]*&/, '') },
   ];

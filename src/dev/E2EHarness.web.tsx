@@ -6,7 +6,8 @@ import { PhotoCapture } from '@/components/PhotoCapture/PhotoCapture';
 import { AppConfig } from '@/config/AppConfig';
 import { navigationRef } from '@/navigation/navigationRef';
 
-import type { E2EHarnessComponent } from './types';
+import { MapBenchScreen } from './MapBench';
+import type { E2EHarnessComponent, MapBenchOptions, MapBenchReport } from './types';
 
 /**
  * The browser tests' way in to the widgets and routes whose openers are built by later issues.
@@ -16,6 +17,9 @@ import type { E2EHarnessComponent } from './types';
 function Harness() {
   const [photoVisible, setPhotoVisible] = useState(false);
   const [photo, setPhoto] = useState({ id: '', uri: '' });
+  const [bench, setBench] = useState<MapBenchOptions | null>(null);
+  const [benchPosition, setBenchPosition] = useState({ latitude: 0, longitude: 0 });
+  const [benchReports] = useState<MapBenchReport[]>(() => []);
   const harness = typeof window === 'undefined' ? undefined : window.__E2E_HARNESS__;
   const active = AppConfig.environment === 'local' && harness?.enabled === true;
 
@@ -31,9 +35,25 @@ function Harness() {
     harness.rootRoutes = () =>
       navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
     harness.showPhotoCapture = setPhotoVisible;
-  }, [active, harness]);
+    harness.showMapBench = (options) => {
+      // A new object each time, so showing the same size again searches again.
+      setBench(options && { ...options });
+      if (options) setBenchPosition({ latitude: options.latitude, longitude: options.longitude });
+    };
+    harness.mapBenchFix = (latitude, longitude) => setBenchPosition({ latitude, longitude });
+    harness.mapBenchReports = () => [...benchReports];
+  }, [active, harness, benchReports]);
 
-  if (!active || !photoVisible) return null;
+  if (!active) return null;
+  if (bench)
+    return (
+      <MapBenchScreen
+        options={bench}
+        position={benchPosition}
+        onReport={(report) => benchReports.push(report)}
+      />
+    );
+  if (!photoVisible) return null;
   return (
     <View style={styles.overlay} testID="e2e-photo-harness">
       <PhotoCapture

@@ -20,6 +20,7 @@ import type { ForgotPasswordScreen } from '@/screens/signin/ForgotPasswordScreen
 import type { LoginPassScreen } from '@/screens/signin/LoginPassScreen/LoginPassScreen';
 import { LoginScreen } from '@/screens/signin/LoginScreen/LoginScreen';
 import type { ResetPasswordScreen } from '@/screens/signin/ResetPasswordScreen/ResetPasswordScreen';
+import type { RatesScreen } from '@/screens/trip/RatesScreen/RatesScreen';
 
 import { Routes } from './Routes';
 import type { RegistrationPaymentStandIn, StandInScreen } from './stacks/StandIns';
@@ -59,6 +60,8 @@ const lazyScreens = {
     require('@/screens/signin/ResetPasswordScreen/ResetPasswordScreen').ResetPasswordScreen,
   WebViewScreen: (): typeof WebViewScreen =>
     require('@/screens/common/WebViewScreen/WebViewScreen').WebViewScreen,
+  RatesScreen: (): typeof RatesScreen =>
+    require('@/screens/trip/RatesScreen/RatesScreen').RatesScreen,
   GpsErrorScreen: (): typeof GpsErrorScreen =>
     require('@/screens/common/GpsErrorScreen/GpsErrorScreen').GpsErrorScreen,
   ErrorScreen: (): typeof ErrorScreen =>
@@ -137,8 +140,9 @@ export function RootStackNavigator() {
           />
         </Stack.Group>
       )}
-      {/* The four screens of both sets; RATES joins between WEBVIEW and ERRORGPS. */}
+      {/* The four screens of both sets. */}
       <Stack.Screen name={Routes.WEBVIEW} getComponent={lazyScreens.WebViewScreen} />
+      <Stack.Screen name={Routes.RATES} getComponent={lazyScreens.RatesScreen} />
       <Stack.Screen name={Routes.ERRORGPS} getComponent={lazyScreens.GpsErrorScreen} />
       <Stack.Screen name={Routes.ERROR} getComponent={lazyScreens.ErrorScreen} />
     </Stack.Navigator>

@@ -43,6 +43,7 @@ export const TEST_TRIP_ROUTES = [
   Routes.TAB_TRIP_UNLOCKCAR,
   Routes.TAB_TRIP_BOOKINGPARKING,
   Routes.TAB_TRIP_PAYMENT,
+  Routes.TAB_TRIP_BILL,
 ] as const satisfies readonly (keyof HomeStackParamList)[];
 
 export const TEST_PROFILE_ROUTES = [

@@ -29,11 +29,14 @@ function requireDistanceOrder(query: Query): void {
     throw badRequest('Results are only ordered by distance, nearest first');
 }
 
+/** The largest page a search answers: the map benchmark asks for 2,000 cars at once. */
+export const MAX_PAGE_SIZE = 2000;
+
 export function paging(query: Query): { currentPage: number; pageSize: number } {
   requireDistanceOrder(query);
   return {
     currentPage: queryInteger(query, 'currentPage', 1, 100_000),
-    pageSize: queryInteger(query, 'pageSize', 1, 1000),
+    pageSize: queryInteger(query, 'pageSize', 1, MAX_PAGE_SIZE),
   };
 }
 

@@ -7,6 +7,7 @@ import {
 
 import { BookedCarScreen } from '@/screens/trip/BookedCarScreen/BookedCarScreen';
 import { BookingCarScreen } from '@/screens/trip/BookingCarScreen/BookingCarScreen';
+import { CarDetailScreen } from '@/screens/trip/CarDetailScreen/CarDetailScreen';
 import { ResumeTripScreen } from '@/screens/trip/ResumeTripScreen/ResumeTripScreen';
 import { ScoringScreen } from '@/screens/trip/ScoringScreen/ScoringScreen';
 import { SplitsScreen } from '@/screens/trip/SplitsScreen/SplitsScreen';
@@ -36,7 +37,7 @@ export type HomeStackScreenProps<T extends keyof HomeStackParamList> = Composite
 export const HOME_STACK_SCREENS: OwnStackScreens<HomeStackParamList> = {
   [Routes.TAB_TRIP_HOME]: TripHomeScreen,
   [Routes.TAB_TRIP_BOOKINGCAR]: BookingCarScreen,
-  [Routes.TAB_TRIP_DETAILCAR]: StandInScreen,
+  [Routes.TAB_TRIP_DETAILCAR]: CarDetailScreen,
   [Routes.TAB_TRIP_BOOKEDCAR]: BookedCarScreen,
   [Routes.TAB_TRIP_UNLOCKCAR]: UnlockCarScreen,
   [Routes.TAB_TRIP_BOOKINGPARKING]: StandInScreen,

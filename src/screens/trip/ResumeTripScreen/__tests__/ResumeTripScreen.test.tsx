@@ -121,9 +121,7 @@ describe('the trip summary of each kind of trip', () => {
     );
     expect(screen.getByText('Discount 10%')).toBeOnTheScreen();
     expect(screen.getByText('$137,17')).toBeOnTheScreen();
-    expect(
-      screen.getByText('A fixed discount of $500,00 was applied to this trip'),
-    ).toBeOnTheScreen();
+    expect(screen.getByText('A fixed discount of $500,00 per trip')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Detail' }));
     expect(screen.queryByTestId('fix-discount-banner')).toBeNull();
