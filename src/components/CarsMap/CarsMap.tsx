@@ -1,9 +1,9 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
-import { useCameraRules } from './cameraRules';
+import { useCameraRules, useMarkerPresses } from './cameraRules';
 import { ItemMarker } from './ItemMarker';
 import { MapEdgePadding } from './MapEdgePadding';
 import { MapMarker } from './MapMarker';
@@ -50,23 +50,13 @@ function NativeCarsMap({
     edgePadding: () => MapEdgePadding.edgePaddingMarker,
   });
 
-  // Markers take one stable handler and look the latest values up when pressed.
-  const latest = useRef({ items, focus, onUpdateSelectedCar, fadeInCarousel, initialRegion });
-  useLayoutEffect(() => {
-    latest.current = { items, focus, onUpdateSelectedCar, fadeInCarousel, initialRegion };
+  const { onPressItem, onPressDriver } = useMarkerPresses({
+    items,
+    focus,
+    onUpdateSelectedCar,
+    fadeInCarousel,
+    initialRegion,
   });
-  const onPressItem = useCallback((index: number) => {
-    const current = latest.current;
-    const item = current.items[index];
-    if (item === undefined) return;
-    current.focus(item);
-    current.onUpdateSelectedCar?.(index);
-    current.fadeInCarousel();
-  }, []);
-  const onPressDriver = () => {
-    focus(initialRegion);
-    fadeInCarousel();
-  };
 
   return (
     <View style={{ width, height: height - MAP_HEIGHT_OFFSET }}>

@@ -1,8 +1,8 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useCameraRules } from './cameraRules';
+import { useCameraRules, useMarkerPresses } from './cameraRules';
 import { MapEdgePadding } from './MapEdgePadding';
 import { MapMarker } from './MapMarker';
 import { MAP_HEIGHT_OFFSET } from './mapSettings';
@@ -94,23 +94,13 @@ function WebCarsMap({
     edgePadding: () => MapEdgePadding.edgePaddingMarker,
   });
 
-  const latest = useRef({ items, focus, onUpdateSelectedCar, fadeInCarousel, initialRegion });
-  useLayoutEffect(() => {
-    latest.current = { items, focus, onUpdateSelectedCar, fadeInCarousel, initialRegion };
+  const { onPressItem, onPressDriver } = useMarkerPresses({
+    items,
+    focus,
+    onUpdateSelectedCar,
+    fadeInCarousel,
+    initialRegion,
   });
-  const onPressItem = useCallback((index: number) => {
-    const current = latest.current;
-    const item = current.items[index];
-    if (item === undefined) return;
-    current.focus(item);
-    current.onUpdateSelectedCar?.(index);
-    current.fadeInCarousel();
-  }, []);
-  const onPressDriver = useCallback(() => {
-    const current = latest.current;
-    current.focus(current.initialRegion);
-    current.fadeInCarousel();
-  }, []);
 
   const driver = view ? project(view, initialRegion) : null;
   const gridOffset = view

@@ -123,3 +123,36 @@ export function useCameraRules({
 
   return { items, focus };
 }
+
+type MarkerPressInputs = {
+  items: readonly MapItem[];
+  focus: (point: Coordinates) => void;
+  onUpdateSelectedCar: ((index: number) => void) | undefined;
+  fadeInCarousel: () => void;
+  initialRegion: Coordinates;
+};
+
+/**
+ * The marker presses of both maps: one stable handler per kind of marker, which looks the latest
+ * values up when pressed, so a press handler never makes a marker draw again.
+ */
+export function useMarkerPresses(inputs: MarkerPressInputs) {
+  const latest = useRef(inputs);
+  useLayoutEffect(() => {
+    latest.current = inputs;
+  });
+  const onPressItem = useCallback((index: number) => {
+    const current = latest.current;
+    const item = current.items[index];
+    if (item === undefined) return;
+    current.focus(item);
+    current.onUpdateSelectedCar?.(index);
+    current.fadeInCarousel();
+  }, []);
+  const onPressDriver = useCallback(() => {
+    const current = latest.current;
+    current.focus(current.initialRegion);
+    current.fadeInCarousel();
+  }, []);
+  return { onPressItem, onPressDriver };
+}
