@@ -132,6 +132,15 @@ export type SharedStackScreenProps<T extends keyof SharedStackParamList> = {
   navigation: NavigationProp<ParamListBase>;
 };
 
+/**
+ * Props of a web page screen: the shared route, or a stack's own article route that opens with
+ * its page's address.
+ */
+export type WebViewScreenProps = {
+  route: { params: Readonly<WebViewRouteParams> };
+  navigation: NavigationProp<ParamListBase>;
+};
+
 export type HomeStackParamList = SharedStackParamList & {
   /** Set by the news screen once a held driver is let in: the account is chosen again. */
   [Routes.TAB_TRIP_HOME]: { retryHandleAccount?: boolean } | undefined;

@@ -1,4 +1,7 @@
+import { CommonActions } from '@react-navigation/native';
 import type { ComponentType } from 'react';
+
+import { navigationRef } from '@/navigation/navigationRef';
 
 import { Routes } from '@/navigation/Routes';
 import { AssistanceStack } from '@/navigation/stacks/AssistanceStack';
@@ -8,35 +11,63 @@ import { ProfileStack } from '@/navigation/stacks/ProfileStack';
 import { isStandIn, StandInScreen } from '@/navigation/stacks/StandIns';
 import { registeredRoutes, SHARED_STACK_SCREENS } from '@/navigation/stacks/stackScreens';
 import { OPENABLE_TAB_SCREENS } from '@/navigation/tabs/tabStacks';
-import { renderWithProviders, screen } from '@/testing/render';
+import { AssistanceService } from '@/services/AssistanceService';
+import { act, renderWithProviders, screen } from '@/testing/render';
 
 jest.mock('@/screens/trip/useWatchPosition', () => ({ useWatchPosition: jest.fn() }));
 
+const ARTICLES = 'https://academy.carshare.example/article';
+
 describe('the tab stacks', () => {
+  beforeEach(() => {
+    jest.spyOn(AssistanceService, 'getAssistanceData').mockResolvedValue([]);
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
   it.each([
-    {
-      name: 'assistance',
-      Stack: AssistanceStack,
-      first: Routes.TAB_ASSISTANCE_ASSISTANCE,
-      testID: `stand-in-${Routes.TAB_ASSISTANCE_ASSISTANCE}`,
-    },
-    {
-      name: 'parkings',
-      Stack: ParkingsStack,
-      first: Routes.TAB_PARKINGS,
-      testID: `stand-in-${Routes.TAB_PARKINGS}`,
-    },
+    { name: 'assistance', Stack: AssistanceStack, testID: 'assistance-list' },
+    { name: 'parkings', Stack: ParkingsStack, testID: `stand-in-${Routes.TAB_PARKINGS}` },
     {
       name: 'profile',
       Stack: ProfileStack,
-      first: Routes.TAB_PROFILE_PROFILE,
       testID: `stand-in-${Routes.TAB_PROFILE_PROFILE}`,
     },
+  ])('the $name stack opens on its first route', async ({ Stack, testID }) => {
+    renderWithProviders(<Stack />);
+    expect(await screen.findByTestId(testID)).toBeOnTheScreen();
+  });
+
+  it.each([
+    {
+      route: Routes.TAB_ASSISTANCE_HOWTOREGISTER,
+      url: `${ARTICLES}/howtoregister?articleonly=true`,
+      Stack: AssistanceStack,
+    },
+    {
+      route: Routes.TAB_ASSISTANCE_TERMSANDCONDITIONS,
+      url: `${ARTICLES}/tyc?articleonly=true`,
+      Stack: AssistanceStack,
+    },
+    {
+      route: Routes.TAB_ASSISTANCE_HELP,
+      url: `${ARTICLES}/help?articleonly=true`,
+      Stack: AssistanceStack,
+    },
   ])(
-    'the $name stack opens on its first route, whose stand-in names it',
-    ({ Stack, first, testID }) => {
-      renderWithProviders(<Stack />);
-      expect(screen.getByTestId(testID)).toHaveTextContent(first);
+    '$route opens without params on the build environment’s article, whatever was chosen at sign-in',
+    async ({ route, url, Stack }) => {
+      renderWithProviders(<Stack />, {
+        navigationRef,
+        state: { environment: 'dev', isLoggedIn: true },
+      });
+      // As a menu tile opens it: the route alone, no params.
+      act(() =>
+        navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] })),
+      );
+      expect(await screen.findByTestId('web-view')).toHaveProp('source', { uri: url });
     },
   );
 
@@ -48,6 +79,10 @@ describe('the tab stacks', () => {
   it('opens from the menus only the routes whose screens have landed', () => {
     const landed = [
       ...Object.keys(SHARED_STACK_SCREENS),
+      Routes.TAB_ASSISTANCE_ASSISTANCE,
+      Routes.TAB_ASSISTANCE_HOWTOREGISTER,
+      Routes.TAB_ASSISTANCE_TERMSANDCONDITIONS,
+      Routes.TAB_ASSISTANCE_HELP,
       Routes.TAB_TRIP_HOME,
       Routes.TAB_TRIP_BOOKINGCAR,
       Routes.TAB_TRIP_BOOKEDCAR,
