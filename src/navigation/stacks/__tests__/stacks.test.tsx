@@ -11,7 +11,9 @@ import { ProfileStack } from '@/navigation/stacks/ProfileStack';
 import { isStandIn, StandInScreen } from '@/navigation/stacks/StandIns';
 import { registeredRoutes, SHARED_STACK_SCREENS } from '@/navigation/stacks/stackScreens';
 import { OPENABLE_TAB_SCREENS } from '@/navigation/tabs/tabStacks';
+import { AccountService } from '@/services/AccountService';
 import { AssistanceService } from '@/services/AssistanceService';
+import { TripService } from '@/services/TripService';
 import { act, renderWithProviders, screen } from '@/testing/render';
 
 jest.mock('@/screens/trip/useWatchPosition', () => ({ useWatchPosition: jest.fn() }));
@@ -21,6 +23,8 @@ const ARTICLES = 'https://academy.carshare.example/article';
 describe('the tab stacks', () => {
   beforeEach(() => {
     jest.spyOn(AssistanceService, 'getAssistanceData').mockResolvedValue([]);
+    jest.spyOn(AccountService, 'getAccounts').mockRejectedValue(new Error('offline'));
+    jest.spyOn(TripService, 'getStatus').mockRejectedValue(new Error('Error: offline'));
   });
 
   afterEach(() => {
@@ -30,11 +34,7 @@ describe('the tab stacks', () => {
   it.each([
     { name: 'assistance', Stack: AssistanceStack, testID: 'assistance-list' },
     { name: 'parkings', Stack: ParkingsStack, testID: `stand-in-${Routes.TAB_PARKINGS}` },
-    {
-      name: 'profile',
-      Stack: ProfileStack,
-      testID: `stand-in-${Routes.TAB_PROFILE_PROFILE}`,
-    },
+    { name: 'profile', Stack: ProfileStack, testID: 'profile-email' },
   ])('the $name stack opens on its first route', async ({ Stack, testID }) => {
     renderWithProviders(<Stack />);
     expect(await screen.findByTestId(testID)).toBeOnTheScreen();
@@ -55,6 +55,11 @@ describe('the tab stacks', () => {
       route: Routes.TAB_ASSISTANCE_HELP,
       url: `${ARTICLES}/help?articleonly=true`,
       Stack: AssistanceStack,
+    },
+    {
+      route: Routes.TAB_PROFILE_TERMSANDCONDITIONS,
+      url: `${ARTICLES}/tyc?articleonly=true`,
+      Stack: ProfileStack,
     },
   ])(
     '$route opens without params on the build environment’s article, whatever was chosen at sign-in',
@@ -83,6 +88,10 @@ describe('the tab stacks', () => {
       Routes.TAB_ASSISTANCE_HOWTOREGISTER,
       Routes.TAB_ASSISTANCE_TERMSANDCONDITIONS,
       Routes.TAB_ASSISTANCE_HELP,
+      Routes.TAB_PROFILE_PROFILE,
+      Routes.TAB_PROFILE_TERMSANDCONDITIONS,
+      Routes.TAB_PROFILE_CHANGEPASSWORD,
+      Routes.TAB_PROFILE_UPDATEPASSWORD,
       Routes.TAB_TRIP_HOME,
       Routes.TAB_TRIP_BOOKINGCAR,
       Routes.TAB_TRIP_BOOKEDCAR,
