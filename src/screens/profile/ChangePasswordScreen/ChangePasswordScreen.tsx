@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/components/Colors';
 import { FormButton } from '@/components/Form/FormButton';
@@ -57,15 +57,17 @@ export function ChangePasswordScreen({
     }
   };
 
+  // A white field on the white screen: a line under it shows where to type.
   const field = (name: keyof ChangePasswordRequest, placeholder: string) => (
-    <FormInput
-      isPassword
-      placeholder={placeholder}
-      bgColor="white"
-      style={styles.field}
-      value={form[name]}
-      onChangeText={(value) => setField(name, value)}
-    />
+    <View style={styles.field}>
+      <FormInput
+        isPassword
+        placeholder={placeholder}
+        bgColor="white"
+        value={form[name]}
+        onChangeText={(value) => setField(name, value)}
+      />
+    </View>
   );
 
   return (
@@ -85,7 +87,6 @@ export function ChangePasswordScreen({
 }
 
 const styles = StyleSheet.create({
-  // A white field on the white screen: a line under it shows where to type.
   field: { width: '95%', borderBottomWidth: 1, borderBottomColor: Colors.gray3 },
   button: { width: '95%', marginTop: 25 },
 });
