@@ -11,6 +11,7 @@ import { BillScreen } from '@/screens/profile/BillScreen/BillScreen';
 import { ChangePasswordScreen } from '@/screens/profile/ChangePasswordScreen/ChangePasswordScreen';
 import { NewsDetailScreen } from '@/screens/profile/NewsDetailScreen/NewsDetailScreen';
 import { NewsScreen } from '@/screens/profile/NewsScreen/NewsScreen';
+import { PersonalDataScreen } from '@/screens/profile/PersonalDataScreen/PersonalDataScreen';
 import { ProfileScreen } from '@/screens/profile/ProfileScreen/ProfileScreen';
 import { ResetPasswordScreen } from '@/screens/signin/ResetPasswordScreen/ResetPasswordScreen';
 import { ScoringScreen } from '@/screens/trip/ScoringScreen/ScoringScreen';
@@ -38,7 +39,7 @@ export const PROFILE_STACK_SCREENS: OwnStackScreens<ProfileStackParamList> = {
   [Routes.TAB_PROFILE_MYTRIPS]: StandInScreen,
   [Routes.TAB_PROFILE_SCORING]: ScoringScreen,
   [Routes.TAB_PROFILE_SPLITS]: SplitsScreen,
-  [Routes.TAB_PROFILE_PERSONALDATA]: StandInScreen,
+  [Routes.TAB_PROFILE_PERSONALDATA]: PersonalDataScreen,
   [Routes.TAB_PROFILE_PROMOTIONS]: StandInScreen,
   [Routes.TAB_PROFILE_TERMSANDCONDITIONS]: WebViewScreen,
   [Routes.TAB_PROFILE_CHANGEPASSWORD]: ChangePasswordScreen,
