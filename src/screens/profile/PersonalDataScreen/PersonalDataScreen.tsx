@@ -97,7 +97,7 @@ export function PersonalDataScreen() {
       label={label}
       labelStyle={styles.label}
       value={value}
-      editable={false}
+      disabled
       type="outline"
       containerStyle={styles.readOnlyLine}
     />
