@@ -41,7 +41,7 @@ test('a driver reports damage with two photos, then closes the car at the end pa
   await bookEndParking(request, token, trip.tripId);
   await arriveAtBookedParking(page, request, token);
   await expect(page.getByText(`Your trip number is: #${trip.number}`)).toBeVisible();
-  await expect(page.getByTestId('sensors-missing')).toContainText('The doors are locked');
+  await expect(page.getByTestId('sensors-missing')).toContainText('Doors locked');
 
   await page.getByTestId('end-trip-close').click();
   await expect(page.getByTestId('end-trip-countdown')).toBeVisible();

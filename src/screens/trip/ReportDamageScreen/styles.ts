@@ -39,7 +39,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(52, 52, 52, 0.6)',
   },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 5 },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 10, marginTop: 5 },
   button: { flex: 1, borderWidth: 0 },
   whiteButton: { backgroundColor: 'white', borderWidth: 1, borderColor: Colors.gray },
   greyTitle: { color: Colors.gray2, fontFamily: Fonts.familyBold, fontSize: 14 },

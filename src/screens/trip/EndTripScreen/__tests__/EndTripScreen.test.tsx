@@ -140,7 +140,7 @@ describe('the sensor rows', () => {
     {
       name: 'the doors open',
       reply: sensors(),
-      missing: ['Still to do', 'The doors are locked'],
+      missing: ['Still to do', 'Doors locked'],
       met: 4,
       closable: true,
     },
@@ -156,11 +156,11 @@ describe('the sensor rows', () => {
       reply: sensors({ ignition: true, key: false, lights: true, isInParking: false }),
       missing: [
         'Still to do',
-        'The engine is off',
-        'The key is inside the car',
-        'The lights are off',
-        'The car is inside the parking',
-        'The doors are locked',
+        'Engine off',
+        'Key inside the car',
+        'Lights off',
+        'Car inside the parking',
+        'Doors locked',
       ],
       met: 0,
       closable: true,
@@ -195,7 +195,7 @@ describe('the sensor rows', () => {
     expect(screen.getByText('End of trip (00:25)')).toBeTruthy();
     sensorsSpy.mockResolvedValue(sensors({ canEndTrip: false, lights: true }));
     await press('sensors-refresh');
-    expect(rowsOf('sensors-missing')).toContain('The lights are off');
+    expect(rowsOf('sensors-missing')).toContain('Lights off');
     await seconds(60);
     expect(screen.getByText('End of trip (00:26)')).toBeTruthy();
   });
