@@ -130,7 +130,9 @@ export function EndTripScreen({
   useFocusEffect(
     useCallback(() => {
       void loadRef.current();
-      const tick = () => setTripTimer(calculateTripTimer(startTime, new Date()));
+      // A record without a readable start keeps "00:00" rather than drawing "aN:aN".
+      const started = Number.isNaN(Date.parse(startTime)) ? undefined : startTime;
+      const tick = () => setTripTimer(calculateTripTimer(started ?? new Date(), new Date()));
       tick();
       const timer = setInterval(tick, TRIP_TIMER_MS);
       return () => clearInterval(timer);

@@ -184,6 +184,11 @@ describe('the sensor rows', () => {
     expect(closeButton().props.accessibilityState.disabled).toBe(true);
   });
 
+  it('a trip without a start time shows the timer at zero', async () => {
+    await openEndTrip({ ...TRIP, startTime: undefined });
+    expect(screen.getByText('End of trip (00:00)')).toBeTruthy();
+  });
+
   it('refresh is disabled while the end is allowed', async () => {
     await openEndTrip();
     expect(screen.getByTestId('sensors-refresh').props.accessibilityState.disabled).toBe(true);
