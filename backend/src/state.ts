@@ -119,6 +119,20 @@ export function isAuthorized(driver: Driver): boolean {
   return driver.registrationStep === 0 && driver.driverState === DriverState.RegisteredVerified;
 }
 
+/** A damage report as the back end received it, with the driver who sent it. */
+export interface DamageReport {
+  email: string;
+  tripId: string;
+  number: number;
+  vehicleId: string;
+  latitude: number;
+  longitude: number;
+  detail: string;
+  /** The photos' file ids, in the order sent. */
+  images: string[];
+  reportedAt: string;
+}
+
 export interface Mail {
   id: number;
   to: string;

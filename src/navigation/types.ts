@@ -152,7 +152,8 @@ export type HomeStackParamList = SharedStackParamList & {
   [Routes.TAB_TRIP_BOOKINGPARKING]:
     HandedTripRecord | (TripScreenParams & RefreshParams) | undefined;
   [Routes.TAB_TRIP_BOOKEDPARKING]: TripScreenParams | undefined;
-  [Routes.TAB_TRIP_ENDTRIP]: undefined;
+  /** The trip at its end parking, as the booked parking hands it on. */
+  [Routes.TAB_TRIP_ENDTRIP]: HandedTripRecord;
   [Routes.TAB_TRIP_REPORTDAMAGE]: ReportDamageParams;
   [Routes.TAB_TRIP_SCORING]: ScoringParams;
   /** The trip end's params, or a return's events alone when the summary is no longer there. */

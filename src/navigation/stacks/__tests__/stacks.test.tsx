@@ -98,6 +98,8 @@ describe('the tab stacks', () => {
       Routes.TAB_TRIP_BOOKEDCAR,
       Routes.TAB_TRIP_UNLOCKCAR,
       Routes.TAB_TRIP_DETAILCAR,
+      Routes.TAB_TRIP_ENDTRIP,
+      Routes.TAB_TRIP_REPORTDAMAGE,
       Routes.TAB_TRIP_RESUME,
       Routes.TAB_TRIP_SCORING,
       Routes.TAB_TRIP_SPLITS,
