@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { Image, Text, View } from 'react-native';
+import { Image, Platform, Text, View } from 'react-native';
 import { CodeField, type RenderCellOptions } from 'react-native-confirmation-code-field';
 
 import { Colors } from '@/components/Colors';
@@ -20,8 +20,11 @@ import { RegistrationLayout } from '../RegistrationLayout';
 import { PIN_LENGTH, statusText, type LocationErrors, type LocationForm } from './locationForm';
 import { styles } from './styles';
 
-/** The mask of each digit in the cells. */
-const MASK = '﹡';
+/**
+ * The mask of each digit in the cells. Browsers often have no font with the small asterisk and
+ * draw a box instead, so the web build masks with the plain one.
+ */
+const MASK = Platform.OS === 'web' ? '*' : '﹡';
 
 export type RegistrationLocationViewParams = {
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState'>;
