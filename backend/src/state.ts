@@ -66,6 +66,8 @@ export interface Driver {
   /** The registration step still to be done (1 to 5), 0 once registration is over. */
   registrationStep: number;
   driverState: DriverStateValue;
+  /** Signed up through the app: the last step hands the documents to the operator for review. */
+  reviewOnFinish?: boolean;
   emailVerified: boolean;
   /** Digest of the last e-mail code mailed. */
   emailCodeDigest: string | null;

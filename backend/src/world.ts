@@ -90,6 +90,7 @@ export class World implements TripWorld {
       passwordHash,
       registrationStep: RegistrationRoute.PersonalData,
       driverState: DriverState.RegisteredVerified,
+      reviewOnFinish: true,
       emailVerified: false,
       emailCodeDigest: null,
       ...blankRegistration(),

@@ -95,7 +95,7 @@ test.describe('signing in lands on the screen of where the driver stands', () =>
     [2, 'step2-documents@example.com', 'stand-in-REGISTRATIONSTEP03'],
     [3, 'step3-selfie@example.com', 'stand-in-REGISTRATIONSTEP04'],
     [4, 'step4-payment@example.com', 'registration-payment'],
-    [5, 'step5-pin@example.com', 'stand-in-REGISTRATIONSTEP06'],
+    [5, 'step5-pin@example.com', 'registration-location'],
   ] as const) {
     test(`registration step ${step} opens its step`, async ({ page, request }) => {
       await openSignedIn(page, request, '/', { email });
