@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native-stack';
 
 import { BillScreen } from '@/screens/profile/BillScreen/BillScreen';
+import { MyTripsScreen } from '@/screens/profile/MyTripsScreen/MyTripsScreen';
 import { NewsDetailScreen } from '@/screens/profile/NewsDetailScreen/NewsDetailScreen';
 import { NewsScreen } from '@/screens/profile/NewsScreen/NewsScreen';
 import { ScoringScreen } from '@/screens/trip/ScoringScreen/ScoringScreen';
@@ -29,7 +30,7 @@ export type ProfileStackScreenProps<T extends keyof ProfileStackParamList> = Com
 /** The profile stack's own routes, in order; the first is its initial route. */
 export const PROFILE_STACK_SCREENS: OwnStackScreens<ProfileStackParamList> = {
   [Routes.TAB_PROFILE_PROFILE]: StandInScreen,
-  [Routes.TAB_PROFILE_MYTRIPS]: StandInScreen,
+  [Routes.TAB_PROFILE_MYTRIPS]: MyTripsScreen,
   [Routes.TAB_PROFILE_SCORING]: ScoringScreen,
   [Routes.TAB_PROFILE_SPLITS]: SplitsScreen,
   [Routes.TAB_PROFILE_PERSONALDATA]: StandInScreen,

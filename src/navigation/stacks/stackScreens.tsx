@@ -31,10 +31,16 @@ export const SHARED_STACK_SCREENS: StackScreens<SharedStackParamList> = {
 
 type StackNavigator<P extends ParamListBase> = ReturnType<typeof createNativeStackNavigator<P>>;
 
+/** Params that a stack's own routes start with when they are opened without any. */
+export type StackInitialParams<P extends SharedStackParamList & ParamListBase> = {
+  [R in Exclude<keyof P, keyof SharedStackParamList> & string]?: P[R];
+};
+
 /** The `Screen` elements of a stack: its own routes first, in order, then the shared screens. */
 export function stackScreens<P extends SharedStackParamList & ParamListBase>(
   Stack: StackNavigator<P>,
   own: OwnStackScreens<P>,
+  initialParams: StackInitialParams<P> = {},
 ) {
   // The tables' types pair each route with a component that takes its props; here the pairs are
   // only handed on, which TypeScript cannot follow through a loop over the keys.
@@ -43,8 +49,9 @@ export function stackScreens<P extends SharedStackParamList & ParamListBase>(
     string,
     ScreenComponent<ParamListBase, string>
   >;
+  const starts = initialParams as Record<string, object | undefined>;
   return Object.entries(table).map(([name, component]) => (
-    <Screen key={name} name={name} component={component} />
+    <Screen key={name} name={name} component={component} initialParams={starts[name]} />
   ));
 }
 

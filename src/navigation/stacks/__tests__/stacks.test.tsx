@@ -1,4 +1,7 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
+
+import { AppConfig } from '@/config/AppConfig';
 
 import { Routes } from '@/navigation/Routes';
 import { AssistanceStack } from '@/navigation/stacks/AssistanceStack';
@@ -8,7 +11,7 @@ import { ProfileStack } from '@/navigation/stacks/ProfileStack';
 import { isStandIn, StandInScreen } from '@/navigation/stacks/StandIns';
 import { registeredRoutes, SHARED_STACK_SCREENS } from '@/navigation/stacks/stackScreens';
 import { OPENABLE_TAB_SCREENS } from '@/navigation/tabs/tabStacks';
-import { renderWithProviders, screen } from '@/testing/render';
+import { act, renderWithProviders, screen } from '@/testing/render';
 
 jest.mock('@/screens/trip/useWatchPosition', () => ({ useWatchPosition: jest.fn() }));
 
@@ -19,12 +22,6 @@ describe('the tab stacks', () => {
       Stack: AssistanceStack,
       first: Routes.TAB_ASSISTANCE_ASSISTANCE,
       testID: `stand-in-${Routes.TAB_ASSISTANCE_ASSISTANCE}`,
-    },
-    {
-      name: 'parkings',
-      Stack: ParkingsStack,
-      first: Routes.TAB_PARKINGS,
-      testID: `stand-in-${Routes.TAB_PARKINGS}`,
     },
     {
       name: 'profile',
@@ -39,6 +36,18 @@ describe('the tab stacks', () => {
       expect(screen.getByTestId(testID)).toHaveTextContent(first);
     },
   );
+
+  it('the parkings stack opens on the parkings browser', () => {
+    renderWithProviders(<ParkingsStack />);
+    expect(screen.getByTestId('parkings-browser')).toBeTruthy();
+  });
+
+  it('opens the gas-stations page at the configured address when the menu gives no params', () => {
+    const navigationRef = createNavigationContainerRef<ParamListBase>();
+    renderWithProviders(<ParkingsStack />, { navigationRef });
+    act(() => navigationRef.navigate(Routes.GASSTATION));
+    expect(screen.getByTestId('web-view').props.source).toEqual({ uri: AppConfig.GasStations.Url });
+  });
 
   it('the trip stack opens on the trip home', () => {
     renderWithProviders(<HomeStack />);
@@ -56,8 +65,11 @@ describe('the tab stacks', () => {
       Routes.TAB_TRIP_RESUME,
       Routes.TAB_TRIP_SCORING,
       Routes.TAB_TRIP_SPLITS,
+      Routes.TAB_PROFILE_MYTRIPS,
       Routes.TAB_PROFILE_SCORING,
       Routes.TAB_PROFILE_SPLITS,
+      Routes.TAB_PARKINGS,
+      Routes.GASSTATION,
       Routes.TAB_TRIP_NEWSHOME,
       Routes.TAB_TRIP_BILL,
       Routes.TAB_TRIP_NEWSDETAILS,

@@ -1,3 +1,4 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -5,16 +6,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icons } from '@/components/Icons';
 import { LumoIcon } from '@/components/LumoKit';
-import type { Routes } from '@/navigation/Routes';
-import type { SharedStackScreenProps } from '@/navigation/types';
+import type { WebViewRouteParams } from '@/navigation/types';
 import { AppWebView } from '@/platform/webView/AppWebView';
 import { useAppSelector } from '@/store/AppStore';
 
+/** Any route that opens a page: the shared web view and the stacks' own page routes. */
+export type WebViewScreenProps = {
+  route: { params: WebViewRouteParams };
+  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
+};
+
 /** One web page full screen, with a back button that closes the screen. */
-export function WebViewScreen({
-  navigation,
-  route: { params },
-}: SharedStackScreenProps<typeof Routes.WEBVIEW>) {
+export function WebViewScreen({ navigation, route: { params } }: WebViewScreenProps) {
   const { t } = useTranslation();
   const primary = useAppSelector((state) =>
     state.isLoggedIn ? state.companyTheme.primary : state.tenantTheme.primary,
