@@ -169,5 +169,5 @@ export function ParkingsBrowserScreen(_: ParkingsStackScreenProps<typeof Routes.
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
+  body: { flex: 1, alignSelf: 'stretch' },
 });

@@ -7,6 +7,7 @@ import {
   type SurfaceSize,
   type WebMapView,
 } from '@/components/CarsMap/webProjection';
+import type { EdgePadding } from '@/components/CarsMap/types';
 import type { Coordinates } from '@/model/Coordinates';
 
 import type {
@@ -52,6 +53,21 @@ function regionView(region: MapRegion, size: SurfaceSize, limits: Limits): WebMa
   return centredView(region, size, degreesPerPixel);
 }
 
+/**
+ * Insets as this surface applies them: an axis whose insets leave no room at all (the parkings
+ * fit's are larger than the window) is not inset, so the point stays in view on that axis.
+ */
+function usableInsets(insets: EdgePadding, { width, height }: SurfaceSize): EdgePadding {
+  const across = insets.left + insets.right < width;
+  const down = insets.top + insets.bottom < height;
+  return {
+    left: across ? insets.left : 0,
+    right: across ? insets.right : 0,
+    top: down ? insets.top : 0,
+    bottom: down ? insets.bottom : 0,
+  };
+}
+
 const ViewContext = createContext<WebMapView | null>(null);
 
 /**
@@ -88,7 +104,7 @@ function WebParkingsMap({
     ref,
     () => ({
       fitToCoordinates(points, edgePadding) {
-        const fitted = fitView(points, edgePadding, size.current);
+        const fitted = fitView(points, usableInsets(edgePadding, size.current), size.current);
         if (!fitted) return;
         setView({ ...fitted, degreesPerPixel: clamp(fitted.degreesPerPixel, limits.current) });
         setMoves((count) => ({ ...count, fits: count.fits + 1 }));
@@ -147,6 +163,7 @@ function DriverDot({ center, view }: { center: Coordinates; view: WebMapView }) 
 }
 
 function WebMapPin({
+  id,
   coordinate,
   onPress,
   accessibilityLabel,
@@ -158,7 +175,11 @@ function WebMapPin({
   if (!view) return null;
   const { x, y } = project(view, coordinate);
   return (
-    <View style={[styles.pin, { left: x, top: y }, onTop && styles.onTop]} pointerEvents="box-none">
+    <View
+      testID={`map-pin-${id}`}
+      style={[styles.pin, { left: x, top: y }, onTop && styles.onTop]}
+      pointerEvents="box-none"
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
@@ -179,6 +200,7 @@ const styles = StyleSheet.create({
   pinContent: {
     position: 'absolute',
     bottom: 0,
+    left: 0,
     alignItems: 'center',
     transform: [{ translateX: '-50%' }],
   },

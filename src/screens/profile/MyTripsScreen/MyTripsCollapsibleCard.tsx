@@ -65,6 +65,8 @@ export function MyTripsCollapsibleCard({
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ expanded: open }}
+        // react-native-web writes no attribute for the state above; the browser reads this one.
+        aria-expanded={open}
         style={styles.header}
         onLayout={onHeaderLayout}
         onPress={toggle}

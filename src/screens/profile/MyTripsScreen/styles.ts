@@ -16,9 +16,9 @@ const card = {
 } as const;
 
 export const MyTripsStyles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, alignSelf: 'stretch' },
   pageContent: { paddingBottom: 20 },
-  pager: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  pager: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   pagerSide: { width: '25%', alignItems: 'center' },
   pagerLabel: {
     width: '50%',
@@ -87,7 +87,13 @@ export const MyTripsStyles = StyleSheet.create({
   reviewDisabled: { backgroundColor: Colors.gray3, borderColor: Colors.gray3 },
   reviewTitle: { color: 'white', fontFamily: Fonts.familyBold },
   // The empty state.
-  empty: { flex: 1, alignItems: 'center', paddingTop: 40, paddingHorizontal: 30 },
+  empty: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingTop: 40,
+    paddingHorizontal: 30,
+  },
   emptyTitle: {
     fontFamily: Fonts.familyBold,
     fontSize: 20,

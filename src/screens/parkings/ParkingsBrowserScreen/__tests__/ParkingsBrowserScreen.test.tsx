@@ -185,6 +185,19 @@ describe('position and loading', () => {
     await waitFor(() => expect(screen.queryByTestId(`parking-marker-${OBELISCO.id}`)).toBeNull());
   });
 
+  it('keeps the parkings of the newest position when an older reply comes in after it', async () => {
+    await loadedAt();
+    let older: (reply: ReturnType<typeof page>) => void = () => undefined;
+    getAll.mockReturnValueOnce(new Promise((resolve) => (older = resolve)));
+    getAll.mockResolvedValueOnce(page([RETIRO]));
+    await fix(-34.61, -58.39);
+    await fix(-34.62, -58.4);
+    await waitFor(() => expect(screen.queryByTestId(`parking-marker-${OBELISCO.id}`)).toBeNull());
+    await act(async () => older(page([OBELISCO])));
+    expect(screen.queryByTestId(`parking-marker-${OBELISCO.id}`)).toBeNull();
+    expect(marker(RETIRO)).toBeTruthy();
+  });
+
   it('covers only the first load with its overlay', async () => {
     let answer: (reply: ReturnType<typeof page>) => void = () => undefined;
     getAll.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));

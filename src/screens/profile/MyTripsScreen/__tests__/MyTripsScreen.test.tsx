@@ -254,6 +254,26 @@ describe('loading', () => {
     expect(await screen.findByTestId('trips-empty')).toBeTruthy();
   });
 
+  it('keeps the newest load when an older one ends after it', async () => {
+    let older: (reply: ResponseEnvelope<TripSummary[]>) => void = () => undefined;
+    getTrips.mockReturnValueOnce(new Promise((resolve) => (older = resolve)));
+    getTrips.mockResolvedValue(listed(trips(3)));
+    renderMyTrips();
+    // Left before the first load ended, and back.
+    await waitFor(() => expect(getTrips).toHaveBeenCalledTimes(1));
+    act(() =>
+      navigationRef.navigate(Routes.TAB, {
+        screen: Routes.TAB_PROFILE,
+        params: { screen: Routes.TAB_PROFILE_SCORING, params: { tripId: 'x' } },
+      }),
+    );
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(getTrips).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    await act(async () => older(listed(trips(1))));
+    expect(cards()).toHaveLength(3);
+  });
+
   it('toasts a failed load and keeps the trips of the last good one', async () => {
     const user = userEvent.setup();
     await shown(trips(2));
