@@ -210,6 +210,23 @@ for (const { language, locale } of LANGUAGES) {
         await expect(page.getByTestId('menu-overlay')).toHaveCount(0);
       }
 
+      // My trips with a card opened, and the parkings map with a card opened.
+      await page.getByTestId('tab-bar-item-TAB_TRIP_PROFILE').click();
+      await page.getByRole('button', { name: t['my-trips'], exact: true }).click();
+      await page.getByTestId('trip-card-845-header').click();
+      await expect(page.getByTestId('trip-card-845-header')).toHaveAttribute(
+        'aria-expanded',
+        'true',
+      );
+      await look(page, testInfo, language, 'my-trips');
+      await page.getByTestId('tab-bar-item-TAB_PARKINGS').click();
+      await page.getByRole('button', { name: t.parkings, exact: true }).click();
+      await expect(page.getByTestId(/^parking-marker-/)).toHaveCount(7);
+      await look(page, testInfo, language, 'parkings-map');
+      await page.getByTestId('parking-marker-parking-retiro').dispatchEvent('click');
+      await expect(page.getByTestId('parking-card-parking-retiro')).toBeVisible();
+      await look(page, testInfo, language, 'parkings');
+
       const defaults = texts(language).translation!;
       await navigate(page, 'ERROR');
       await expect(page.getByRole('heading', { name: defaults.Error })).toBeVisible();

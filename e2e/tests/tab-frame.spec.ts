@@ -65,7 +65,7 @@ test.describe('signed in', () => {
   test('a tile whose screen is not there yet only closes the menu', async ({ page, request }) => {
     await signIn(page, request);
     await tab(page, 'TAB_TRIP_PROFILE').click();
-    await tile(page, 'My trips').click();
+    await tile(page, 'Change PIN').click();
     await expect(page.getByTestId('menu-overlay')).toHaveCount(0);
     await expect(tab(page, 'TAB_TRIP')).toHaveAttribute('aria-selected', 'true');
   });

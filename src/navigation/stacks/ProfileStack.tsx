@@ -9,6 +9,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { WebViewScreen } from '@/screens/common/WebViewScreen/WebViewScreen';
 import { BillScreen } from '@/screens/profile/BillScreen/BillScreen';
 import { ChangePasswordScreen } from '@/screens/profile/ChangePasswordScreen/ChangePasswordScreen';
+import { MyTripsScreen } from '@/screens/profile/MyTripsScreen/MyTripsScreen';
 import { NewsDetailScreen } from '@/screens/profile/NewsDetailScreen/NewsDetailScreen';
 import { NewsScreen } from '@/screens/profile/NewsScreen/NewsScreen';
 import { PersonalDataScreen } from '@/screens/profile/PersonalDataScreen/PersonalDataScreen';
@@ -36,7 +37,7 @@ export type ProfileStackScreenProps<T extends keyof ProfileStackParamList> = Com
 /** The profile stack's own routes, in order; the first is its initial route. */
 export const PROFILE_STACK_SCREENS: OwnStackScreens<ProfileStackParamList> = {
   [Routes.TAB_PROFILE_PROFILE]: ProfileScreen,
-  [Routes.TAB_PROFILE_MYTRIPS]: StandInScreen,
+  [Routes.TAB_PROFILE_MYTRIPS]: MyTripsScreen,
   [Routes.TAB_PROFILE_SCORING]: ScoringScreen,
   [Routes.TAB_PROFILE_SPLITS]: SplitsScreen,
   [Routes.TAB_PROFILE_PERSONALDATA]: PersonalDataScreen,

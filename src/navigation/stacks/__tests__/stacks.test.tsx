@@ -1,6 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import { AppConfig } from '@/config/AppConfig';
 import { navigationRef } from '@/navigation/navigationRef';
 
 import { Routes } from '@/navigation/Routes';
@@ -33,7 +34,7 @@ describe('the tab stacks', () => {
 
   it.each([
     { name: 'assistance', Stack: AssistanceStack, testID: 'assistance-list' },
-    { name: 'parkings', Stack: ParkingsStack, testID: `stand-in-${Routes.TAB_PARKINGS}` },
+    { name: 'parkings', Stack: ParkingsStack, testID: 'parkings-browser' },
     { name: 'profile', Stack: ProfileStack, testID: 'profile-email' },
   ])('the $name stack opens on its first route', async ({ Stack, testID }) => {
     renderWithProviders(<Stack />);
@@ -76,6 +77,12 @@ describe('the tab stacks', () => {
     },
   );
 
+  it('opens the gas-stations page at the configured address when the menu gives no params', () => {
+    renderWithProviders(<ParkingsStack />, { navigationRef });
+    act(() => navigationRef.dispatch(CommonActions.navigate(Routes.GASSTATION)));
+    expect(screen.getByTestId('web-view').props.source).toEqual({ uri: AppConfig.GasStations.Url });
+  });
+
   it('the trip stack opens on the trip home', () => {
     renderWithProviders(<HomeStack />);
     expect(screen.getByTestId('trip-home')).toBeTruthy();
@@ -93,6 +100,9 @@ describe('the tab stacks', () => {
       Routes.TAB_PROFILE_TERMSANDCONDITIONS,
       Routes.TAB_PROFILE_CHANGEPASSWORD,
       Routes.TAB_PROFILE_UPDATEPASSWORD,
+      Routes.TAB_PROFILE_MYTRIPS,
+      Routes.TAB_PARKINGS,
+      Routes.GASSTATION,
       Routes.TAB_TRIP_HOME,
       Routes.TAB_TRIP_BOOKINGCAR,
       Routes.TAB_TRIP_BOOKEDCAR,
