@@ -13,6 +13,7 @@ import type { ErrorScreen } from '@/screens/common/ErrorScreen/ErrorScreen';
 import type { GpsErrorScreen } from '@/screens/common/GpsErrorScreen/GpsErrorScreen';
 import type { PaymentScreen } from '@/screens/common/PaymentScreen/PaymentScreen';
 import type { RegistrationContinueScreen } from '@/screens/registration/RegistrationContinueScreen/RegistrationContinueScreen';
+import type { RegistrationDocumentationScreen } from '@/screens/registration/RegistrationDocumentationScreen/RegistrationDocumentationScreen';
 import type { RegistrationPasswordScreen } from '@/screens/registration/RegistrationPasswordScreen/RegistrationPasswordScreen';
 import type { RegistrationPersonalDataScreen } from '@/screens/registration/RegistrationPersonalDataScreen/RegistrationPersonalDataScreen';
 import type { WebViewScreen } from '@/screens/common/WebViewScreen/WebViewScreen';
@@ -50,6 +51,9 @@ const lazyScreens = {
   RegistrationPersonalDataScreen: (): typeof RegistrationPersonalDataScreen =>
     require('@/screens/registration/RegistrationPersonalDataScreen/RegistrationPersonalDataScreen')
       .RegistrationPersonalDataScreen,
+  RegistrationDocumentationScreen: (): typeof RegistrationDocumentationScreen =>
+    require('@/screens/registration/RegistrationDocumentationScreen/RegistrationDocumentationScreen')
+      .RegistrationDocumentationScreen,
   PaymentScreen: (): typeof PaymentScreen =>
     require('@/screens/common/PaymentScreen/PaymentScreen').PaymentScreen,
   LoginPassScreen: (): typeof LoginPassScreen =>
@@ -109,7 +113,10 @@ export function RootStackNavigator() {
             name={Routes.REGISTRATIONSTEP02}
             getComponent={lazyScreens.RegistrationPersonalDataScreen}
           />
-          <Stack.Screen name={Routes.REGISTRATIONSTEP03} getComponent={lazyScreens.StandInScreen} />
+          <Stack.Screen
+            name={Routes.REGISTRATIONSTEP03}
+            getComponent={lazyScreens.RegistrationDocumentationScreen}
+          />
           <Stack.Screen name={Routes.REGISTRATIONSTEP04} getComponent={lazyScreens.StandInScreen} />
           <Stack.Screen
             name={Routes.REGISTRATIONSTEP05}
