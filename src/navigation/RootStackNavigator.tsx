@@ -16,6 +16,7 @@ import type { RegistrationContinueScreen } from '@/screens/registration/Registra
 import type { RegistrationDocumentationScreen } from '@/screens/registration/RegistrationDocumentationScreen/RegistrationDocumentationScreen';
 import type { RegistrationPasswordScreen } from '@/screens/registration/RegistrationPasswordScreen/RegistrationPasswordScreen';
 import type { RegistrationPersonalDataScreen } from '@/screens/registration/RegistrationPersonalDataScreen/RegistrationPersonalDataScreen';
+import type { RegistrationSelfieScreen } from '@/screens/registration/RegistrationSelfieScreen/RegistrationSelfieScreen';
 import type { WebViewScreen } from '@/screens/common/WebViewScreen/WebViewScreen';
 import type { ForgotPasswordScreen } from '@/screens/signin/ForgotPasswordScreen/ForgotPasswordScreen';
 import type { LoginPassScreen } from '@/screens/signin/LoginPassScreen/LoginPassScreen';
@@ -54,6 +55,9 @@ const lazyScreens = {
   RegistrationDocumentationScreen: (): typeof RegistrationDocumentationScreen =>
     require('@/screens/registration/RegistrationDocumentationScreen/RegistrationDocumentationScreen')
       .RegistrationDocumentationScreen,
+  RegistrationSelfieScreen: (): typeof RegistrationSelfieScreen =>
+    require('@/screens/registration/RegistrationSelfieScreen/RegistrationSelfieScreen')
+      .RegistrationSelfieScreen,
   PaymentScreen: (): typeof PaymentScreen =>
     require('@/screens/common/PaymentScreen/PaymentScreen').PaymentScreen,
   LoginPassScreen: (): typeof LoginPassScreen =>
@@ -117,7 +121,10 @@ export function RootStackNavigator() {
             name={Routes.REGISTRATIONSTEP03}
             getComponent={lazyScreens.RegistrationDocumentationScreen}
           />
-          <Stack.Screen name={Routes.REGISTRATIONSTEP04} getComponent={lazyScreens.StandInScreen} />
+          <Stack.Screen
+            name={Routes.REGISTRATIONSTEP04}
+            getComponent={lazyScreens.RegistrationSelfieScreen}
+          />
           <Stack.Screen
             name={Routes.REGISTRATIONSTEP05}
             getComponent={lazyScreens.RegistrationPaymentStandIn}
