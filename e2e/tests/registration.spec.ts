@@ -48,7 +48,7 @@ test('a new address signs up at step 01; the mailed link opens step 02, which pr
   await page.getByRole('checkbox', { name: 'Male', exact: true }).first().click();
   await page.screenshot({ path: testInfo.outputPath('step-02-filled.png') });
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByTestId('stand-in-REGISTRATIONSTEP03')).toBeVisible();
+  await expect(page.getByTestId('dni-input')).toBeVisible();
 
   const calls = apiCalls(await backend.requests()).filter((r) =>
     r.path.toLowerCase().startsWith('/api/registration'),
