@@ -2,7 +2,7 @@
  * @jest-environment ./jest/timeZoneEnvironment.js
  */
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 import {
   NO_BIRTH_DATE,
@@ -373,4 +373,16 @@ it('the date field opens and closes the picker, its icon telling which', async (
   expect(screen.UNSAFE_queryAllByType(DateTimePicker)).toHaveLength(1);
   openPicker();
   expect(screen.UNSAFE_queryAllByType(DateTimePicker)).toHaveLength(0);
+});
+
+it.each([
+  { os: 'android', outcome: 'closes', closes: true },
+  { os: 'ios', outcome: 'stays open', closes: false },
+] as const)('after a pick on $os the picker $outcome', async ({ os, closes }) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  await openStep();
+  openPicker();
+  act(() => picker().props.onValueChange({ type: 'set' }, new Date(1991, 0, 2)));
+  expect(screen.UNSAFE_queryAllByType(DateTimePicker)).toHaveLength(closes ? 0 : 1);
+  expect(bornDate()).toHaveProp('value', '1991-01-02');
 });
