@@ -76,7 +76,10 @@ test('a new address signs up at step 01; the mailed link opens step 02, which pr
   const read = order.indexOf('GET /api/Registration/step/1');
   expect(read).toBeGreaterThan(-1);
   expect(read).toBeLessThan(order.indexOf('POST /api/Registration/validateemailcode'));
-  expect(order.at(-1)).toBe('POST /api/Registration/personaldata');
+  // Step 03, which the post opens, reads its own step after it.
+  expect(order.filter((call) => call !== 'GET /api/Registration/step/2').at(-1)).toBe(
+    'POST /api/Registration/personaldata',
+  );
 });
 
 for (const { language, locale } of [
