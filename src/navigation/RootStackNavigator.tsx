@@ -14,9 +14,11 @@ import type { GpsErrorScreen } from '@/screens/common/GpsErrorScreen/GpsErrorScr
 import type { PaymentScreen } from '@/screens/common/PaymentScreen/PaymentScreen';
 import type { RegistrationContinueScreen } from '@/screens/registration/RegistrationContinueScreen/RegistrationContinueScreen';
 import type { RegistrationLocationScreen } from '@/screens/registration/RegistrationLocationScreen/RegistrationLocationScreen';
+import type { RegistrationDocumentationScreen } from '@/screens/registration/RegistrationDocumentationScreen/RegistrationDocumentationScreen';
 import type { RegistrationPasswordScreen } from '@/screens/registration/RegistrationPasswordScreen/RegistrationPasswordScreen';
 import type { RegistrationPaymentScreen } from '@/screens/registration/RegistrationPaymentScreen/RegistrationPaymentScreen';
 import type { RegistrationPersonalDataScreen } from '@/screens/registration/RegistrationPersonalDataScreen/RegistrationPersonalDataScreen';
+import type { RegistrationSelfieScreen } from '@/screens/registration/RegistrationSelfieScreen/RegistrationSelfieScreen';
 import type { WebViewScreen } from '@/screens/common/WebViewScreen/WebViewScreen';
 import type { ForgotPasswordScreen } from '@/screens/signin/ForgotPasswordScreen/ForgotPasswordScreen';
 import type { LoginPassScreen } from '@/screens/signin/LoginPassScreen/LoginPassScreen';
@@ -56,6 +58,12 @@ const lazyScreens = {
   RegistrationLocationScreen: (): typeof RegistrationLocationScreen =>
     require('@/screens/registration/RegistrationLocationScreen/RegistrationLocationScreen')
       .RegistrationLocationScreen,
+  RegistrationDocumentationScreen: (): typeof RegistrationDocumentationScreen =>
+    require('@/screens/registration/RegistrationDocumentationScreen/RegistrationDocumentationScreen')
+      .RegistrationDocumentationScreen,
+  RegistrationSelfieScreen: (): typeof RegistrationSelfieScreen =>
+    require('@/screens/registration/RegistrationSelfieScreen/RegistrationSelfieScreen')
+      .RegistrationSelfieScreen,
   PaymentScreen: (): typeof PaymentScreen =>
     require('@/screens/common/PaymentScreen/PaymentScreen').PaymentScreen,
   LoginPassScreen: (): typeof LoginPassScreen =>
@@ -115,8 +123,14 @@ export function RootStackNavigator() {
             name={Routes.REGISTRATIONSTEP02}
             getComponent={lazyScreens.RegistrationPersonalDataScreen}
           />
-          <Stack.Screen name={Routes.REGISTRATIONSTEP03} getComponent={lazyScreens.StandInScreen} />
-          <Stack.Screen name={Routes.REGISTRATIONSTEP04} getComponent={lazyScreens.StandInScreen} />
+          <Stack.Screen
+            name={Routes.REGISTRATIONSTEP03}
+            getComponent={lazyScreens.RegistrationDocumentationScreen}
+          />
+          <Stack.Screen
+            name={Routes.REGISTRATIONSTEP04}
+            getComponent={lazyScreens.RegistrationSelfieScreen}
+          />
           <Stack.Screen
             name={Routes.REGISTRATIONSTEP05}
             getComponent={lazyScreens.RegistrationPaymentScreen}

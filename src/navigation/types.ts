@@ -53,7 +53,7 @@ export type PaymentRouteParams = {
 export type RegistrationContinueParams = { email?: string; step?: RegistrationRoute };
 
 /** A flag given by the registration steps as a boolean and by a deep link as text. */
-type LinkFlag = boolean | string;
+export type LinkFlag = boolean | string;
 
 /** Set by a press on the trip tab; the search reloads whenever it changes. */
 export type RefreshParams = { refreshDispatch?: string };
