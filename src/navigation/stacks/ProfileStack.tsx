@@ -6,6 +6,8 @@ import {
 } from '@react-navigation/native-stack';
 
 import { BillScreen } from '@/screens/profile/BillScreen/BillScreen';
+import { ChangePinScreen } from '@/screens/profile/ChangePinScreen/ChangePinScreen';
+import { DocumentationScreen } from '@/screens/profile/DocumentationScreen/DocumentationScreen';
 import { NewsDetailScreen } from '@/screens/profile/NewsDetailScreen/NewsDetailScreen';
 import { NewsScreen } from '@/screens/profile/NewsScreen/NewsScreen';
 import { ScoringScreen } from '@/screens/trip/ScoringScreen/ScoringScreen';
@@ -36,10 +38,10 @@ export const PROFILE_STACK_SCREENS: OwnStackScreens<ProfileStackParamList> = {
   [Routes.TAB_PROFILE_PROMOTIONS]: StandInScreen,
   [Routes.TAB_PROFILE_TERMSANDCONDITIONS]: StandInScreen,
   [Routes.TAB_PROFILE_CHANGEPASSWORD]: StandInScreen,
-  [Routes.TAB_PROFILE_UPDATEDATA]: StandInScreen,
+  [Routes.TAB_PROFILE_UPDATEDATA]: DocumentationScreen,
   [Routes.TAB_PROFILE_UPDATEPASSWORD]: StandInScreen,
   [Routes.TAB_PROFILE_BILL]: BillScreen,
-  [Routes.TAB_PROFILE_PIN]: StandInScreen,
+  [Routes.TAB_PROFILE_PIN]: ChangePinScreen,
   [Routes.TAB_PROFILE_NEWS]: NewsScreen,
   [Routes.TAB_TRIP_NEWSDETAILS]: NewsDetailScreen,
 };

@@ -63,6 +63,8 @@ describe('the tab stacks', () => {
       Routes.TAB_TRIP_NEWSDETAILS,
       Routes.TAB_PROFILE_BILL,
       Routes.TAB_PROFILE_NEWS,
+      Routes.TAB_PROFILE_UPDATEDATA,
+      Routes.TAB_PROFILE_PIN,
     ];
     expect([...OPENABLE_TAB_SCREENS].sort()).toEqual(landed.sort());
   });
