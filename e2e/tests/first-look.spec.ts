@@ -210,6 +210,24 @@ for (const { language, locale } of LANGUAGES) {
         await expect(page.getByTestId('menu-overlay')).toHaveCount(0);
       }
 
+      await navigate(page, 'TAB', {
+        screen: 'TAB_TRIP_PROFILE',
+        params: { screen: 'TAB_PROFILE_UPDATEDATA' },
+      });
+      await expect(page.getByRole('heading', { name: t['my-documentation'] })).toBeVisible();
+      await expect(
+        page.getByTestId('documentation-back').getByTestId('photo-capture-photo'),
+      ).toBeVisible();
+      await look(page, testInfo, language, 'documentation');
+      await navigate(page, 'TAB', {
+        screen: 'TAB_TRIP_PROFILE',
+        params: { screen: 'TAB_PROFILE_PIN' },
+      });
+      await expect(page.getByRole('heading', { name: t['change-pin'] })).toBeVisible();
+      await page.getByRole('button', { name: t.continue }).click();
+      await expect(page.getByText(t['error-no-pin']!)).toBeVisible();
+      await look(page, testInfo, language, 'change-pin');
+
       const defaults = texts(language).translation!;
       await navigate(page, 'ERROR');
       await expect(page.getByRole('heading', { name: defaults.Error })).toBeVisible();
