@@ -10,6 +10,7 @@ import { ChangePinScreen } from '@/screens/profile/ChangePinScreen/ChangePinScre
 import { DocumentationScreen } from '@/screens/profile/DocumentationScreen/DocumentationScreen';
 import { NewsDetailScreen } from '@/screens/profile/NewsDetailScreen/NewsDetailScreen';
 import { NewsScreen } from '@/screens/profile/NewsScreen/NewsScreen';
+import { PromotionsScreen } from '@/screens/profile/PromotionsScreen/PromotionsScreen';
 import { ScoringScreen } from '@/screens/trip/ScoringScreen/ScoringScreen';
 import { SplitsScreen } from '@/screens/trip/SplitsScreen/SplitsScreen';
 
@@ -35,7 +36,7 @@ export const PROFILE_STACK_SCREENS: OwnStackScreens<ProfileStackParamList> = {
   [Routes.TAB_PROFILE_SCORING]: ScoringScreen,
   [Routes.TAB_PROFILE_SPLITS]: SplitsScreen,
   [Routes.TAB_PROFILE_PERSONALDATA]: StandInScreen,
-  [Routes.TAB_PROFILE_PROMOTIONS]: StandInScreen,
+  [Routes.TAB_PROFILE_PROMOTIONS]: PromotionsScreen,
   [Routes.TAB_PROFILE_TERMSANDCONDITIONS]: StandInScreen,
   [Routes.TAB_PROFILE_CHANGEPASSWORD]: StandInScreen,
   [Routes.TAB_PROFILE_UPDATEDATA]: DocumentationScreen,
