@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Image, Text, View } from 'react-native';
+import { Image, Text, useWindowDimensions, View } from 'react-native';
 
 import { Colors } from '@/components/Colors';
 import { Icons } from '@/components/Icons';
@@ -21,6 +21,7 @@ export type CouponCardParams = {
 /** One coupon: its state's colour and mark, its dates and its code; a valid one can be deleted. */
 export function CouponCard({ data, onDelete }: CouponCardParams) {
   const { t } = useTranslation();
+  const { width } = useWindowDimensions();
   const theme = useAppSelector((state) => state.companyTheme);
   const status = data.couponStatus;
   const colour =
@@ -35,8 +36,19 @@ export function CouponCard({ data, onDelete }: CouponCardParams) {
       : status === CouponStatus.Valid
         ? t('valid')
         : t('expired');
+  // The operator's mark is a glyph, drawn white on the state's colour; a company's logo keeps its own.
   const logo =
-    AppConfig.tenant.id === DEFAULT_TENANT_ID ? Icons.TuvaLogo : themeImage(theme.assets.logo);
+    AppConfig.tenant.id === DEFAULT_TENANT_ID ? (
+      <LumoIcon testID="coupon-logo-operator" source={Icons.TuvaLogo} size={75} color="white" />
+    ) : (
+      <Image
+        testID="coupon-logo-company"
+        accessibilityIgnoresInvertColors
+        source={themeImage(theme.assets.logo)}
+        resizeMode="contain"
+        style={styles.logo}
+      />
+    );
 
   const dates =
     status === CouponStatus.Used ? (
@@ -53,14 +65,9 @@ export function CouponCard({ data, onDelete }: CouponCardParams) {
     );
 
   return (
-    <View testID={`coupon-${String(data.id)}`} style={styles.card}>
+    <View testID={`coupon-${String(data.id)}`} style={[styles.card, { width: 0.95 * width }]}>
       <View testID="coupon-block" style={[styles.block, { backgroundColor: colour }]}>
-        <Image
-          accessibilityIgnoresInvertColors
-          source={logo}
-          resizeMode="contain"
-          style={styles.logo}
-        />
+        {logo}
       </View>
       <DotLine color={colour} />
       <View style={styles.right}>

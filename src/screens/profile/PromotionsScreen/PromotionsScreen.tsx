@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Image, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import { Colors } from '@/components/Colors';
 import { CouponModal } from '@/components/CouponModal';
@@ -108,15 +108,15 @@ export function PromotionsScreen(
         })}
       </View>
       {shown.length > 0 ? (
-        <FlatList
+        <ScrollView
           testID="coupon-list"
           style={styles.list}
           contentContainerStyle={styles.listContent}
-          data={shown}
-          keyExtractor={(coupon) => String(coupon.id)}
-          ItemSeparatorComponent={() => <View style={styles.separator} />}
-          renderItem={({ item }) => <CouponCard data={item} onDelete={askDelete} />}
-        />
+        >
+          {shown.map((coupon) => (
+            <CouponCard key={String(coupon.id)} data={coupon} onDelete={askDelete} />
+          ))}
+        </ScrollView>
       ) : (
         <View testID="no-coupons" style={styles.empty}>
           <Image

@@ -25,8 +25,7 @@ export const PromotionsStyles = StyleSheet.create({
   },
   filterTitle: { fontFamily: Fonts.familyMedium, fontSize: 14 },
   list: { alignSelf: 'stretch', flex: 1 },
-  listContent: { alignItems: 'center', paddingVertical: 10 },
-  separator: { height: 5 },
+  listContent: { alignItems: 'center', paddingVertical: 10, gap: 5 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
   emptyImage: { width: 100, height: 100, tintColor: Colors.gray3 },
   emptyText: { fontFamily: Fonts.familyBold, fontSize: 18, color: Colors.gray3 },
@@ -37,7 +36,6 @@ export const PromotionsStyles = StyleSheet.create({
 export const CouponCardStyles = StyleSheet.create({
   card: {
     height: 200,
-    width: '95%',
     flexDirection: 'row',
     backgroundColor: 'white',
     borderRadius: 12,

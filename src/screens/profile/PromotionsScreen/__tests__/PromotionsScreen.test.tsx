@@ -1,7 +1,10 @@
 import * as Sentry from '@sentry/react-native';
 
 import { Colors } from '@/components/Colors';
+import { AppConfig, DEFAULT_TENANT_ID } from '@/config/AppConfig';
 import { CouponStatus, type CouponRecord } from '@/model/account/CouponRecord';
+import { OPERATOR_THEME } from '@/model/theme/Theme';
+import { themeImage } from '@/model/theme/ThemeImages';
 import { Routes } from '@/navigation/Routes';
 import { AccountService } from '@/services/AccountService';
 import { screen, userEvent, waitFor, within } from '@/testing/render';
@@ -121,6 +124,19 @@ describe('the list', () => {
     expect(card(SPRING).getByText('12/09/2026')).toBeTruthy();
     expect(card(SPRING).getByText('Trip no. 812')).toBeTruthy();
     expect(card(SPRING).queryByLabelText('Delete coupon')).toBeNull();
+  });
+
+  it.each([
+    { name: "the operator's own tenant", tenant: DEFAULT_TENANT_ID, logo: 'coupon-logo-operator' },
+    { name: "a client company's tenant", tenant: 'another-tenant', logo: 'coupon-logo-company' },
+  ])('marks the cards with the logo of $name', async ({ tenant, logo }) => {
+    jest.replaceProperty(AppConfig, 'tenant', { ...AppConfig.tenant, id: tenant });
+    await shown();
+    // The operator's glyph is decoration, hidden from screen readers.
+    const drawn = card(WELCOME).getByTestId(logo, { includeHiddenElements: true });
+    if (logo === 'coupon-logo-company') {
+      expect(drawn.props.source).toBe(themeImage(OPERATOR_THEME.assets.logo));
+    }
   });
 
   it('shows only the trip number of a used coupon without a date of use', async () => {
