@@ -120,6 +120,9 @@ describe('the tab stacks', () => {
       Routes.TAB_TRIP_NEWSDETAILS,
       Routes.TAB_PROFILE_BILL,
       Routes.TAB_PROFILE_NEWS,
+      Routes.TAB_PROFILE_UPDATEDATA,
+      Routes.TAB_PROFILE_PIN,
+      Routes.TAB_PROFILE_PROMOTIONS,
     ];
     expect([...OPENABLE_TAB_SCREENS].sort()).toEqual(landed.sort());
   });
