@@ -9,8 +9,8 @@ import { ChangePinScreen } from '../ChangePinScreen';
 const ERRORS = {
   password: 'Incorrect password',
   noPin: 'Enter your new PIN',
-  different: 'The PINs do not match',
-  length: 'The PIN must have four digits',
+  different: "The PINs don't match",
+  length: 'The PIN has 4 digits',
 };
 
 let postDriverPin: jest.SpiedFunction<typeof DriverService.postDriverPin>;

@@ -152,7 +152,7 @@ describe('the documents as loaded', () => {
       return cached(name);
     });
     await shown();
-    expect(fieldOf('front').getByText('Front of the licence')).toBeTruthy();
+    expect(fieldOf('front').getByText('Front')).toBeTruthy();
     expect(fieldOf('front').queryByTestId('field-photo')).toBeNull();
     expect(expiry()).toHaveTextContent('Licence expiry date: ', { exact: true });
     // The others still come.
@@ -168,8 +168,8 @@ describe('the documents as loaded', () => {
     expect(downloadFile).not.toHaveBeenCalled();
     expect(screen.queryAllByTestId('field-photo')).toHaveLength(0);
     expect(fieldOf('selfie').queryByTestId('field-photo')).toBeNull();
-    expect(fieldOf('front').getByText('Front of the licence')).toBeTruthy();
-    expect(fieldOf('back').getByText('Back of the licence')).toBeTruthy();
+    expect(fieldOf('front').getByText('Front')).toBeTruthy();
+    expect(fieldOf('back').getByText('Back')).toBeTruthy();
     expect(expiry()).toHaveTextContent('Licence expiry date: ', { exact: true });
   });
 });
