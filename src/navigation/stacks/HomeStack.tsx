@@ -6,8 +6,11 @@ import {
 } from '@react-navigation/native-stack';
 
 import { BookedCarScreen } from '@/screens/trip/BookedCarScreen/BookedCarScreen';
+import { BookedParkingScreen } from '@/screens/trip/BookedParkingScreen/BookedParkingScreen';
 import { BookingCarScreen } from '@/screens/trip/BookingCarScreen/BookingCarScreen';
+import { BookingParkingScreen } from '@/screens/trip/BookingParkingScreen/BookingParkingScreen';
 import { CarDetailScreen } from '@/screens/trip/CarDetailScreen/CarDetailScreen';
+import { DetailParkingScreen } from '@/screens/trip/DetailParkingScreen/DetailParkingScreen';
 import { ResumeTripScreen } from '@/screens/trip/ResumeTripScreen/ResumeTripScreen';
 import { ScoringScreen } from '@/screens/trip/ScoringScreen/ScoringScreen';
 import { SplitsScreen } from '@/screens/trip/SplitsScreen/SplitsScreen';
@@ -40,9 +43,9 @@ export const HOME_STACK_SCREENS: OwnStackScreens<HomeStackParamList> = {
   [Routes.TAB_TRIP_DETAILCAR]: CarDetailScreen,
   [Routes.TAB_TRIP_BOOKEDCAR]: BookedCarScreen,
   [Routes.TAB_TRIP_UNLOCKCAR]: UnlockCarScreen,
-  [Routes.TAB_TRIP_BOOKINGPARKING]: StandInScreen,
-  [Routes.TAB_TRIP_DETAILPARKING]: StandInScreen,
-  [Routes.TAB_TRIP_BOOKEDPARKING]: StandInScreen,
+  [Routes.TAB_TRIP_BOOKINGPARKING]: BookingParkingScreen,
+  [Routes.TAB_TRIP_DETAILPARKING]: DetailParkingScreen,
+  [Routes.TAB_TRIP_BOOKEDPARKING]: BookedParkingScreen,
   [Routes.TAB_TRIP_ENDTRIP]: StandInScreen,
   [Routes.TAB_TRIP_REPORTDAMAGE]: StandInScreen,
   [Routes.TAB_TRIP_SCORING]: ScoringScreen,
