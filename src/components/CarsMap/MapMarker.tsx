@@ -42,6 +42,7 @@ export const MapMarker = memo(function MapMarker({
         />
       )}
       <View
+        testID="map-marker-bubble"
         style={[
           styles.bubble,
           { backgroundColor: primary, borderColor: isSelected ? Colors.yellow : 'transparent' },
