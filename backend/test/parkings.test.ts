@@ -73,6 +73,15 @@ describe('the end parkings around the seeded position', () => {
   });
 });
 
+describe('a started trip before its end parking is booked', () => {
+  test('tells the minutes the driver will have to reach one', async () => {
+    const { token } = await driving('driver@example.com');
+    const response = await call(app, 'GET', `/api/Trip/status?${at()}&culture=es`, { token });
+    const status = json<Envelope<{ status: number; bookingExpirationParam: number }>>(response);
+    assert.deepEqual([status.result.status, status.result.bookingExpirationParam], [3, 30]);
+  });
+});
+
 describe('the places of an end parking', () => {
   test('a second booking of the last place is refused until the first lets it go', async () => {
     const first = await driving('driver@example.com');

@@ -234,5 +234,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: Colors.gray2,
     textAlign: 'justify',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
   },
 });

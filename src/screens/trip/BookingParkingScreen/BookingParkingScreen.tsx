@@ -315,6 +315,8 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: Colors.gray2,
     textAlign: 'justify',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
   },
   list: { alignSelf: 'stretch' },
   noResult: { fontFamily: Fonts.familyMedium, fontSize: 20, textAlign: 'center' },

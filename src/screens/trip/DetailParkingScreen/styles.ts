@@ -10,6 +10,8 @@ export const DetailParkingStyles = StyleSheet.create({
     fontSize: 16,
     color: Colors.gray2,
     textAlign: 'justify',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
   },
   strip: {
     alignSelf: 'stretch',
