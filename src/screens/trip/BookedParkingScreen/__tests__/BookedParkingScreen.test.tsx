@@ -254,6 +254,17 @@ describe('the cancellation', () => {
     });
   });
 
+  it('drops a cancellation that comes back after the screen lost focus', async () => {
+    const reply = deferred<TripStatusResponse>();
+    jest.mocked(TripService.getStatus).mockReturnValue(reply.promise);
+    await openBooked();
+    await act(async () => fireEvent.press(screen.getByTestId('parking-cancel')));
+    act(() => navigateToTripScreen(navigationRef, Routes.TAB_TRIP_HOME));
+    await flush();
+    await act(async () => reply.resolve(statusReply({ tripId: 'trip-7', status: 3 })));
+    expect(currentRoute()?.name).toBe(Routes.TAB_TRIP_HOME);
+  });
+
   it('a status that fails after the booking was cancelled ends on the trip home', async () => {
     jest.mocked(TripService.getStatus).mockRejectedValue(new Error('Error: offline'));
     await openBooked();

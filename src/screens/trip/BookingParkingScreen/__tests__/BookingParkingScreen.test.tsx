@@ -183,6 +183,21 @@ describe('the map search', () => {
     expect(screen.getByTestId('parking-card-p1')).toBeTruthy();
   });
 
+  it('drops a search that comes back after the screen lost focus, and searches again on return', async () => {
+    const late = deferred<ParkingPage>();
+    jest.mocked(ParkingService.getAvailable).mockReturnValueOnce(late.promise);
+    await openSearch();
+    act(() => navigateToTripScreen(navigationRef, Routes.TAB_TRIP_UNLOCKCAR, trip()));
+    await flush();
+    await act(async () => late.resolve(answer(1, 250)));
+    jest.mocked(ParkingService.getAvailable).mockClear();
+    act(() => navigationRef.goBack());
+    await flush();
+    expect(currentRoute()?.name).toBe(Routes.TAB_TRIP_BOOKINGPARKING);
+    expect(ParkingService.getAvailable).toHaveBeenCalledWith(-34.6037, -58.3816, 'en', 1, 250);
+    expect(screen.getByTestId('parking-card-p1')).toBeTruthy();
+  });
+
   it('searches again for a new refresh marker, keeping the trip', async () => {
     await openSearch();
     jest.mocked(ParkingService.getAvailable).mockClear();
