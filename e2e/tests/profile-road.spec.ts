@@ -81,6 +81,10 @@ test('the profile road: personal data, PIN, coupons, my trips, parkings and the 
   await page.getByTestId('change-pin-password').fill(DRIVER.password);
   await page.getByTestId('change-pin-pin').fill('4321');
   await page.getByTestId('change-pin-repeat').fill('4321');
+  // Each digit is masked with a character the browser's fonts have, not a missing-glyph box.
+  for (const cells of ['change-pin-pin', 'change-pin-repeat']) {
+    await expect(page.getByTestId(cells).locator('..'), cells).toHaveText('****');
+  }
   await since();
   await tile(page, 'Continue').click();
   await expect(carSearch(page)).toBeVisible();
