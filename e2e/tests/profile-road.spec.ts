@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { BACKEND_URL } from '../env';
-import { expect, test, type Backend } from '../fixtures';
+import { expect, test, type RecordedRequest } from '../fixtures';
 import { currentRoute, openSignedIn } from '../harness';
 import { carSearch, DRIVER, TENANT_ID } from '../signIn';
 
@@ -22,12 +22,9 @@ function asDriver(request: APIRequestContext, token: string, path: string) {
   });
 }
 
-/** The calls received since the mark, as "METHOD path", without the car photos. */
-async function callsSince(backend: Backend, mark: number) {
-  return (await backend.requests())
-    .slice(mark)
-    .filter((r) => r.path.startsWith('/api') && !r.path.startsWith('/api/file/'));
-}
+/** The back-end calls among the recorded ones, without the car photos. */
+const appCalls = (requests: RecordedRequest[]) =>
+  requests.filter((r) => r.path.startsWith('/api') && !r.path.startsWith('/api/file/'));
 
 const ADDRESS = 'Avenida Santa Fe 1860, Buenos Aires, Argentina';
 const PHONE = '1155550123';
@@ -40,10 +37,12 @@ test('the profile road: personal data, PIN, coupons, my trips, parkings and the 
   test.setTimeout(120_000);
   const token = await openSignedIn(page, request);
   await expect(carSearch(page)).toBeVisible();
+  // The calls received since the last look.
   let mark = (await backend.requests()).length;
   const since = async () => {
-    const calls = await callsSince(backend, mark);
-    mark = (await backend.requests()).length;
+    const all = await backend.requests();
+    const calls = appCalls(all.slice(mark));
+    mark = all.length;
     return calls;
   };
 
@@ -125,6 +124,7 @@ test('the profile road: personal data, PIN, coupons, my trips, parkings and the 
     'GET /api/coupon',
     `DELETE /api/coupon/${addedId}`,
   ]);
+  expect(couponCalls[0]!.query.culture).toMatch(/^en/);
   // At the back end too, the added coupon is gone again.
   const left = (await (await asDriver(request, token, '/api/coupon?culture=en')).json()) as {
     result: { code: string }[];
@@ -157,8 +157,11 @@ test('the profile road: personal data, PIN, coupons, my trips, parkings and the 
   await expect(page.getByTestId('parking-card-parking-retiro')).toBeVisible();
   await expect(page.getByTestId('parking-card-parking-obelisco')).toHaveCount(0);
   const parkingCalls = (await since()).filter((r) => /parking/i.test(r.path));
-  expect(parkingCalls.length).toBeGreaterThan(0);
   expect(parkingCalls.map((r) => `${r.method} ${r.path}`)).toContain('GET /api/parking/all');
+  expect(parkingCalls.find((r) => r.path === '/api/parking/all')!.query).toEqual({
+    longitude: '-58.3816',
+    latitude: '-34.6037',
+  });
 
   // Back in the profile: Spanish, kept for next time, and sent with the next calls.
   await openTile(page, 'TAB_TRIP_PROFILE', 'Profile');
@@ -178,6 +181,7 @@ test('the profile road: personal data, PIN, coupons, my trips, parkings and the 
   expect(spanish.map((r) => `${r.method} ${r.path}`)).toEqual(
     expect.arrayContaining(['GET /api/coupon', 'GET /api/Trip']),
   );
+  expect(spanish.find((r) => r.path === '/api/coupon')!.query.culture).toBe('es');
   for (const call of spanish.filter((r) => 'culture' in r.query)) {
     expect(call.query.culture, call.path).toBe('es');
   }
