@@ -64,6 +64,10 @@ test.describe('signed in', () => {
   }
 
   test('each profile tile opens its screen in the profile tab', async ({ page, request }) => {
+    // The route is read through the test harness, which this sign-in does not switch on itself.
+    await page.addInitScript(() => {
+      window.__E2E_HARNESS__ = { enabled: true };
+    });
     await signIn(page, request);
     for (const [name, route] of [
       ['Profile', 'TAB_PROFILE_PROFILE'],
@@ -76,7 +80,9 @@ test.describe('signed in', () => {
       await tab(page, 'TAB_TRIP_PROFILE').click();
       await tile(page, name).click();
       await expect(page.getByTestId('menu-overlay')).toHaveCount(0);
-      await expect.poll(() => currentRoute(page), { message: name }).toBe(route);
+      await expect
+        .poll(async () => (await currentRoute(page))?.name, { message: name })
+        .toBe(route);
     }
   });
 
