@@ -1,0 +1,109 @@
+import { expect, test } from '../fixtures';
+import { currentRoute, openSignedOut } from '../harness';
+import { carSearch, DRIVER, enterEmail, enterPassword } from '../signIn';
+import {
+  bookedCarPosition,
+  bookTheCar,
+  callTable,
+  countCalls,
+  expectNothingLeftUp,
+  newestTrip,
+  openSummaryOf,
+  photosFetchedTwice,
+  rate,
+  routeName,
+  SCORED_ROWS,
+  standAt,
+  storedAccessToken,
+  type CallCount,
+} from '../tripRoad';
+
+/*
+ * One driver's whole road against the local back end: sign-in, the account, the car search,
+ * the PIN and the booking, the walk to the car, the start, and the trip's summary, rating and
+ * sections back to the car search. The back end counts what the app asked on the way.
+ */
+
+/** What the road may cost: each call as often as the screens on the way need it, no more. */
+const EXPECTED_CALLS: CallCount = {
+  // The sign-in's two steps: is the address registered, then the password.
+  'GET /api/Registration/{email}': 1,
+  'POST /api/account/login': 1,
+  // The trip home's account choice.
+  'GET /api/account': 1,
+  // Four, each asked for: nothing stored yet, so the account choice asks whether a business
+  // trip runs; the dispatch with the chosen account; the way on after the start; and the
+  // dispatch again when the summary's continue returns to the trip home.
+  'GET /api/Trip/status': 4,
+  // The car search's map and list on its first focus, again on a successful booking (which
+  // reloads both before it leaves), and on the focus after the summary.
+  'GET /api/Vehicle/booking': 6,
+  'GET /api/driver/validatepin': 1,
+  'POST /api/Trip/trip/{accountId}': 1,
+  'GET /api/Trip/inparking': 1,
+  'POST /api/Trip/start': 1,
+  'POST /api/Trip/scoring': 1,
+};
+
+test('a driver signs in, books, opens the car, starts, and rates the trip back to the search, asking each call once', async ({
+  page,
+  context,
+  request,
+  backend,
+}) => {
+  // Sign in; two accounts and nothing stored: the picker, and the personal account.
+  await openSignedOut(page);
+  await enterEmail(page, DRIVER.email);
+  await enterPassword(page, DRIVER.password);
+  await expect(page.getByRole('heading', { name: 'Select an account' })).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(carSearch(page)).toBeVisible();
+
+  // Book the nearest car with the PIN, walk to it, open it and start.
+  await bookTheCar(page);
+  await standAt(context, await bookedCarPosition(page));
+  await page.getByTestId('parking-arrive').click();
+  await page.getByTestId('unlock-start').click();
+  await expect(page.getByText('TRIP STARTED')).toBeVisible();
+  await page.getByTestId('continue-trip').click();
+  await expect.poll(() => routeName(page)).toBe('TAB_TRIP_BOOKINGPARKING');
+  expect(await currentRoute(page)).toMatchObject({
+    params: { status: 3, vehicleDTO: { vehicleId: 'car-cronos' } },
+  });
+  await expectNothingLeftUp(page);
+
+  // The trip ends; the summary opens with what the trip's end hands it.
+  await backend.scenario({ email: DRIVER.email, trip: 'ended', tripMinutes: 75 });
+  const trip = await newestTrip(request, await storedAccessToken(page));
+  await openSummaryOf(page, trip);
+
+  // Rate it, read its sections, and continue to the car search.
+  await page.getByTestId('leave-review').click();
+  for (const row of SCORED_ROWS) await rate(page, row, 5);
+  await page.getByTestId('scoring-comment').fill('A clean car');
+  await page.getByTestId('scoring-send').click();
+  await expect(page.getByText('Rating sent')).toBeVisible();
+  await page.getByTestId('scoring-continue').click();
+  await expect(page.getByTestId('leave-review')).toBeDisabled();
+  await page.getByText('See sections(3)').click();
+  await expect(page.getByText(/^Section \d$/)).toHaveCount(3);
+  await page.getByTestId('tab-bar-back-button').click();
+  await page.getByTestId('resume-go-on').click();
+  await expect(carSearch(page)).toBeVisible();
+  await expect(page.getByTestId('car-carousel')).toBeVisible();
+  await expectNothingLeftUp(page);
+
+  // Nothing more trickles in once the driver is back at the search.
+  await expect
+    .poll(async () => countCalls(await backend.requests())['GET /api/Vehicle/booking'])
+    .toBe(EXPECTED_CALLS['GET /api/Vehicle/booking']);
+  await page.waitForTimeout(1500);
+  const requests = await backend.requests();
+  const counted = countCalls(requests);
+  const { 'GET /api/file/{id}': photos = 0, ...calls } = counted;
+  console.log(callTable('Requests of the plain road', counted, EXPECTED_CALLS));
+  expect(calls).toEqual(EXPECTED_CALLS);
+  // Photos go into the image cache by name: fetched once each, however often drawn.
+  expect(photos).toBeGreaterThan(0);
+  expect(photosFetchedTwice(requests)).toEqual([]);
+});
