@@ -51,6 +51,9 @@ test('a driver signs in, books, opens the car, starts, and rates the trip back t
   request,
   backend,
 }) => {
+  const crashes: string[] = [];
+  page.on('pageerror', (error) => crashes.push(error.message));
+
   // Sign in; two accounts and nothing stored: the picker, and the personal account.
   await openSignedOut(page);
   await enterEmail(page, DRIVER.email);
@@ -106,4 +109,5 @@ test('a driver signs in, books, opens the car, starts, and rates the trip back t
   // Photos go into the image cache by name: fetched once each, however often drawn.
   expect(photos).toBeGreaterThan(0);
   expect(photosFetchedTwice(requests)).toEqual([]);
+  expect(crashes).toEqual([]);
 });

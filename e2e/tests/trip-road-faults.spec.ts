@@ -1,0 +1,385 @@
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+
+import { bookNearestCar } from '../carSearch';
+import { expect, test, type Backend } from '../fixtures';
+import { openSignedIn } from '../harness';
+import { carSearch, DRIVER, tripHome } from '../signIn';
+import {
+  bookedCarPosition,
+  bookTheCar,
+  expectNothingLeftUp,
+  newestTrip,
+  openSummaryOf,
+  rate,
+  SCORED_ROWS,
+  SEED_POSITION,
+  standAt,
+  toast,
+} from '../tripRoad';
+
+/*
+ * The trip road with one fault at one step: each case starts at the step's point of the road
+ * (a scenario of the back end, not a sign-in), injects the fault into the step's call, and
+ * checks that the screen takes its failure path and that the driver ends where the back end
+ * says he stands.
+ */
+
+type Road = {
+  page: Page;
+  context: BrowserContext;
+  request: APIRequestContext;
+  backend: Backend;
+  /** The texts of the system alerts shown so far (each is accepted). */
+  alerts: string[];
+  token: string;
+};
+
+type Call = { method: 'GET' | 'POST'; path: string; times?: number };
+
+/** How a fault ends for the step's call, as the app sees it. */
+type Outcome =
+  /** The call fails with this message. */
+  | { kind: 'failed'; message: string; servedLate?: boolean }
+  /** The call goes through after all (a token refreshed on the way). */
+  | { kind: 'went through' }
+  /** The session is gone: the sign-in screen. */
+  | { kind: 'signed out' };
+
+type Fault = {
+  name: string;
+  inject(road: Road, call: Call): Promise<void>;
+  outcome: Outcome;
+};
+
+/** The app's build gives up on a request after this long (REQUEST_TIMEOUT_MS of the e2e export). */
+const REQUEST_TIMEOUT_MS = Number(process.env.E2E_REQUEST_TIMEOUT_MS ?? 5000);
+
+const FAULTS = {
+  offline: {
+    name: 'no connection',
+    async inject({ page }, call) {
+      let left = call.times ?? 1;
+      await page.route(
+        (url) => url.pathname.toLowerCase() === call.path.toLowerCase(),
+        async (route) => {
+          if (left > 0 && route.request().method() === call.method) {
+            left -= 1;
+            await route.abort('internetdisconnected');
+          } else await route.fallback();
+        },
+      );
+    },
+    outcome: { kind: 'failed', message: 'Failed to fetch' },
+  },
+  serverError: {
+    name: 'a 500',
+    async inject({ backend }, call) {
+      await backend.fault({ ...call, status: 500, body: { message: 'The server tripped' } });
+    },
+    outcome: { kind: 'failed', message: 'The server tripped' },
+  },
+  refusal: {
+    name: 'a 400 with a message',
+    async inject({ backend }, call) {
+      await backend.fault({ ...call, status: 400, body: { message: 'Not right now, sorry' } });
+    },
+    outcome: { kind: 'failed', message: 'Not right now, sorry' },
+  },
+  refreshed: {
+    name: 'an expired token, refreshed',
+    async inject({ backend }, call) {
+      await backend.fault({ ...call, challenge: true });
+    },
+    outcome: { kind: 'went through' },
+  },
+  refusedRefresh: {
+    name: 'an expired token whose refresh is refused',
+    async inject({ backend }, call) {
+      await backend.fault({ ...call, challenge: true });
+      await backend.fault({ method: 'POST', path: '/api/account/refresh', status: 401 });
+    },
+    outcome: { kind: 'signed out' },
+  },
+  malformed: {
+    name: 'a body that does not parse',
+    async inject({ backend }, call) {
+      await backend.fault({ ...call, malformed: true });
+    },
+    outcome: { kind: 'failed', message: 'The reply could not be read' },
+  },
+  silent: {
+    name: 'no answer in time',
+    async inject({ backend }, call) {
+      // Answered late: the back end does the work after the app has given up.
+      await backend.fault({ ...call, delayMs: REQUEST_TIMEOUT_MS + 800 });
+    },
+    outcome: {
+      kind: 'failed',
+      message: `The request timed out after ${REQUEST_TIMEOUT_MS / 1000} s`,
+      servedLate: true,
+    },
+  },
+} satisfies Record<string, Fault>;
+
+type FaultName = keyof typeof FAULTS;
+
+type Step = {
+  name: string;
+  call: Call;
+  /** Its service words a failure "Error: " and the message. */
+  wraps?: true;
+  /** The back end's state and the screen where the step starts. */
+  start(road: Road): Promise<void>;
+  /** What the driver does that sends the call. */
+  act(road: Road): Promise<void>;
+  /** The screen the call leads to when it goes through. */
+  done(road: Road): Promise<void>;
+  /** The step's failure path while the failure shows the message (in a toast or an alert). */
+  failed(road: Road, message: string): Promise<void>;
+  /**
+   * Where the driver ends after the failure, once the next status call has answered: the screen
+   * of the back end's state (which a late answer may have moved on).
+   */
+  after(road: Road, servedLate: boolean): Promise<void>;
+};
+
+const bookedCar = (page: Page) => page.getByTestId('countdown-minutes');
+const unlockScreen = (page: Page) => page.getByTestId('unlock-start');
+const parkingSearch = (page: Page) => page.getByTestId('stand-in-TAB_TRIP_BOOKINGPARKING');
+const signInScreen = (page: Page) => page.getByTestId('email-input');
+
+async function open(road: Road, scenario: Record<string, unknown> = {}) {
+  await road.backend.scenario({ email: DRIVER.email, trip: 'none', ...scenario });
+  road.token = await openSignedIn(road.page, road.request);
+}
+
+/** The toast of a failure, then the trip home, whose status call opens the screen given. */
+async function toastThenHome(road: Road, message: string) {
+  await expect(toast(road.page)).toHaveText(message);
+  await expectNothingLeftUp(road.page);
+}
+
+/** An alert titled "error" with the message. */
+async function alerted(road: Road, message: string) {
+  await expect.poll(() => road.alerts).toContain(`error\n\n${message}`);
+  await expectNothingLeftUp(road.page);
+}
+
+const STEPS = {
+  dispatch: {
+    name: 'the trip home asks the status',
+    call: { method: 'GET', path: '/api/Trip/status' },
+    wraps: true,
+    start: (road) => road.backend.scenario({ email: DRIVER.email, trip: 'none' }),
+    async act(road) {
+      road.token = await openSignedIn(road.page, road.request);
+    },
+    done: ({ page }) => expect(carSearch(page)).toBeVisible(),
+    async failed({ page }, message) {
+      await expect(toast(page)).toHaveText(message);
+      await expect(tripHome(page)).toBeVisible();
+      await expectNothingLeftUp(page);
+    },
+    async after({ page, context }) {
+      // The next fix brings the next status call.
+      await context.setGeolocation({ ...SEED_POSITION, latitude: SEED_POSITION.latitude + 0.001 });
+      await expect(carSearch(page)).toBeVisible();
+    },
+  },
+  search: {
+    name: 'the car search loads its cars',
+    call: { method: 'GET', path: '/api/Vehicle/booking', times: 2 },
+    start: (road) => road.backend.scenario({ email: DRIVER.email, trip: 'none' }),
+    async act(road) {
+      road.token = await openSignedIn(road.page, road.request);
+    },
+    done: ({ page }) => expect(page.getByTestId('car-carousel')).toBeVisible(),
+    async failed({ page }, message) {
+      // Told, and shown as no cars rather than a search that never ends.
+      await expect(toast(page)).toHaveText(message);
+      await expect(page.getByText('No hay autos disponibles')).toBeVisible();
+      await expect(page.getByText('Buscando autos')).toHaveCount(0);
+      await expectNothingLeftUp(page);
+    },
+    async after({ page }) {
+      // The trip tab reloads the search.
+      await page.getByTestId('tab-bar-item-TAB_TRIP').click();
+      await expect(page.getByTestId('car-carousel')).toBeVisible();
+    },
+  },
+  pin: {
+    name: 'the PIN is checked',
+    call: { method: 'GET', path: '/api/driver/validatepin' },
+    start: (road) => open(road),
+    async act({ page }) {
+      await expect(page.getByTestId('car-carousel')).toBeVisible();
+      await bookNearestCar(page, '1234');
+    },
+    done: ({ page }) => expect(bookedCar(page)).toBeVisible(),
+    async failed(road, message) {
+      await alerted(road, message);
+      // The PIN stays typed in the dialog.
+      await expect(road.page.getByTestId('pin-input')).toHaveValue('1234');
+    },
+    async after({ page }) {
+      await page.getByTestId('booking-pin-close').click();
+      await bookTheCar(page);
+    },
+  },
+  booking: {
+    name: 'the car is booked',
+    call: { method: 'POST', path: '/api/Trip/trip/' },
+    start: (road) => open(road),
+    async act({ page }) {
+      await expect(page.getByTestId('car-carousel')).toBeVisible();
+      await bookNearestCar(page, '1234');
+    },
+    done: ({ page }) => expect(bookedCar(page)).toBeVisible(),
+    failed: toastThenHome,
+    async after({ page }, servedLate) {
+      // A booking answered late was made all the same: the status says so.
+      if (servedLate) await expect(bookedCar(page)).toBeVisible();
+      else await expect(page.getByTestId('car-carousel')).toBeVisible();
+    },
+  },
+  arrival: {
+    name: 'the driver arrives at the car',
+    call: { method: 'GET', path: '/api/Trip/inparking' },
+    wraps: true,
+    async start(road) {
+      await open(road, { trip: 'booked' });
+      await expect(bookedCar(road.page)).toBeVisible();
+      await standAt(road.context, await bookedCarPosition(road.page));
+    },
+    act: ({ page }) => page.getByTestId('parking-arrive').click(),
+    done: ({ page }) => expect(unlockScreen(page)).toBeVisible(),
+    failed: toastThenHome,
+    async after({ page }, servedLate) {
+      await expect(servedLate ? unlockScreen(page) : bookedCar(page)).toBeVisible();
+    },
+  },
+  start: {
+    name: 'the car is opened and the trip started',
+    call: { method: 'POST', path: '/api/Trip/start' },
+    async start(road) {
+      await open(road, { trip: 'atCar' });
+      await expect(unlockScreen(road.page)).toBeVisible();
+    },
+    act: ({ page }) => page.getByTestId('unlock-start').click(),
+    done: ({ page }) => expect(page.getByText('TRIP STARTED')).toBeVisible(),
+    async failed(road, message) {
+      await toastThenHome(road, message);
+      await expect(road.page.getByText('TRIP STARTED')).toHaveCount(0);
+    },
+    async after({ page }, servedLate) {
+      await expect(servedLate ? parkingSearch(page) : unlockScreen(page)).toBeVisible();
+    },
+  },
+  wayOn: {
+    name: 'the driver goes on after the start',
+    call: { method: 'GET', path: '/api/Trip/status' },
+    wraps: true,
+    async start(road) {
+      await open(road, { trip: 'atCar' });
+      await road.page.getByTestId('unlock-start').click();
+      await expect(road.page.getByText('TRIP STARTED')).toBeVisible();
+    },
+    act: ({ page }) => page.getByTestId('continue-trip').click(),
+    done: ({ page }) => expect(parkingSearch(page)).toBeVisible(),
+    failed: toastThenHome,
+    after: ({ page }) => expect(parkingSearch(page)).toBeVisible(),
+  },
+  rating: {
+    name: 'the trip is rated',
+    call: { method: 'POST', path: '/api/Trip/scoring' },
+    wraps: true,
+    async start(road) {
+      await open(road, { trip: 'ended' });
+      await expect(carSearch(road.page)).toBeVisible();
+      await openSummaryOf(road.page, await newestTrip(road.request, road.token));
+      await road.page.getByTestId('leave-review').click();
+      for (const row of SCORED_ROWS) await rate(road.page, row, 4);
+      await road.page.getByTestId('scoring-comment').fill('Kind staff');
+    },
+    act: ({ page }) => page.getByTestId('scoring-send').click(),
+    done: ({ page }) => expect(page.getByText('Rating sent')).toBeVisible(),
+    async failed(road, message) {
+      await alerted(road, message);
+      await expect(road.page.getByTestId('scoring-comment')).toHaveValue('Kind staff');
+    },
+    async after({ page }) {
+      // The stars and the comment are still there: sending again goes through.
+      await page.getByTestId('scoring-send').click();
+      await expect(page.getByText('Rating sent')).toBeVisible();
+    },
+  },
+} satisfies Record<string, Step>;
+
+/** Which faults each step is tried with: every fault at several steps, every step with several. */
+const TABLE: [keyof typeof STEPS, FaultName][] = [
+  ['dispatch', 'offline'],
+  ['dispatch', 'refreshed'],
+  ['dispatch', 'malformed'],
+  ['dispatch', 'silent'],
+  ['search', 'serverError'],
+  ['search', 'refusedRefresh'],
+  ['search', 'malformed'],
+  ['pin', 'refusal'],
+  ['pin', 'refreshed'],
+  ['pin', 'offline'],
+  ['booking', 'serverError'],
+  ['booking', 'refusal'],
+  ['booking', 'refreshed'],
+  ['booking', 'malformed'],
+  ['booking', 'silent'],
+  ['arrival', 'offline'],
+  ['arrival', 'refusal'],
+  ['arrival', 'malformed'],
+  ['arrival', 'silent'],
+  ['start', 'serverError'],
+  ['start', 'refreshed'],
+  ['start', 'refusedRefresh'],
+  ['start', 'malformed'],
+  ['start', 'silent'],
+  ['wayOn', 'offline'],
+  ['wayOn', 'refusal'],
+  ['rating', 'serverError'],
+  ['rating', 'malformed'],
+  ['rating', 'refreshed'],
+];
+
+for (const [stepName, faultName] of TABLE) {
+  const step: Step = STEPS[stepName];
+  const fault: Fault = FAULTS[faultName];
+  test(`${step.name}, with ${fault.name}`, async ({ page, context, request, backend }) => {
+    const road: Road = { page, context, request, backend, alerts: [], token: '' };
+    const crashes: string[] = [];
+    page.on('pageerror', (error) => crashes.push(error.message));
+    page.on('dialog', (dialog) => {
+      road.alerts.push(dialog.message());
+      void dialog.accept();
+    });
+    await step.start(road);
+    await fault.inject(road, step.call);
+    await step.act(road);
+
+    const { outcome } = fault;
+    if (outcome.kind === 'went through') {
+      await step.done(road);
+      await expectNothingLeftUp(page);
+      expect(await backend.requests('/api/account/refresh')).toHaveLength(1);
+    } else if (outcome.kind === 'signed out') {
+      await expect(signInScreen(page)).toBeVisible();
+      const tokens = await page.evaluate(() => [
+        window.sessionStorage.getItem('ACCESS_TOKEN'),
+        window.sessionStorage.getItem('REFRESH_TOKEN'),
+      ]);
+      expect(tokens).toEqual([null, null]);
+    } else {
+      await step.failed(road, step.wraps ? `Error: ${outcome.message}` : outcome.message);
+      await step.after(road, outcome.servedLate ?? false);
+      await expectNothingLeftUp(page);
+    }
+    expect(crashes).toEqual([]);
+  });
+}
