@@ -2,12 +2,13 @@ import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
 import { bookNearestCar } from '../carSearch';
 import { expect, test, type Backend } from '../fixtures';
-import { openSignedIn } from '../harness';
-import { carSearch, DRIVER, tripHome } from '../signIn';
+import { openSignedIn, openSignedOut } from '../harness';
+import { carSearch, DRIVER, enterEmail, enterPassword, rememberAccount, tripHome } from '../signIn';
 import {
   bookedCarPosition,
   bookTheCar,
   expectNothingLeftUp,
+  lastSeq,
   newestTrip,
   openSummaryOf,
   rate,
@@ -60,7 +61,8 @@ const FAULTS = {
     async inject({ page }, call) {
       let left = call.times ?? 1;
       await page.route(
-        (url) => url.pathname.toLowerCase() === call.path.toLowerCase(),
+        // Matched as the back end matches a fault: decoded, in any letter case.
+        (url) => decodeURIComponent(url.pathname).toLowerCase() === call.path.toLowerCase(),
         async (route) => {
           if (left > 0 && route.request().method() === call.method) {
             left -= 1;
@@ -128,6 +130,8 @@ type Step = {
   call: Call;
   /** Its service words a failure "Error: " and the message. */
   wraps?: true;
+  /** The failure ends at the trip home, whose next status call sends the driver on. */
+  asksStatusAgain?: true;
   /** The back end's state and the screen where the step starts. */
   start(road: Road): Promise<void>;
   /** What the driver does that sends the call. */
@@ -143,6 +147,8 @@ type Step = {
   after(road: Road, servedLate: boolean): Promise<void>;
 };
 
+const STATUS = '/api/Trip/status';
+
 const bookedCar = (page: Page) => page.getByTestId('countdown-minutes');
 const unlockScreen = (page: Page) => page.getByTestId('unlock-start');
 const parkingSearch = (page: Page) => page.getByTestId('stand-in-TAB_TRIP_BOOKINGPARKING');
@@ -153,8 +159,8 @@ async function open(road: Road, scenario: Record<string, unknown> = {}) {
   road.token = await openSignedIn(road.page, road.request);
 }
 
-/** The toast of a failure, then the trip home, whose status call opens the screen given. */
-async function toastThenHome(road: Road, message: string) {
+/** The toast of a failure, with nothing left over the screen. */
+async function toasted(road: Road, message: string) {
   await expect(toast(road.page)).toHaveText(message);
   await expectNothingLeftUp(road.page);
 }
@@ -166,9 +172,53 @@ async function alerted(road: Road, message: string) {
 }
 
 const STEPS = {
+  address: {
+    name: 'the driver gives the e-mail address',
+    call: { method: 'GET', path: `/api/Registration/${DRIVER.email}` },
+    wraps: true,
+    async start({ page }) {
+      await rememberAccount(page);
+      await openSignedOut(page);
+      await page.getByTestId('email-input').fill(DRIVER.email);
+    },
+    act: ({ page }) => page.getByRole('button', { name: 'Sign in' }).click(),
+    done: ({ page }) => expect(page.getByTestId('password-input')).toBeVisible(),
+    async failed({ page }, message) {
+      await expect(page.getByText(message)).toBeVisible();
+      await expect(page.getByTestId('email-input')).toHaveValue(DRIVER.email);
+      await expectNothingLeftUp(page);
+    },
+    async after({ page }) {
+      await page.getByRole('button', { name: 'Sign in' }).click();
+      await enterPassword(page, DRIVER.password);
+      await expect(carSearch(page)).toBeVisible();
+    },
+  },
+  password: {
+    name: 'the driver gives the password',
+    call: { method: 'POST', path: '/api/account/login' },
+    async start({ page }) {
+      await rememberAccount(page);
+      await openSignedOut(page);
+      await enterEmail(page, DRIVER.email);
+      await page.getByTestId('password-input').fill(DRIVER.password);
+    },
+    act: ({ page }) => page.getByRole('button', { name: 'Sign in' }).click(),
+    done: ({ page }) => expect(carSearch(page)).toBeVisible(),
+    async failed({ page }) {
+      // Whatever went wrong, the screen says the one thing it knows to say.
+      await expect(page.getByText('Incorrect password')).toBeVisible();
+      await expect(page.getByTestId('password-input')).toHaveValue(DRIVER.password);
+      await expectNothingLeftUp(page);
+    },
+    async after({ page }) {
+      await page.getByRole('button', { name: 'Sign in' }).click();
+      await expect(carSearch(page)).toBeVisible();
+    },
+  },
   dispatch: {
     name: 'the trip home asks the status',
-    call: { method: 'GET', path: '/api/Trip/status' },
+    call: { method: 'GET', path: STATUS },
     wraps: true,
     start: (road) => road.backend.scenario({ email: DRIVER.email, trip: 'none' }),
     async act(road) {
@@ -229,13 +279,14 @@ const STEPS = {
   booking: {
     name: 'the car is booked',
     call: { method: 'POST', path: '/api/Trip/trip/' },
+    asksStatusAgain: true,
     start: (road) => open(road),
     async act({ page }) {
       await expect(page.getByTestId('car-carousel')).toBeVisible();
       await bookNearestCar(page, '1234');
     },
     done: ({ page }) => expect(bookedCar(page)).toBeVisible(),
-    failed: toastThenHome,
+    failed: toasted,
     async after({ page }, servedLate) {
       // A booking answered late was made all the same: the status says so.
       if (servedLate) await expect(bookedCar(page)).toBeVisible();
@@ -245,6 +296,7 @@ const STEPS = {
   arrival: {
     name: 'the driver arrives at the car',
     call: { method: 'GET', path: '/api/Trip/inparking' },
+    asksStatusAgain: true,
     wraps: true,
     async start(road) {
       await open(road, { trip: 'booked' });
@@ -253,7 +305,7 @@ const STEPS = {
     },
     act: ({ page }) => page.getByTestId('parking-arrive').click(),
     done: ({ page }) => expect(unlockScreen(page)).toBeVisible(),
-    failed: toastThenHome,
+    failed: toasted,
     async after({ page }, servedLate) {
       await expect(servedLate ? unlockScreen(page) : bookedCar(page)).toBeVisible();
     },
@@ -261,6 +313,7 @@ const STEPS = {
   start: {
     name: 'the car is opened and the trip started',
     call: { method: 'POST', path: '/api/Trip/start' },
+    asksStatusAgain: true,
     async start(road) {
       await open(road, { trip: 'atCar' });
       await expect(unlockScreen(road.page)).toBeVisible();
@@ -268,7 +321,7 @@ const STEPS = {
     act: ({ page }) => page.getByTestId('unlock-start').click(),
     done: ({ page }) => expect(page.getByText('TRIP STARTED')).toBeVisible(),
     async failed(road, message) {
-      await toastThenHome(road, message);
+      await toasted(road, message);
       await expect(road.page.getByText('TRIP STARTED')).toHaveCount(0);
     },
     async after({ page }, servedLate) {
@@ -277,7 +330,8 @@ const STEPS = {
   },
   wayOn: {
     name: 'the driver goes on after the start',
-    call: { method: 'GET', path: '/api/Trip/status' },
+    call: { method: 'GET', path: STATUS },
+    asksStatusAgain: true,
     wraps: true,
     async start(road) {
       await open(road, { trip: 'atCar' });
@@ -286,7 +340,7 @@ const STEPS = {
     },
     act: ({ page }) => page.getByTestId('continue-trip').click(),
     done: ({ page }) => expect(parkingSearch(page)).toBeVisible(),
-    failed: toastThenHome,
+    failed: toasted,
     after: ({ page }) => expect(parkingSearch(page)).toBeVisible(),
   },
   rating: {
@@ -317,6 +371,12 @@ const STEPS = {
 
 /** Which faults each step is tried with: every fault at several steps, every step with several. */
 const TABLE: [keyof typeof STEPS, FaultName][] = [
+  ['address', 'offline'],
+  ['address', 'serverError'],
+  ['address', 'malformed'],
+  ['password', 'refusal'],
+  ['password', 'malformed'],
+  ['password', 'silent'],
   ['dispatch', 'offline'],
   ['dispatch', 'refreshed'],
   ['dispatch', 'malformed'],
@@ -361,6 +421,7 @@ for (const [stepName, faultName] of TABLE) {
     });
     await step.start(road);
     await fault.inject(road, step.call);
+    const acted = await lastSeq(backend);
     await step.act(road);
 
     const { outcome } = fault;
@@ -377,6 +438,13 @@ for (const [stepName, faultName] of TABLE) {
       expect(tokens).toEqual([null, null]);
     } else {
       await step.failed(road, step.wraps ? `Error: ${outcome.message}` : outcome.message);
+      if (step.asksStatusAgain) {
+        // A status call after the step's own (which the back end saw unless the line was down).
+        const own = step.call.path === STATUS && faultName !== 'offline' ? 1 : 0;
+        await expect
+          .poll(async () => (await backend.requests(STATUS)).filter((r) => r.seq > acted).length)
+          .toBeGreaterThan(own);
+      }
       await step.after(road, outcome.servedLate ?? false);
       await expectNothingLeftUp(page);
     }

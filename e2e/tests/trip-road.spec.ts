@@ -31,10 +31,11 @@ const EXPECTED_CALLS: CallCount = {
   'POST /api/account/login': 1,
   // The trip home's account choice.
   'GET /api/account': 1,
-  // Four, each asked for: nothing stored yet, so the account choice asks whether a business
-  // trip runs; the dispatch with the chosen account; the way on after the start; and the
+  // Five, each asked for: nothing stored yet, so the account choice asks whether a business
+  // trip runs; the dispatch with the chosen account; the booked car's poll after a minute (none
+  // from it while the unlock screen lies above it); the way on after the start; and the
   // dispatch again when the summary's continue returns to the trip home.
-  'GET /api/Trip/status': 4,
+  'GET /api/Trip/status': 5,
   // The car search's map and list on its first focus, again on a successful booking (which
   // reloads both before it leaves), and on the focus after the summary.
   'GET /api/Vehicle/booking': 6,
@@ -45,7 +46,7 @@ const EXPECTED_CALLS: CallCount = {
   'POST /api/Trip/scoring': 1,
 };
 
-test('a driver signs in, books, opens the car, starts, and rates the trip back to the search, asking each call once', async ({
+test('a driver signs in, books, opens the car, starts, rates the trip and is back at the search, each call asked as often as its screens need', async ({
   page,
   context,
   request,
@@ -54,6 +55,8 @@ test('a driver signs in, books, opens the car, starts, and rates the trip back t
   const crashes: string[] = [];
   page.on('pageerror', (error) => crashes.push(error.message));
 
+  // The road's clock, so that a minute on a screen takes no minute.
+  await page.clock.install();
   // Sign in; two accounts and nothing stored: the picker, and the personal account.
   await openSignedOut(page);
   await enterEmail(page, DRIVER.email);
@@ -64,8 +67,16 @@ test('a driver signs in, books, opens the car, starts, and rates the trip back t
 
   // Book the nearest car with the PIN, walk to it, open it and start.
   await bookTheCar(page);
+  // A minute at the booked car: its one status poll.
+  await page.clock.fastForward(61_000);
+  await expect
+    .poll(async () => countCalls(await backend.requests())['GET /api/Trip/status'])
+    .toBe(3);
   await standAt(context, await bookedCarPosition(page));
   await page.getByTestId('parking-arrive').click();
+  await expect(page.getByTestId('unlock-start')).toBeVisible();
+  // A minute at the car: the booked car below keeps its status poll to itself.
+  await page.clock.fastForward(61_000);
   await page.getByTestId('unlock-start').click();
   await expect(page.getByText('TRIP STARTED')).toBeVisible();
   await page.getByTestId('continue-trip').click();
