@@ -26,10 +26,13 @@ export const ROAD_CAR = 'car-cronos';
 export const loadingVeil = (page: Page) => page.getByTestId('loading-indicator');
 export const toast = (page: Page) => page.getByRole('alert');
 
-/** No busy veil, wait dialog or booking dialog is left over the screen. */
+/**
+ * No busy veil or wait dialog is left over the screen. A screen left behind may still be fading
+ * its own veil out as the next one comes up, so every veil is counted, not just one.
+ */
 export async function expectNothingLeftUp(page: Page) {
-  await expect(loadingVeil(page)).toBeHidden();
-  await expect(page.getByTestId('payment-wait-modal')).toBeHidden();
+  await expect(loadingVeil(page).filter({ visible: true })).toHaveCount(0);
+  await expect(page.getByTestId('payment-wait-modal').filter({ visible: true })).toHaveCount(0);
 }
 
 export async function routeName(page: Page) {

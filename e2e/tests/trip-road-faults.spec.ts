@@ -159,10 +159,15 @@ async function open(road: Road, scenario: Record<string, unknown> = {}) {
   road.token = await openSignedIn(road.page, road.request);
 }
 
-/** The toast of a failure, with nothing left over the screen. */
-async function toasted(road: Road, message: string) {
-  await expect(toast(road.page)).toHaveText(message);
-  await expectNothingLeftUp(road.page);
+/**
+ * The toast of a failure, with nothing over the screen while it shows: the overlay is gone while
+ * the toast is still in view (a toast that has gone slides out of the window).
+ */
+async function toasted({ page }: Road, message: string) {
+  await expect(toast(page)).toHaveText(message);
+  await expectNothingLeftUp(page);
+  await expect(toast(page)).toBeInViewport();
+  await expect(toast(page)).toHaveText(message);
 }
 
 /** An alert titled "error" with the message. */
@@ -225,10 +230,9 @@ const STEPS = {
       road.token = await openSignedIn(road.page, road.request);
     },
     done: ({ page }) => expect(carSearch(page)).toBeVisible(),
-    async failed({ page }, message) {
-      await expect(toast(page)).toHaveText(message);
-      await expect(tripHome(page)).toBeVisible();
-      await expectNothingLeftUp(page);
+    async failed(road, message) {
+      await toasted(road, message);
+      await expect(tripHome(road.page)).toBeVisible();
     },
     async after({ page, context }) {
       // The next fix brings the next status call.
@@ -244,12 +248,11 @@ const STEPS = {
       road.token = await openSignedIn(road.page, road.request);
     },
     done: ({ page }) => expect(page.getByTestId('car-carousel')).toBeVisible(),
-    async failed({ page }, message) {
+    async failed(road, message) {
       // Told, and shown as no cars rather than a search that never ends.
-      await expect(toast(page)).toHaveText(message);
-      await expect(page.getByText('No hay autos disponibles')).toBeVisible();
-      await expect(page.getByText('Buscando autos')).toHaveCount(0);
-      await expectNothingLeftUp(page);
+      await toasted(road, message);
+      await expect(road.page.getByText('No hay autos disponibles')).toBeVisible();
+      await expect(road.page.getByText('Buscando autos')).toHaveCount(0);
     },
     async after({ page }) {
       // The trip tab reloads the search.
