@@ -395,6 +395,14 @@ export function installControl(
     return { scorings };
   });
 
+  app.get('/__control/damage-reports', async (request) => {
+    const { tripId } = request.query as { tripId?: string };
+    const damageReports = world.damageReports.filter(
+      (report) => tripId === undefined || report.tripId === tripId,
+    );
+    return { damageReports };
+  });
+
   // For the map benchmark: this many cars around a point, in place of the seed's.
   app.post('/__control/fleet', async (request) => {
     const body = objectBody(request.body);

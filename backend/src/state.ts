@@ -66,6 +66,8 @@ export interface Driver {
   /** The registration step still to be done (1 to 5), 0 once registration is over. */
   registrationStep: number;
   driverState: DriverStateValue;
+  /** Signed up through the app: the last step hands the documents to the operator for review. */
+  reviewOnFinish?: boolean;
   emailVerified: boolean;
   /** Digest of the last e-mail code mailed. */
   emailCodeDigest: string | null;
@@ -117,6 +119,20 @@ export interface TripRating {
 /** Whether the driver may use the service: registration over and approved. */
 export function isAuthorized(driver: Driver): boolean {
   return driver.registrationStep === 0 && driver.driverState === DriverState.RegisteredVerified;
+}
+
+/** A damage report as the back end received it, with the driver who sent it. */
+export interface DamageReport {
+  email: string;
+  tripId: string;
+  number: number;
+  vehicleId: string;
+  latitude: number;
+  longitude: number;
+  detail: string;
+  /** The photos' file ids, in the order sent. */
+  images: string[];
+  reportedAt: string;
 }
 
 export interface Mail {

@@ -10,6 +10,7 @@ import {
   PERSONAL_ACCOUNT,
   blankRegistration,
   type CatalogueCoupon,
+  type DamageReport,
   type Driver,
   type Mail,
   type TripWorld,
@@ -40,6 +41,8 @@ export class World implements TripWorld {
   readonly payments = new Payments();
   readonly attempts = new Attempts();
   mails: Mail[] = [];
+  /** Damage reports as received, oldest first; kept after their trip has ended. */
+  damageReports: DamageReport[] = [];
 
   constructor(options: WorldOptions) {
     this.accessTokenTtlSeconds = options.accessTokenTtlSeconds;
@@ -65,6 +68,7 @@ export class World implements TripWorld {
     this.sessions.clear();
     this.attempts.clear();
     this.mails = [];
+    this.damageReports = [];
   }
 
   driverByEmail(email: string): Driver | undefined {
@@ -86,6 +90,7 @@ export class World implements TripWorld {
       passwordHash,
       registrationStep: RegistrationRoute.PersonalData,
       driverState: DriverState.RegisteredVerified,
+      reviewOnFinish: true,
       emailVerified: false,
       emailCodeDigest: null,
       ...blankRegistration(),

@@ -4,7 +4,16 @@ import type { FastifyInstance } from 'fastify';
 import { ZERO_GUID } from '../src/records';
 import { placeholderPng } from '../src/png';
 import { settingsFromEnv } from '../src/settings';
-import { call, json, login, multipartForm, scenario, testServer, type Envelope } from './helpers';
+import {
+  at,
+  call,
+  json,
+  login,
+  multipartForm,
+  scenario,
+  testServer,
+  type Envelope,
+} from './helpers';
 
 let app: FastifyInstance;
 
@@ -249,7 +258,7 @@ describe('e-mail code', () => {
 });
 
 describe('the whole road', () => {
-  test('a new driver goes through the five steps and is let in', async () => {
+  test('a new driver goes through the five steps and waits for approval; approved, is let in', async () => {
     const token = await signUp();
     await call(
       app,
@@ -274,26 +283,61 @@ describe('the whole road', () => {
     assert.equal(json<Envelope>(selfie).success, true);
     assert.equal((await readStep(token, 3)).selfieId, 'file-selfie');
 
+    // The step posted "no card needed", but without a sign-up coupon a card stays required.
     assert.equal((await postStep(token, 4)).statusCode, 200);
-    assert.deepEqual(await readStep(token, 4), { hasCoupon: false, onlinePayment: false });
+    assert.deepEqual(await readStep(token, 4), { hasCoupon: false, onlinePayment: true });
 
+    // The PIN is kept as a hash: the read says "none".
+    assert.equal((await readStep(token, 5)).pin, 0);
     const end = json<Envelope<LastStep>>(await postStep(token, 5));
     assert.equal(end.success, true);
+    assert.deepEqual(end.result, {
+      token: '',
+      refreshToken: '',
+      status: 1,
+      appNavigation: 'news',
+      message: 'Your documents are being reviewed',
+    });
+    const held = json<Envelope>(
+      await call(app, 'GET', `/api/Trip/status?${at()}&culture=es`, { token }),
+    );
+    assert.equal(held.section, 5);
+    assert.equal(held.message, 'Your documents are being reviewed');
+    assert.equal(json(await call(app, 'POST', '/api/Account/status', { token })).authorized, false);
+
+    await scenario(app, { email: NEW.email, driverState: 0 });
+    const approved = json(await call(app, 'POST', '/api/Account/status', { token }));
+    assert.equal(approved.authorized, true);
+    // The PIN check takes the four digits typed, the leading zero the app dropped included.
+    const pinCheck = (pin: string) =>
+      call(app, 'GET', `/api/driver/validatepin?pin=${pin}`, { token });
+    assert.equal(json<Envelope>(await pinCheck('0123')).success, true);
+    assert.equal(json<Envelope>(await pinCheck('123')).success, false);
+  });
+
+  test('a seeded driver at the last step is let in at once, with a new session', async () => {
+    const { token } = await login(app, 'step5-pin@example.com');
+    const end = json<Envelope<LastStep>>(await postStep(token, 5));
     assert.equal(end.result.status, 2);
     assert.equal(end.result.appNavigation, 'home');
     assert.ok(end.result.token !== '' && end.result.refreshToken !== '');
-    // The PIN is kept as a hash: the read says "none", and the PIN check takes the four digits.
-    assert.equal((await readStep(end.result.token, 5)).pin, 0);
-    const pinCheck = (pin: string) =>
-      call(app, 'GET', `/api/driver/validatepin?pin=${pin}`, { token: end.result.token });
-    assert.equal(json<Envelope>(await pinCheck('0123')).success, true);
-    assert.equal(json<Envelope>(await pinCheck('123')).success, false);
-
-    const status = json(
-      await call(app, 'POST', '/api/Account/status', { token: end.result.token }),
-    );
-    assert.equal(status.authorized, true);
   });
+
+  const paymentCases = [
+    { name: 'no coupon: a card is needed whatever is posted', coupon: false, online: true },
+    { name: 'an accepted sign-up coupon waives the card', coupon: true, online: false },
+  ];
+  for (const c of paymentCases) {
+    test(`payment step, ${c.name}`, async () => {
+      const { token } = await login(app, 'step4-payment@example.com');
+      if (c.coupon)
+        await call(app, 'POST', '/api/registration/coupon/FREEDRIVE?culture=es-AR', { token });
+      const posted = { hasCoupon: !c.coupon, onlinePayment: !c.online };
+      assert.equal((await postStep(token, 4, posted)).statusCode, 200);
+      const { token: again } = await login(app, 'step4-payment@example.com');
+      assert.deepEqual(await readStep(again, 4), { hasCoupon: c.coupon, onlinePayment: c.online });
+    });
+  }
 
   test('a driver without a validated address ends on the news screen, held, without tokens', async () => {
     await scenario(app, { email: 'step5-pin@example.com', emailVerified: false });

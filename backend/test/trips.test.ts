@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
+import { placeholderPng } from '../src/png';
 import { ACME_COMPANY_ID } from '../src/seed/drivers';
 import {
   SEED,
@@ -9,6 +10,7 @@ import {
   carSearchPath,
   json,
   login,
+  multipartForm,
   north,
   parkingSearchPath,
   scenario,
@@ -753,4 +755,89 @@ describe('finished trips for the summary', () => {
     await call(app, 'POST', '/__control/reset');
     assert.deepEqual(await read(), []);
   });
+});
+
+describe('damage reports', () => {
+  interface Report {
+    email: string;
+    tripId: string;
+    number: number;
+    vehicleId: string;
+    detail: string;
+    images: string[];
+  }
+
+  async function uploaded(): Promise<string> {
+    const form = multipartForm('files', placeholderPng(2, 2, [200, 10, 10]));
+    const response = await app.inject({
+      method: 'POST',
+      url: '/api/File/upload',
+      headers: { ...form.headers, authorization: `Bearer ${token}` },
+      payload: form.payload,
+    });
+    assert.equal(response.statusCode, 200, response.body);
+    return json<{ id: string }>(response).id;
+  }
+
+  const report = (tripId: string, images: string[], detail = 'Dent on the back door') =>
+    call(app, 'POST', '/api/Vehicle/ReportDamages?culture=es', {
+      token,
+      body: {
+        tripId,
+        latitude: SEED.latitude,
+        longitude: SEED.longitude,
+        vehicleId: 'car-x',
+        number: 7,
+        detail,
+        images,
+      },
+    });
+
+  const read = async (query = '') =>
+    json<{ damageReports: Report[] }>(await call(app, 'GET', `/__control/damage-reports${query}`))
+      .damageReports;
+
+  test('a report keeps its photo ids in order and stays readable after the trip has ended', async () => {
+    const tripId = await placed({
+      trip: 'parkingBooked',
+      sensors: { isInParking: true, engineAndDoorsLock: true },
+    });
+    const photos = [await uploaded(), await uploaded()];
+    assert.equal((await report(tripId, photos)).statusCode, 200);
+    assert.equal((await tripCall('POST', '/api/Trip/end', tripId)).statusCode, 200);
+
+    const [kept, ...others] = await read(`?tripId=${tripId}`);
+    assert.deepEqual(others, []);
+    assert.deepEqual(
+      { ...kept, reportedAt: undefined, latitude: undefined, longitude: undefined },
+      {
+        email: 'driver@example.com',
+        tripId,
+        number: 7,
+        vehicleId: 'car-x',
+        detail: 'Dent on the back door',
+        images: photos,
+        reportedAt: undefined,
+        latitude: undefined,
+        longitude: undefined,
+      },
+    );
+    assert.deepEqual(await read('?tripId=trip-none'), []);
+    await call(app, 'POST', '/__control/reset');
+    assert.deepEqual(await read(), []);
+  });
+
+  const refused = [
+    { name: 'a photo of no upload', images: () => ['file-unknown'], detail: 'Dent' },
+    { name: 'no photo', images: () => [], detail: 'Dent' },
+    { name: 'a text of blanks', images: () => ['photo'], detail: '   ' },
+  ];
+  for (const c of refused) {
+    test(`a report with ${c.name} is refused and not kept`, async () => {
+      const tripId = await placed({ trip: 'onTrip' });
+      const images = c.images()[0] === 'photo' ? [await uploaded()] : c.images();
+      assert.equal((await report(tripId, images, c.detail)).statusCode, 400);
+      assert.deepEqual(await read(), []);
+    });
+  }
 });

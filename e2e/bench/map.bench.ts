@@ -43,12 +43,22 @@ function installRenderCounter() {
     const id = (props as { testID?: unknown } | null)?.testID;
     return typeof id === 'string' && /^map-marker-(\d+|me)$/.test(id) ? id : null;
   };
+  const isBench = (props: unknown) =>
+    (props as { testID?: unknown } | null)?.testID === 'map-bench';
+  // Only the bench's own markers count: the car search behind it draws a map of its own.
   const walk = (visit: (id: string, props: unknown) => void) => {
     const stack: Fiber[] = root ? [root.current] : [];
+    let inBench = false;
     while (stack.length > 0) {
       const fiber = stack.pop()!;
+      if (!inBench && isBench(fiber.memoizedProps)) {
+        inBench = true;
+        stack.length = 0;
+        if (fiber.child) stack.push(fiber.child);
+        continue;
+      }
       const id = markerId(fiber.memoizedProps);
-      if (id !== null) visit(id, fiber.memoizedProps);
+      if (inBench && id !== null) visit(id, fiber.memoizedProps);
       if (fiber.sibling) stack.push(fiber.sibling);
       if (fiber.child) stack.push(fiber.child);
     }
@@ -159,7 +169,7 @@ test('map and carousel: reply to settled frame by fleet size, and one position f
       expect(report?.cars).toBe(size);
       if (run > 0) times.push(report!.replyToSettledMs);
     }
-    await expect(page.getByTestId('map-marker-0')).toBeVisible();
+    await expect(page.getByTestId('map-bench').getByTestId('map-marker-0')).toBeVisible();
     medians.set(size, median(times));
 
     // One more showing, untimed, counting how often each car marker draws on a first display.

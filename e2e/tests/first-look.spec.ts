@@ -210,6 +210,53 @@ for (const { language, locale } of LANGUAGES) {
         await expect(page.getByTestId('menu-overlay')).toHaveCount(0);
       }
 
+      // My trips with a card opened, and the parkings map with a card opened.
+      await page.getByTestId('tab-bar-item-TAB_TRIP_PROFILE').click();
+      await page.getByRole('button', { name: t['my-trips'], exact: true }).click();
+      await page.getByTestId('trip-card-845-header').click();
+      await expect(page.getByTestId('trip-card-845-header')).toHaveAttribute(
+        'aria-expanded',
+        'true',
+      );
+      await look(page, testInfo, language, 'my-trips');
+      await page.getByTestId('tab-bar-item-TAB_PARKINGS').click();
+      await page.getByRole('button', { name: t.parkings, exact: true }).click();
+      await expect(page.getByTestId(/^parking-marker-/)).toHaveCount(7);
+      await look(page, testInfo, language, 'parkings-map');
+      await page.getByTestId('parking-marker-parking-retiro').dispatchEvent('click');
+      await expect(page.getByTestId('parking-card-parking-retiro')).toBeVisible();
+      await look(page, testInfo, language, 'parkings');
+
+      await navigate(page, 'TAB', {
+        screen: 'TAB_TRIP_PROFILE',
+        params: { screen: 'TAB_PROFILE_UPDATEDATA' },
+      });
+      await expect(page.getByRole('heading', { name: t['my-documentation'] })).toBeVisible();
+      await expect(
+        page.getByTestId('documentation-back').getByTestId('photo-capture-photo'),
+      ).toBeVisible();
+      await look(page, testInfo, language, 'documentation');
+      await navigate(page, 'TAB', {
+        screen: 'TAB_TRIP_PROFILE',
+        params: { screen: 'TAB_PROFILE_PIN' },
+      });
+      await expect(page.getByRole('heading', { name: t['change-pin'] })).toBeVisible();
+      await page.getByRole('button', { name: t.continue }).click();
+      await expect(page.getByText(t['error-no-pin']!)).toBeVisible();
+      await look(page, testInfo, language, 'change-pin');
+
+      await navigate(page, 'TAB', {
+        screen: 'TAB_TRIP_PROFILE',
+        params: { screen: 'TAB_PROFILE_PROMOTIONS' },
+      });
+      await page.getByRole('button', { name: t.all, exact: true }).click();
+      await expect(page.getByTestId('coupon-code-text')).toHaveCount(3);
+      await look(page, testInfo, language, 'coupons');
+      await page.getByRole('button', { name: t['add-coupon'] }).click();
+      await expect(page.getByText(t['confirm-add-coupon-title']!)).toBeVisible();
+      await look(page, testInfo, language, 'coupon-terms');
+      await page.getByRole('button', { name: t.cancel }).click();
+
       const defaults = texts(language).translation!;
       await navigate(page, 'ERROR');
       await expect(page.getByRole('heading', { name: defaults.Error })).toBeVisible();

@@ -2,16 +2,15 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { currentRoute, navigate, openSignedIn } from '../harness';
-import { carSearch } from '../signIn';
 
 const ENDPOINT = '/payment?creditCardView=0&';
 
 const paymentFrame = (page: Page) => page.frameLocator('iframe');
 
-/** Goes to registration step 5, which is drawn once the signed-in set is up. */
+const AT_STEP_FIVE = { email: 'step4-payment@example.com' };
+
+/** Registration step 5, where the trip home sends a driver who stopped before it. */
 async function openStepFive(page: Page) {
-  await expect(carSearch(page)).toBeVisible();
-  await navigate(page, 'REGISTRATIONSTEP05');
   await expect(page.getByTestId('registration-payment')).toBeVisible();
 }
 
@@ -27,7 +26,7 @@ test('the card page approved and confirmed hands the result to the opener', asyn
   request,
   backend,
 }) => {
-  await openSignedIn(page, request);
+  await openSignedIn(page, request, '/', AT_STEP_FIVE);
   await openCardPage(page);
 
   const asked = await backend.requests('/api/payment');
@@ -52,7 +51,7 @@ test('a rejected card shows the refusal and still returns the result', async ({
   page,
   request,
 }) => {
-  await openSignedIn(page, request);
+  await openSignedIn(page, request, '/', AT_STEP_FIVE);
   await openCardPage(page);
 
   await paymentFrame(page).getByRole('button', { name: 'Reject' }).click();
@@ -68,7 +67,7 @@ test('a rejected card shows the refusal and still returns the result', async ({
 });
 
 test('a message posted from another origin is ignored', async ({ page, request }) => {
-  await openSignedIn(page, request);
+  await openSignedIn(page, request, '/', AT_STEP_FIVE);
   await openCardPage(page);
 
   // The app's own window posts the same text: it is not the payment page's frame or origin.
@@ -93,7 +92,7 @@ test('a failed address request is toasted and the back button still leaves', asy
     status: 503,
     body: { message: 'The payment provider is not answering' },
   });
-  await openSignedIn(page, request);
+  await openSignedIn(page, request, '/', AT_STEP_FIVE);
   await openStepFive(page);
   await navigate(page, 'PAYMENT', { returnUrl: 'REGISTRATIONSTEP05', endpoint: ENDPOINT });
 

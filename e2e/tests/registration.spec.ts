@@ -48,7 +48,7 @@ test('a new address signs up at step 01; the mailed link opens step 02, which pr
   await page.getByRole('checkbox', { name: 'Male', exact: true }).first().click();
   await page.screenshot({ path: testInfo.outputPath('step-02-filled.png') });
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByTestId('stand-in-REGISTRATIONSTEP03')).toBeVisible();
+  await expect(page.getByTestId('dni-input')).toBeVisible();
 
   const calls = apiCalls(await backend.requests()).filter((r) =>
     r.path.toLowerCase().startsWith('/api/registration'),
@@ -76,7 +76,10 @@ test('a new address signs up at step 01; the mailed link opens step 02, which pr
   const read = order.indexOf('GET /api/Registration/step/1');
   expect(read).toBeGreaterThan(-1);
   expect(read).toBeLessThan(order.indexOf('POST /api/Registration/validateemailcode'));
-  expect(order.at(-1)).toBe('POST /api/Registration/personaldata');
+  // Step 03, which the post opens, reads its own step after it.
+  expect(order.filter((call) => call !== 'GET /api/Registration/step/2').at(-1)).toBe(
+    'POST /api/Registration/personaldata',
+  );
 });
 
 for (const { language, locale } of [

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
+import { currentRoute } from '../harness';
 import {
   carSearch,
   DRIVER,
@@ -62,12 +63,21 @@ test.describe('signed in', () => {
     });
   }
 
-  test('a tile whose screen is not there yet only closes the menu', async ({ page, request }) => {
+  test('each profile tile opens its screen in the profile tab', async ({ page, request }) => {
     await signIn(page, request);
-    await tab(page, 'TAB_TRIP_PROFILE').click();
-    await tile(page, 'My trips').click();
-    await expect(page.getByTestId('menu-overlay')).toHaveCount(0);
-    await expect(tab(page, 'TAB_TRIP')).toHaveAttribute('aria-selected', 'true');
+    for (const [name, route] of [
+      ['Profile', 'TAB_PROFILE_PROFILE'],
+      ['My trips', 'TAB_PROFILE_MYTRIPS'],
+      ['Account balance', 'TAB_PROFILE_BILL'],
+      ['My documents', 'TAB_PROFILE_UPDATEDATA'],
+      ['Coupons', 'TAB_PROFILE_PROMOTIONS'],
+      ['Change PIN', 'TAB_PROFILE_PIN'],
+    ] as const) {
+      await tab(page, 'TAB_TRIP_PROFILE').click();
+      await tile(page, name).click();
+      await expect(page.getByTestId('menu-overlay')).toHaveCount(0);
+      await expect.poll(() => currentRoute(page), { message: name }).toBe(route);
+    }
   });
 
   test('exit after a real sign-in removes the session and returns to sign-in', async ({ page }) => {

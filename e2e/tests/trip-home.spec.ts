@@ -92,10 +92,10 @@ test.describe('signing in lands on the screen of where the driver stands', () =>
 
   for (const [step, email, testID] of [
     [1, 'step1-personal@example.com', 'email-code-input'],
-    [2, 'step2-documents@example.com', 'stand-in-REGISTRATIONSTEP03'],
-    [3, 'step3-selfie@example.com', 'stand-in-REGISTRATIONSTEP04'],
+    [2, 'step2-documents@example.com', 'dni-input'],
+    [3, 'step3-selfie@example.com', 'selfie-field'],
     [4, 'step4-payment@example.com', 'registration-payment'],
-    [5, 'step5-pin@example.com', 'stand-in-REGISTRATIONSTEP06'],
+    [5, 'step5-pin@example.com', 'registration-location'],
   ] as const) {
     test(`registration step ${step} opens its step`, async ({ page, request }) => {
       await openSignedIn(page, request, '/', { email });

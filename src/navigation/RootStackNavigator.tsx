@@ -13,8 +13,12 @@ import type { ErrorScreen } from '@/screens/common/ErrorScreen/ErrorScreen';
 import type { GpsErrorScreen } from '@/screens/common/GpsErrorScreen/GpsErrorScreen';
 import type { PaymentScreen } from '@/screens/common/PaymentScreen/PaymentScreen';
 import type { RegistrationContinueScreen } from '@/screens/registration/RegistrationContinueScreen/RegistrationContinueScreen';
+import type { RegistrationLocationScreen } from '@/screens/registration/RegistrationLocationScreen/RegistrationLocationScreen';
+import type { RegistrationDocumentationScreen } from '@/screens/registration/RegistrationDocumentationScreen/RegistrationDocumentationScreen';
 import type { RegistrationPasswordScreen } from '@/screens/registration/RegistrationPasswordScreen/RegistrationPasswordScreen';
+import type { RegistrationPaymentScreen } from '@/screens/registration/RegistrationPaymentScreen/RegistrationPaymentScreen';
 import type { RegistrationPersonalDataScreen } from '@/screens/registration/RegistrationPersonalDataScreen/RegistrationPersonalDataScreen';
+import type { RegistrationSelfieScreen } from '@/screens/registration/RegistrationSelfieScreen/RegistrationSelfieScreen';
 import type { WebViewScreen } from '@/screens/common/WebViewScreen/WebViewScreen';
 import type { ForgotPasswordScreen } from '@/screens/signin/ForgotPasswordScreen/ForgotPasswordScreen';
 import type { LoginPassScreen } from '@/screens/signin/LoginPassScreen/LoginPassScreen';
@@ -23,7 +27,7 @@ import type { ResetPasswordScreen } from '@/screens/signin/ResetPasswordScreen/R
 import type { RatesScreen } from '@/screens/trip/RatesScreen/RatesScreen';
 
 import { Routes } from './Routes';
-import type { RegistrationPaymentStandIn, StandInScreen } from './stacks/StandIns';
+import type { StandInScreen } from './stacks/StandIns';
 import { runStartupSequence } from './startupSequence';
 import { loadTabFrame } from './tabs/tabFrame';
 import type { RootStackParamList } from './types';
@@ -38,8 +42,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /* eslint-disable @typescript-eslint/no-require-imports */
 const lazyScreens = {
   TabNavigator: loadTabFrame,
-  RegistrationPaymentStandIn: (): typeof RegistrationPaymentStandIn =>
-    require('./stacks/StandIns').RegistrationPaymentStandIn,
   StandInScreen: (): typeof StandInScreen => require('./stacks/StandIns').StandInScreen,
   RegistrationContinueScreen: (): typeof RegistrationContinueScreen =>
     require('@/screens/registration/RegistrationContinueScreen/RegistrationContinueScreen')
@@ -50,6 +52,18 @@ const lazyScreens = {
   RegistrationPersonalDataScreen: (): typeof RegistrationPersonalDataScreen =>
     require('@/screens/registration/RegistrationPersonalDataScreen/RegistrationPersonalDataScreen')
       .RegistrationPersonalDataScreen,
+  RegistrationPaymentScreen: (): typeof RegistrationPaymentScreen =>
+    require('@/screens/registration/RegistrationPaymentScreen/RegistrationPaymentScreen')
+      .RegistrationPaymentScreen,
+  RegistrationLocationScreen: (): typeof RegistrationLocationScreen =>
+    require('@/screens/registration/RegistrationLocationScreen/RegistrationLocationScreen')
+      .RegistrationLocationScreen,
+  RegistrationDocumentationScreen: (): typeof RegistrationDocumentationScreen =>
+    require('@/screens/registration/RegistrationDocumentationScreen/RegistrationDocumentationScreen')
+      .RegistrationDocumentationScreen,
+  RegistrationSelfieScreen: (): typeof RegistrationSelfieScreen =>
+    require('@/screens/registration/RegistrationSelfieScreen/RegistrationSelfieScreen')
+      .RegistrationSelfieScreen,
   PaymentScreen: (): typeof PaymentScreen =>
     require('@/screens/common/PaymentScreen/PaymentScreen').PaymentScreen,
   LoginPassScreen: (): typeof LoginPassScreen =>
@@ -109,13 +123,22 @@ export function RootStackNavigator() {
             name={Routes.REGISTRATIONSTEP02}
             getComponent={lazyScreens.RegistrationPersonalDataScreen}
           />
-          <Stack.Screen name={Routes.REGISTRATIONSTEP03} getComponent={lazyScreens.StandInScreen} />
-          <Stack.Screen name={Routes.REGISTRATIONSTEP04} getComponent={lazyScreens.StandInScreen} />
+          <Stack.Screen
+            name={Routes.REGISTRATIONSTEP03}
+            getComponent={lazyScreens.RegistrationDocumentationScreen}
+          />
+          <Stack.Screen
+            name={Routes.REGISTRATIONSTEP04}
+            getComponent={lazyScreens.RegistrationSelfieScreen}
+          />
           <Stack.Screen
             name={Routes.REGISTRATIONSTEP05}
-            getComponent={lazyScreens.RegistrationPaymentStandIn}
+            getComponent={lazyScreens.RegistrationPaymentScreen}
           />
-          <Stack.Screen name={Routes.REGISTRATIONSTEP06} getComponent={lazyScreens.StandInScreen} />
+          <Stack.Screen
+            name={Routes.REGISTRATIONSTEP06}
+            getComponent={lazyScreens.RegistrationLocationScreen}
+          />
           <Stack.Screen name={Routes.PAYMENT} getComponent={lazyScreens.PaymentScreen} />
         </Stack.Group>
       ) : (

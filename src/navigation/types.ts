@@ -53,7 +53,7 @@ export type PaymentRouteParams = {
 export type RegistrationContinueParams = { email?: string; step?: RegistrationRoute };
 
 /** A flag given by the registration steps as a boolean and by a deep link as text. */
-type LinkFlag = boolean | string;
+export type LinkFlag = boolean | string;
 
 /** Set by a press on the trip tab; the search reloads whenever it changes. */
 export type RefreshParams = { refreshDispatch?: string };
@@ -132,6 +132,15 @@ export type SharedStackScreenProps<T extends keyof SharedStackParamList> = {
   navigation: NavigationProp<ParamListBase>;
 };
 
+/**
+ * Props of a web page screen: the shared route, or a stack's own article route that opens with
+ * its page's address.
+ */
+export type WebViewScreenProps = {
+  route: { params: Readonly<WebViewRouteParams> };
+  navigation: NavigationProp<ParamListBase>;
+};
+
 export type HomeStackParamList = SharedStackParamList & {
   /** Set by the news screen once a held driver is let in: the account is chosen again. */
   [Routes.TAB_TRIP_HOME]: { retryHandleAccount?: boolean } | undefined;
@@ -143,7 +152,8 @@ export type HomeStackParamList = SharedStackParamList & {
   [Routes.TAB_TRIP_BOOKINGPARKING]:
     HandedTripRecord | (TripScreenParams & RefreshParams) | undefined;
   [Routes.TAB_TRIP_BOOKEDPARKING]: TripScreenParams | undefined;
-  [Routes.TAB_TRIP_ENDTRIP]: undefined;
+  /** The trip at its end parking, as the booked parking hands it on. */
+  [Routes.TAB_TRIP_ENDTRIP]: HandedTripRecord;
   [Routes.TAB_TRIP_REPORTDAMAGE]: ReportDamageParams;
   [Routes.TAB_TRIP_SCORING]: ScoringParams;
   /** The trip end's params, or a return's events alone when the summary is no longer there. */

@@ -73,11 +73,14 @@ export class VehicleService {
     );
   }
 
+  /** Sends a damage report; a reply that says `success` false is a refusal, not a report. */
   static async postReportDamage(request: DamageReportRequest, culture = 'es'): Promise<unknown> {
-    return FetchClient.post(
+    const reply = await FetchClient.post(
       { url: apiUrl('/api/Vehicle/ReportDamages', [['culture', culture]]) },
       request,
     );
+    throwIfRefused(reply);
+    return reply;
   }
 
   /** The car's sensors and whether the back end allows ending the trip now. */

@@ -273,10 +273,9 @@ export function registrationRoutes(app: FastifyInstance, world: World, webAppUrl
     const driver = signedIn(request);
     const body = objectBody(request.body);
     requireReached(driver, RegistrationRoute.PaymentMethod);
-    driver.payment = {
-      hasCoupon: bool(body, 'hasCoupon'),
-      onlinePayment: bool(body, 'onlinePayment'),
-    };
+    // The posted flags are checked but not taken: only an accepted sign-up coupon waives the card.
+    bool(body, 'hasCoupon');
+    bool(body, 'onlinePayment');
     advancePast(driver, RegistrationRoute.PaymentMethod);
     return ok(null);
   });
@@ -290,6 +289,10 @@ export function registrationRoutes(app: FastifyInstance, world: World, webAppUrl
     driver.pinHash = await hashPassword(pin);
     driver.location = location;
     advancePast(driver, RegistrationRoute.PIN);
+    // A new driver waits for the operator's approval (a scenario with driverState 0 gives it).
+    if (driver.reviewOnFinish && driver.driverState === DriverState.RegisteredVerified)
+      driver.driverState = DriverState.RegisteredCompleted;
+    driver.reviewOnFinish = false;
     const { status, message } = outcome(driver);
     if (status === RegistrationState.RegisteredNotValid)
       driver.driverState = DriverState.RegisteredCompleted;
@@ -316,7 +319,7 @@ export function registrationRoutes(app: FastifyInstance, world: World, webAppUrl
     async (request) => {
       const driver = signedIn(request);
       const reply = addCoupon(world, driver, request.params.code);
-      if (reply.success) driver.payment.hasCoupon = true;
+      if (reply.success) driver.payment = { hasCoupon: true, onlinePayment: false };
       return reply;
     },
   );

@@ -3,7 +3,9 @@ import { byDistance, page } from '../fleet';
 import { signedIn } from '../guards';
 import {
   badRequest,
+  finiteNumber,
   objectBody,
+  optional,
   ok,
   originOf,
   queryInteger,
@@ -113,7 +115,20 @@ export function vehicleRoutes(app: FastifyInstance, world: World): void {
       throw badRequest('"images" must list at least one photo id');
     const unknown = images.filter((id) => !world.files.usableBy(id, driver.id));
     if (unknown.length > 0) throw badRequest(`Unknown photos: ${unknown.join(', ')}`);
-    reportDamage(world, driver, text(body, 'tripId'), detail, images);
+    const report = {
+      email: driver.email,
+      tripId: text(body, 'tripId'),
+      number: optional(body, 'number', finiteNumber) ?? 0,
+      vehicleId: optional(body, 'vehicleId', text) ?? '',
+      latitude: optional(body, 'latitude', finiteNumber) ?? 0,
+      longitude: optional(body, 'longitude', finiteNumber) ?? 0,
+      detail: text(body, 'detail'),
+      images: [...images],
+      reportedAt: new Date(world.now()).toISOString(),
+    };
+    reportDamage(world, driver, report.tripId, detail, images);
+    // Kept beside the trip as well, so the test controls can read it after the trip has ended.
+    world.damageReports.push(report);
     return ok(null, 'Thank you, the damage was reported');
   });
 

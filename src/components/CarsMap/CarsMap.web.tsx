@@ -12,6 +12,11 @@ import { fitView, initialView, project, type SurfaceSize, type WebMapView } from
 /** The marker's box; its bottom middle (the pin's tip) stands on the item's position. */
 const MARKER_WIDTH = 64;
 const GRID = 64;
+/**
+ * How far outside the surface a marker's tip may stand and still be drawn: enough for the part of
+ * a marker (its box stands above its tip, enlarged when selected) that reaches into view.
+ */
+const DRAW_MARGIN = 128;
 
 type WebMarkerParams = {
   index: number;
@@ -53,8 +58,8 @@ const WebMarker = memo(function WebMarker({
 });
 
 /**
- * The browser's map: a plain surface (no tiles from the network) on which every marker stands at
- * its position projected into the fitted view. It loads once it knows its size, and takes its
+ * The browser's map: a plain surface (no tiles from the network) on which every marker in view
+ * stands at its position projected into the fitted view, pressable by its plate or id. It loads once it knows its size, and takes its
  * camera moves through the same rules and fits as the phone's map.
  */
 function WebCarsMap({
@@ -128,6 +133,8 @@ function WebCarsMap({
             <Grid width={width} height={height} offset={gridOffset} />
             {items.map((item, index) => {
               const { x, y } = project(view, item);
+              // As on the phone's map, what lies out of view is not drawn; a camera move brings it.
+              if (!inView(x, y, width, height)) return null;
               return (
                 <WebMarker
                   key={item.id}
@@ -165,6 +172,12 @@ function WebCarsMap({
       </View>
       {children}
     </View>
+  );
+}
+
+function inView(x: number, y: number, width: number, height: number): boolean {
+  return (
+    x >= -DRAW_MARGIN && x <= width + DRAW_MARGIN && y >= -DRAW_MARGIN && y <= height + DRAW_MARGIN
   );
 }
 

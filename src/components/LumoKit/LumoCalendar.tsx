@@ -80,6 +80,7 @@ const styles = StyleSheet.create({
   start: { justifyContent: 'flex-start' },
   leftIcon: { marginRight: 10 },
   rightIcon: { margin: 10 },
-  text: { flex: 1, paddingLeft: 5 },
+  // A browser's input keeps its own width unless allowed to shrink, pushing the icon out.
+  text: { flex: 1, minWidth: 0, paddingLeft: 5 },
   passThrough: { pointerEvents: 'none' },
 });

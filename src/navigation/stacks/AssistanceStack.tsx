@@ -5,11 +5,15 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
+import { AppConfig } from '@/config/AppConfig';
+import { AssistanceScreen } from '@/screens/assistance/AssistanceScreen/AssistanceScreen';
+import { WebViewScreen } from '@/screens/common/WebViewScreen/WebViewScreen';
+import { articleUrl } from '@/utils/articleUrl';
+
 import { Routes } from '../Routes';
 import type { AssistanceStackParamList, RootStackScreenProps, TabParamList } from '../types';
 
-import { StandInScreen } from './StandIns';
-import { stackScreens, type OwnStackScreens } from './stackScreens';
+import { stackScreens, type InitialParams, type OwnStackScreens } from './stackScreens';
 
 /** Props of a screen of the assistance tab's stack. */
 export type AssistanceStackScreenProps<T extends keyof AssistanceStackParamList> =
@@ -23,11 +27,21 @@ export type AssistanceStackScreenProps<T extends keyof AssistanceStackParamList>
 
 /** The assistance stack's own routes, in order; the first is its initial route. */
 export const ASSISTANCE_STACK_SCREENS: OwnStackScreens<AssistanceStackParamList> = {
-  [Routes.TAB_ASSISTANCE_ASSISTANCE]: StandInScreen,
-  [Routes.TAB_ASSISTANCE_HOWTOREGISTER]: StandInScreen,
-  [Routes.TAB_ASSISTANCE_TERMSANDCONDITIONS]: StandInScreen,
-  [Routes.TAB_ASSISTANCE_HELP]: StandInScreen,
+  [Routes.TAB_ASSISTANCE_ASSISTANCE]: AssistanceScreen,
+  [Routes.TAB_ASSISTANCE_HOWTOREGISTER]: WebViewScreen,
+  [Routes.TAB_ASSISTANCE_TERMSANDCONDITIONS]: WebViewScreen,
+  [Routes.TAB_ASSISTANCE_HELP]: WebViewScreen,
 };
+
+/** The articles the menu opens without params. */
+function articleParams(): InitialParams<AssistanceStackParamList> {
+  const { howToRegister, tyc, help } = AppConfig.tenant;
+  return {
+    [Routes.TAB_ASSISTANCE_HOWTOREGISTER]: { url: articleUrl(howToRegister) },
+    [Routes.TAB_ASSISTANCE_TERMSANDCONDITIONS]: { url: articleUrl(tyc) },
+    [Routes.TAB_ASSISTANCE_HELP]: { url: articleUrl(help) },
+  };
+}
 
 const Stack = createNativeStackNavigator<AssistanceStackParamList>();
 
@@ -38,7 +52,7 @@ export function AssistanceStack() {
       initialRouteName={Routes.TAB_ASSISTANCE_ASSISTANCE}
       screenOptions={{ headerShown: false }}
     >
-      {stackScreens(Stack, ASSISTANCE_STACK_SCREENS)}
+      {stackScreens(Stack, ASSISTANCE_STACK_SCREENS, articleParams())}
     </Stack.Navigator>
   );
 }

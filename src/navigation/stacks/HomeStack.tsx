@@ -8,6 +8,8 @@ import {
 import { BookedCarScreen } from '@/screens/trip/BookedCarScreen/BookedCarScreen';
 import { BookingCarScreen } from '@/screens/trip/BookingCarScreen/BookingCarScreen';
 import { CarDetailScreen } from '@/screens/trip/CarDetailScreen/CarDetailScreen';
+import { EndTripScreen } from '@/screens/trip/EndTripScreen/EndTripScreen';
+import { ReportDamageScreen } from '@/screens/trip/ReportDamageScreen/ReportDamageScreen';
 import { ResumeTripScreen } from '@/screens/trip/ResumeTripScreen/ResumeTripScreen';
 import { ScoringScreen } from '@/screens/trip/ScoringScreen/ScoringScreen';
 import { SplitsScreen } from '@/screens/trip/SplitsScreen/SplitsScreen';
@@ -43,8 +45,8 @@ export const HOME_STACK_SCREENS: OwnStackScreens<HomeStackParamList> = {
   [Routes.TAB_TRIP_BOOKINGPARKING]: StandInScreen,
   [Routes.TAB_TRIP_DETAILPARKING]: StandInScreen,
   [Routes.TAB_TRIP_BOOKEDPARKING]: StandInScreen,
-  [Routes.TAB_TRIP_ENDTRIP]: StandInScreen,
-  [Routes.TAB_TRIP_REPORTDAMAGE]: StandInScreen,
+  [Routes.TAB_TRIP_ENDTRIP]: EndTripScreen,
+  [Routes.TAB_TRIP_REPORTDAMAGE]: ReportDamageScreen,
   [Routes.TAB_TRIP_SCORING]: ScoringScreen,
   [Routes.TAB_TRIP_RESUME]: ResumeTripScreen,
   [Routes.TAB_TRIP_SPLITS]: SplitsScreen,

@@ -29,12 +29,6 @@ export function StandInScreen({ route }: { route: { name: string } }) {
 }
 standIns.add(StandInScreen);
 
-/** The registration's payment step until it lands; the browser tests look for its test id. */
-export function RegistrationPaymentStandIn({ route }: { route: { name: string } }) {
-  return <RouteName name={route.name} testID="registration-payment" />;
-}
-standIns.add(RegistrationPaymentStandIn);
-
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   name: { fontFamily: Fonts.familyLight, fontSize: 14, color: Colors.gray2 },

@@ -29,12 +29,16 @@ export const SHARED_STACK_SCREENS: StackScreens<SharedStackParamList> = {
   [Routes.WEBVIEW]: WebViewScreen,
 };
 
+/** What some routes of a stack start with when they are opened without params (a menu tile). */
+export type InitialParams<P extends ParamListBase> = { [R in keyof P]?: P[R] };
+
 type StackNavigator<P extends ParamListBase> = ReturnType<typeof createNativeStackNavigator<P>>;
 
 /** The `Screen` elements of a stack: its own routes first, in order, then the shared screens. */
 export function stackScreens<P extends SharedStackParamList & ParamListBase>(
   Stack: StackNavigator<P>,
   own: OwnStackScreens<P>,
+  initialParams: InitialParams<P> = {},
 ) {
   // The tables' types pair each route with a component that takes its props; here the pairs are
   // only handed on, which TypeScript cannot follow through a loop over the keys.
@@ -43,8 +47,9 @@ export function stackScreens<P extends SharedStackParamList & ParamListBase>(
     string,
     ScreenComponent<ParamListBase, string>
   >;
+  const initial = initialParams as Record<string, object | undefined>;
   return Object.entries(table).map(([name, component]) => (
-    <Screen key={name} name={name} component={component} />
+    <Screen key={name} name={name} component={component} initialParams={initial[name]} />
   ));
 }
 

@@ -1,4 +1,6 @@
+import { ApiError } from '@/services/errors';
 import { testServiceCalls, type ServiceCall } from '@/testing/serviceCalls';
+import { failure } from '@/testing/serviceSetup';
 
 import { TransmissionTypeEnum, type DamageReportRequest } from '@/model/vehicle/VehicleRecords';
 import { VehicleService } from '../VehicleService';
@@ -109,5 +111,25 @@ const cases: ServiceCall[] = [
 ];
 
 describe('VehicleService', () => {
-  testServiceCalls(cases);
+  const stub = testServiceCalls(cases);
+
+  describe('postReportDamage replies', () => {
+    it.each([
+      { name: 'with its message', body: { success: false, message: 'No trip' }, error: 'No trip' },
+      { name: 'without a message', body: { success: false }, error: '' },
+    ])('a 2xx reply with success false is a refusal $name', async ({ body, error }) => {
+      stub.reply({ status: 200, body });
+      const refusal = await failure(VehicleService.postReportDamage(damage));
+      expect(refusal).toBeInstanceOf(ApiError);
+      expect(refusal.message).toBe(error);
+    });
+
+    it.each([
+      { name: 'an envelope with success true', body: { success: true, message: 'Thanks' } },
+      { name: 'an empty body', body: '' },
+    ])('$name counts as reported', async ({ body }) => {
+      stub.reply({ status: 200, body });
+      await expect(VehicleService.postReportDamage(damage)).resolves.not.toBeInstanceOf(Error);
+    });
+  });
 });

@@ -10,11 +10,20 @@ import { CLOSEST, fitView, initialView, project } from '../webProjection';
 
 const SURFACE = { width: 390, height: 764 };
 const driver = { latitude: -34.6, longitude: -58.38 };
+// Close enough together to stand in one view at the closest zoom.
 const items: MapItem[] = [
-  { id: 'a', plate: 'AA 111 AA', latitude: -34.61, longitude: -58.39, distance: '100 m' },
-  { id: 'b', plate: 'BB 222 BB', latitude: -34.62, longitude: -58.4, distance: '200 m' },
-  { id: 7, latitude: -34.63, longitude: -58.41, distance: '300 m' },
+  { id: 'a', plate: 'AA 111 AA', latitude: -34.6001, longitude: -58.3801, distance: '10 m' },
+  { id: 'b', plate: 'BB 222 BB', latitude: -34.6003, longitude: -58.3803, distance: '30 m' },
+  { id: 7, latitude: -34.6005, longitude: -58.3805, distance: '50 m' },
 ];
+/** A car a few kilometres off: out of view while the camera is on the others. */
+const farCar: MapItem = {
+  id: 'far',
+  plate: 'FF 999 FF',
+  latitude: -34.63,
+  longitude: -58.41,
+  distance: '4 km',
+};
 
 describe('the web projection', () => {
   const insets = { top: 0, bottom: 382, left: 98, right: 98 };
@@ -104,7 +113,7 @@ describe('CarsMap on the web', () => {
     };
   }
 
-  it('shows nothing before it has a size; then every marker by its plate or id, the selected one at the middle of the free part', () => {
+  it('shows nothing before it has a size; then each marker in view by its plate or id, the selected one at the middle of the free part', () => {
     const { load, onUpdateSelectedCar } = renderWebMap();
     expect(screen.queryByLabelText('BB 222 BB')).toBeNull();
 
@@ -148,6 +157,21 @@ describe('CarsMap on the web', () => {
       expect(x).toBeLessThanOrEqual(area.right + 1e-6);
       expect(y).toBeLessThanOrEqual(area.bottom + 1e-6);
     }
+  });
+
+  it('draws no marker out of view, and draws it once the camera reaches it', () => {
+    const { load, rerender } = renderWebMap({ cars: [...items, farCar] });
+    load();
+    expect(screen.getByLabelText('BB 222 BB')).toBeTruthy();
+    expect(screen.queryByLabelText('FF 999 FF')).toBeNull();
+
+    rerender({ cars: [...items, farCar], currentMapPosition: farCar });
+
+    const tip = tipOf('FF 999 FF');
+    expect(tip.x).toBeCloseTo(free().middle.x);
+    expect(screen.queryByLabelText('BB 222 BB')).toBeNull();
+    // The driver's marker is always drawn, wherever the camera is.
+    expect(screen.getByLabelText('Me')).toBeTruthy();
   });
 
   it('a new focus point moves the camera; the same point given again does not', () => {

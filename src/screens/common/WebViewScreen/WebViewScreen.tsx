@@ -5,16 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icons } from '@/components/Icons';
 import { LumoIcon } from '@/components/LumoKit';
-import type { Routes } from '@/navigation/Routes';
-import type { SharedStackScreenProps } from '@/navigation/types';
+import type { WebViewScreenProps } from '@/navigation/types';
 import { AppWebView } from '@/platform/webView/AppWebView';
 import { useAppSelector } from '@/store/AppStore';
 
 /** One web page full screen, with a back button that closes the screen. */
-export function WebViewScreen({
-  navigation,
-  route: { params },
-}: SharedStackScreenProps<typeof Routes.WEBVIEW>) {
+export function WebViewScreen({ navigation, route: { params } }: WebViewScreenProps) {
   const { t } = useTranslation();
   const primary = useAppSelector((state) =>
     state.isLoggedIn ? state.companyTheme.primary : state.tenantTheme.primary,

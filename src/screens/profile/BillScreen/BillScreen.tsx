@@ -31,7 +31,7 @@ import { BillInvalidPaymentModal } from './BillInvalidPaymentModal';
 import { HistoryTimelineMarker } from './HistoryTimelineMarker';
 import { PaymentMethodCard, type PaymentAmount } from './PaymentMethodCard';
 import { BillStyles as styles } from './styles';
-import { useBusy } from './useBusy';
+import { useBusy } from '../useBusy';
 
 export type BillScreenParams =
   | HomeStackScreenProps<typeof Routes.TAB_TRIP_BILL>

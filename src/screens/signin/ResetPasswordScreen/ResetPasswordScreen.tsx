@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
@@ -10,6 +11,7 @@ import { Logo } from '@/components/Logo';
 import { LumoButton, LumoIcon, LumoInput } from '@/components/LumoKit';
 import { returnToRootScreen } from '@/navigation/rootNavigation';
 import { Routes } from '@/navigation/Routes';
+import type { ProfileStackScreenProps } from '@/navigation/stacks/ProfileStack';
 import { navigateToTripScreen } from '@/navigation/tripNavigation';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { showToast } from '@/platform/toast/toast';
@@ -43,7 +45,9 @@ const EYE_COLOUR = '#c4c4c4';
 export function ResetPasswordScreen({
   navigation,
   route,
-}: RootStackScreenProps<typeof Routes.RESETPASSWORD>) {
+}:
+  | RootStackScreenProps<typeof Routes.RESETPASSWORD>
+  | ProfileStackScreenProps<typeof Routes.TAB_PROFILE_UPDATEPASSWORD>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   // Opened by a link in the root stack, or by the profile stack without params.
@@ -214,7 +218,12 @@ export function ResetPasswordScreen({
         </View>
         {!changeMode && (
           <LoginHelpLink
-            onGoHow={() => navigation.navigate(Routes.WEBVIEW, { url: howToRegisterUrl() })}
+            onGoHow={() =>
+              // Every stack that holds this screen holds the web view under the same name.
+              navigation.dispatch(
+                CommonActions.navigate(Routes.WEBVIEW, { url: howToRegisterUrl() }),
+              )
+            }
           />
         )}
       </View>

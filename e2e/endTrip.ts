@@ -1,0 +1,99 @@
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+
+import { bookNearestCar } from './carSearch';
+import { BACKEND_URL } from './env';
+import { expect } from './fixtures';
+import { currentRoute, navigate, openSignedIn } from './harness';
+import { carSearch, TENANT_ID } from './signIn';
+
+/** Where the browser stands: next to the seed's nearest end parking. */
+export const AT_PARKING = { latitude: -34.6037, longitude: -58.3816 };
+
+const headers = (token: string) => ({
+  TenantId: TENANT_ID,
+  'x-api-version': '1',
+  Authorization: `Bearer ${token}`,
+});
+
+/**
+ * Signs in, books the nearest car, walks to it, opens it and starts the trip; leaves the
+ * trip-started dialog open. Answers the session's token.
+ */
+export async function startTrip(
+  page: Page,
+  context: BrowserContext,
+  request: APIRequestContext,
+): Promise<string> {
+  const token = await openSignedIn(page, request);
+  await expect(carSearch(page)).toBeVisible();
+  await bookNearestCar(page, '1234');
+  await expect(page.getByTestId('countdown-minutes')).toHaveText('(15 mins)');
+  const booked = (await currentRoute(page))?.params as {
+    vehicleDTO: { latitude: number; longitude: number };
+  };
+  await context.setGeolocation({
+    latitude: booked.vehicleDTO.latitude + 0.0002,
+    longitude: booked.vehicleDTO.longitude,
+  });
+  await page.getByTestId('parking-arrive').click();
+  await page.getByTestId('unlock-start').click();
+  await expect(page.getByText('TRIP STARTED')).toBeVisible();
+  return token;
+}
+
+/** Books an end parking for the running trip, as the parking search's "book" does. */
+export async function bookEndParking(
+  request: APIRequestContext,
+  token: string,
+  tripId: string,
+  parkingId = 'parking-obelisco',
+) {
+  const query = `tripId=${tripId}&parkingId=${parkingId}&latitude=${AT_PARKING.latitude}&longitude=${AT_PARKING.longitude}&culture=en`;
+  const response = await request.post(`${BACKEND_URL}/api/Parking/Book?${query}`, {
+    headers: headers(token),
+  });
+  expect(response.ok()).toBe(true);
+}
+
+/**
+ * The driver reopens the app with an end parking booked: the trip home sends them to the booked
+ * parking; there they arrive (the arrival check at the browser's position) and the end trip
+ * opens with the booked parking's params.
+ */
+export async function arriveAtBookedParking(page: Page, request: APIRequestContext, token: string) {
+  await page.reload();
+  await expect
+    .poll(() => page.evaluate(() => typeof window.__E2E_HARNESS__?.navigate))
+    .toBe('function');
+  await expect(page.getByTestId('stand-in-TAB_TRIP_BOOKEDPARKING')).toBeVisible();
+  const params = (await currentRoute(page))?.params as { tripId: string };
+  const query = `tripId=${params.tripId}&latitude=${AT_PARKING.latitude}&longitude=${AT_PARKING.longitude}&culture=en`;
+  const arrival = await request.get(`${BACKEND_URL}/api/Trip/end?${query}`, {
+    headers: headers(token),
+  });
+  expect(await arrival.json()).toMatchObject({ continue: true });
+  await navigate(page, 'TAB', {
+    screen: 'TAB_TRIP',
+    params: {
+      screen: 'TAB_TRIP_ENDTRIP',
+      params: {
+        ...params,
+        currentLatitud: AT_PARKING.latitude,
+        currentLongitud: AT_PARKING.longitude,
+      },
+    },
+  });
+  await expect(page.getByTestId('end-trip-close')).toBeVisible();
+}
+
+/** Takes a photo with the browser's fake camera through the photo field's dialog. */
+export async function takePhoto(page: Page) {
+  await page.getByTestId('photo-capture-open').click();
+  const preview = page.getByRole('dialog').locator('video');
+  await expect(preview).toBeVisible();
+  // The fake device's first frames take a moment to reach the preview.
+  await expect
+    .poll(() => preview.evaluate((v: HTMLVideoElement) => v.videoWidth))
+    .toBeGreaterThan(0);
+  await page.getByTestId('photo-capture-shutter').click();
+}

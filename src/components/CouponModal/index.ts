@@ -1,0 +1,1 @@
+export { CouponModal, type CouponModalParams } from './CouponModal';

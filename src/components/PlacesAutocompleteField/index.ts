@@ -1,0 +1,5 @@
+export {
+  PlacesAutocompleteField,
+  SUGGESTION_DELAY_MS,
+  type PlacesAutocompleteFieldParams,
+} from './PlacesAutocompleteField';

@@ -1,0 +1,116 @@
+import type { TFunction } from 'i18next';
+import { useState } from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+
+import { LumoButton } from '@/components/LumoKit';
+import { ResumeTripDetail } from '@/components/ResumeTrip/ResumeTripDetail';
+import { TabButton } from '@/components/ResumeTrip/TabButton';
+import type { TripSummary } from '@/model/trip/TripSummary';
+import { useAppSelector } from '@/store/AppStore';
+
+import { MyTripsStyles as styles } from './styles';
+
+export type TripCardBodyParams = {
+  item: TripSummary;
+  data: {
+    t: TFunction<'QLN'>;
+    onSplitsTrip: (tripId: string) => void;
+    onGoToScoring: (tripId: string) => void;
+  };
+};
+
+type Tab = 'summary' | 'detail';
+
+/** The text with only its first "{0}" and "{1}" filled in; a "$" in a value stays a plain "$". */
+export const fillDiscount = (text: string, first: string, second: string) =>
+  text.replace('{0}', () => first).replace('{1}', () => second);
+
+/** A finished trip inside its card: the price summary or the trip's figures, sections, rating. */
+export function TripCardBody({
+  item,
+  data: { t, onSplitsTrip, onGoToScoring },
+}: TripCardBodyParams) {
+  const theme = useAppSelector((state) => state.companyTheme);
+  const [tab, setTab] = useState<Tab>('summary');
+  const summaryTab = tab === 'summary';
+  const symbol = item.currencySymbol;
+  const rated = item.scoringComplete;
+
+  return (
+    <View>
+      <View style={styles.tabs}>
+        <TabButton
+          title={t('summary')}
+          isFocused={summaryTab}
+          onButtonTapped={() => setTab('summary')}
+        />
+        <TabButton
+          title={t('detail')}
+          isFocused={!summaryTab}
+          onButtonTapped={() => setTab('detail')}
+        />
+      </View>
+      {summaryTab ? (
+        <View>
+          <Text style={styles.title}>{`${t('Your-travel-number-is')}: #${item.number}`}</Text>
+          {item.fixAmountDiscount > 0 && (
+            <View style={[styles.banner, { backgroundColor: theme.secondary }]}>
+              <Text style={styles.bannerText}>
+                {fillDiscount(t('fix-discount-amount'), symbol, item.regionalizedFixAmountDiscount)}
+              </Text>
+            </View>
+          )}
+          <Text style={styles.heading}>{t('travel-fee').toUpperCase()}</Text>
+          <View style={styles.priceCard}>
+            <View style={styles.priceLine}>
+              <Text style={styles.priceLabel}>{t('base-price')}</Text>
+              <Text
+                style={styles.priceAmount}
+              >{`${symbol}${item.regionalizedSubTotal ?? ''}`}</Text>
+            </View>
+            {item.percentage > 0 && (
+              <View style={styles.priceLine}>
+                <Text style={styles.priceLabel}>{`${t('discount')} ${item.percentage}%`}</Text>
+                <Text style={styles.priceAmount}>
+                  {`${symbol}${item.regionalizedDiscountApplied ?? ''}`}
+                </Text>
+              </View>
+            )}
+            <View style={styles.priceLine}>
+              <Text style={[styles.totalLabel, { color: theme.primary }]}>
+                {t('resume-trip-total').toUpperCase()}
+              </Text>
+              <Text style={[styles.totalAmount, { color: theme.primary }]}>
+                {`${symbol}${item.regionalizedTotal ?? ''}*`}
+              </Text>
+            </View>
+          </View>
+          <Text style={styles.note}>{t('total-amount-different-from-total')}</Text>
+          <TouchableOpacity
+            accessibilityRole="link"
+            style={styles.sectionsLink}
+            onPress={() => onSplitsTrip(item.tripId)}
+          >
+            <Text style={[styles.sectionsTitle, { color: theme.primary }]}>
+              {`${t('see-sections')}(${item.splits.length})`}
+            </Text>
+          </TouchableOpacity>
+        </View>
+      ) : (
+        <ResumeTripDetail data={item} />
+      )}
+      <LumoButton
+        title={t('leave-review')}
+        disabled={rated}
+        style={[
+          styles.review,
+          rated
+            ? styles.reviewDisabled
+            : { backgroundColor: theme.secondary, borderColor: theme.primary },
+        ]}
+        titleStyle={styles.reviewTitle}
+        onPress={() => onGoToScoring(item.tripId)}
+      />
+    </View>
+  );
+}

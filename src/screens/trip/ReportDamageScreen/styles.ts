@@ -1,0 +1,71 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '@/components/Colors';
+import { Fonts } from '@/components/Fonts';
+
+export const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  info: { fontFamily: Fonts.familyLight, fontSize: 16, color: Colors.gray2, padding: 15 },
+  scroll: { alignSelf: 'stretch' },
+  content: { paddingBottom: 80 },
+  bar: { paddingVertical: 12, paddingHorizontal: 15 },
+  barText: { color: 'white', fontFamily: Fonts.familyBold, fontSize: 15 },
+  card: {
+    margin: 15,
+    padding: 15,
+    borderRadius: 12,
+    backgroundColor: 'white',
+    gap: 10,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.15)',
+    elevation: 3,
+  },
+  detail: { minHeight: 110, textAlignVertical: 'top', fontFamily: Fonts.familyMedium },
+  error: { color: '#E82F2F', fontFamily: Fonts.familyMedium, fontSize: 13 },
+  photoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  placeholder: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.gray3,
+    borderWidth: 2,
+    borderStyle: 'dotted',
+    borderColor: Colors.gray2,
+    borderRadius: 5,
+  },
+  uploading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(52, 52, 52, 0.6)',
+  },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 10, marginTop: 5 },
+  button: { flex: 1, borderWidth: 0 },
+  whiteButton: { backgroundColor: 'white', borderWidth: 1, borderColor: Colors.gray },
+  greyTitle: { color: Colors.gray2, fontFamily: Fonts.familyBold, fontSize: 14 },
+  whiteTitle: { color: 'white', fontFamily: Fonts.familyBold, fontSize: 14 },
+  modal: { justifyContent: 'center', alignItems: 'center', padding: 20 },
+  dialog: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderRadius: 12,
+    padding: 20,
+    gap: 10,
+  },
+  dialogClose: { position: 'absolute', top: 8, right: 8 },
+  dialogTitle: {
+    fontFamily: Fonts.familyBold,
+    fontSize: 18,
+    color: Colors.gray2,
+    textAlign: 'center',
+    marginTop: 20,
+  },
+  dialogText: {
+    fontFamily: Fonts.familyMedium,
+    fontSize: 15,
+    color: Colors.gray2,
+    textAlign: 'center',
+  },
+  successImage: { width: 80, height: 80 },
+});
