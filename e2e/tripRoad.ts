@@ -4,6 +4,7 @@ import type { TripSummary } from '../src/model/trip/TripSummary';
 import type { ResumeTripParams } from '../src/navigation/types';
 
 import { bookNearestCar } from './carSearch';
+import { AT_PARKING, bookEndParking } from './endTrip';
 import { expect, type Backend, type RecordedRequest } from './fixtures';
 import { BACKEND_URL, WEB_URL } from './env';
 import { currentRoute, navigate } from './harness';
@@ -106,6 +107,47 @@ export async function openSummaryOf(page: Page, trip: TripSummary) {
     params: { screen: 'TAB_TRIP_RESUME', params },
   });
   await expect(page.getByText(`Your trip number is: #${trip.number}`)).toBeVisible();
+}
+
+/**
+ * Books the end parking and arrives there, as the parking search and the booked parking do,
+ * then opens the end trip with the trip record those screens hand it. The test makes the two
+ * calls itself, so the road's count leaves them out.
+ */
+export async function arriveAtEndParking(page: Page, request: APIRequestContext, token: string) {
+  const headers = { TenantId: TENANT_ID, 'x-api-version': '1', Authorization: `Bearer ${token}` };
+  const status = await request.get(
+    `${BACKEND_URL}/api/Trip/status?latitude=${AT_PARKING.latitude}&longitude=${AT_PARKING.longitude}&culture=en`,
+    { headers },
+  );
+  const { tripId } = ((await status.json()) as { result: { tripId: string } }).result;
+  await bookEndParking(request, token, tripId);
+  const query = `tripId=${tripId}&latitude=${AT_PARKING.latitude}&longitude=${AT_PARKING.longitude}&culture=en`;
+  const arrival = await request.get(`${BACKEND_URL}/api/Trip/end?${query}`, { headers });
+  expect(await arrival.json()).toMatchObject({ continue: true });
+  await openEndTrip(page, request, token);
+}
+
+/** Opens the end trip with the running trip's record at the end parking, as the booked parking does. */
+export async function openEndTrip(page: Page, request: APIRequestContext, token: string) {
+  const headers = { TenantId: TENANT_ID, 'x-api-version': '1', Authorization: `Bearer ${token}` };
+  const status = await request.get(
+    `${BACKEND_URL}/api/Trip/status?latitude=${AT_PARKING.latitude}&longitude=${AT_PARKING.longitude}&culture=en`,
+    { headers },
+  );
+  const trip = ((await status.json()) as { result: Record<string, unknown> }).result;
+  await navigate(page, 'TAB', {
+    screen: 'TAB_TRIP',
+    params: {
+      screen: 'TAB_TRIP_ENDTRIP',
+      params: {
+        ...trip,
+        currentLatitud: AT_PARKING.latitude,
+        currentLongitud: AT_PARKING.longitude,
+      },
+    },
+  });
+  await expect(page.getByTestId('end-trip-close')).toBeEnabled();
 }
 
 /** The access token the app keeps (the web build's secure storage). */

@@ -32,6 +32,11 @@ type Road = {
   backend: Backend;
   /** The texts of the system alerts shown so far (each is accepted). */
   alerts: string[];
+  /**
+   * Whether the road may skip a toast's 3 s on the page's clock. Not when the back end answers
+   * late: the driver must not be moved on before the late answer has changed the back end.
+   */
+  mayHurry: boolean;
   token: string;
 };
 
@@ -51,6 +56,9 @@ type Fault = {
   inject(road: Road, call: Call): Promise<void>;
   outcome: Outcome;
 };
+
+/** How long the app's toasts show. */
+const TOAST_MS = 3000;
 
 /** The app's build gives up on a request after this long (REQUEST_TIMEOUT_MS of the e2e export). */
 const REQUEST_TIMEOUT_MS = Number(process.env.E2E_REQUEST_TIMEOUT_MS ?? 5000);
@@ -163,11 +171,12 @@ async function open(road: Road, scenario: Record<string, unknown> = {}) {
  * The toast of a failure, with nothing over the screen while it shows: the overlay is gone while
  * the toast is still in view (a toast that has gone slides out of the window).
  */
-async function toasted({ page }: Road, message: string) {
+async function toasted({ page, mayHurry }: Road, message: string) {
   await expect(toast(page)).toHaveText(message);
   await expectNothingLeftUp(page);
   await expect(toast(page)).toBeInViewport();
   await expect(toast(page)).toHaveText(message);
+  if (mayHurry) await page.clock.fastForward(TOAST_MS);
 }
 
 /** An alert titled "error" with the message. */
@@ -287,6 +296,9 @@ const STEPS = {
     async act({ page }) {
       await expect(page.getByTestId('car-carousel')).toBeVisible();
       await bookNearestCar(page, '1234');
+      // The accepted PIN's two seconds, on the page's clock.
+      await expect(page.getByTestId('pin-accepted')).toBeVisible();
+      await page.clock.fastForward(2000);
     },
     done: ({ page }) => expect(bookedCar(page)).toBeVisible(),
     failed: toasted,
@@ -415,7 +427,10 @@ for (const [stepName, faultName] of TABLE) {
   const step: Step = STEPS[stepName];
   const fault: Fault = FAULTS[faultName];
   test(`${step.name}, with ${fault.name}`, async ({ page, context, request, backend }) => {
-    const road: Road = { page, context, request, backend, alerts: [], token: '' };
+    const { outcome } = fault;
+    const mayHurry = !(outcome.kind === 'failed' && outcome.servedLate === true);
+    const road: Road = { page, context, request, backend, alerts: [], token: '', mayHurry };
+    await page.clock.install();
     const crashes: string[] = [];
     page.on('pageerror', (error) => crashes.push(error.message));
     page.on('dialog', (dialog) => {
@@ -427,7 +442,6 @@ for (const [stepName, faultName] of TABLE) {
     const acted = await lastSeq(backend);
     await step.act(road);
 
-    const { outcome } = fault;
     if (outcome.kind === 'went through') {
       await step.done(road);
       await expectNothingLeftUp(page);

@@ -1,3 +1,4 @@
+import type { ResumeTripParams } from '../../src/navigation/types';
 import { expect, test } from '../fixtures';
 import { currentRoute, openSignedOut } from '../harness';
 import { carSearch, DRIVER, enterEmail, enterPassword } from '../signIn';
@@ -7,8 +8,7 @@ import {
   callTable,
   countCalls,
   expectNothingLeftUp,
-  newestTrip,
-  openSummaryOf,
+  arriveAtEndParking,
   photosFetchedTwice,
   rate,
   routeName,
@@ -43,6 +43,12 @@ const EXPECTED_CALLS: CallCount = {
   'POST /api/Trip/trip/{accountId}': 1,
   'GET /api/Trip/inparking': 1,
   'POST /api/Trip/start': 1,
+  // The end trip: the call centre's number once, the sensors on its focus and again after the
+  // count-down, the one door-locking request and the trip's end.
+  'GET /api/assistance/CallCenter': 1,
+  'GET /api/Trip/endcheck': 2,
+  'POST /api/Vehicle/LockDoors': 1,
+  'POST /api/Trip/end': 1,
   'POST /api/Trip/scoring': 1,
 };
 
@@ -86,10 +92,16 @@ test('a driver signs in, books, opens the car, starts, rates the trip and is bac
   });
   await expectNothingLeftUp(page);
 
-  // The trip ends; the summary opens with what the trip's end hands it.
-  await backend.scenario({ email: DRIVER.email, trip: 'ended', tripMinutes: 75 });
-  const trip = await newestTrip(request, await storedAccessToken(page));
-  await openSummaryOf(page, trip);
+  // At the end parking: the car reports itself ready; the doors lock and the trip ends.
+  await arriveAtEndParking(page, request, await storedAccessToken(page));
+  await expect(page.getByTestId('sensors-missing')).toContainText('Doors locked');
+  await page.getByTestId('end-trip-close').click();
+  await expect(page.getByTestId('end-trip-countdown')).toBeVisible();
+  await expect(page.getByTestId('leave-review')).toBeVisible({ timeout: 15_000 });
+  const summary = await currentRoute(page);
+  expect(summary?.name).toBe('TAB_TRIP_RESUME');
+  const { dataCar, resumeTrip } = summary?.params as unknown as ResumeTripParams;
+  expect(resumeTrip.result).toMatchObject({ number: dataCar.number, billed: true });
 
   // Rate it, read its sections, and continue to the car search.
   await page.getByTestId('leave-review').click();
@@ -99,8 +111,8 @@ test('a driver signs in, books, opens the car, starts, rates the trip and is bac
   await expect(page.getByText('Rating sent')).toBeVisible();
   await page.getByTestId('scoring-continue').click();
   await expect(page.getByTestId('leave-review')).toBeDisabled();
-  await page.getByText('See sections(3)').click();
-  await expect(page.getByText(/^Section \d$/)).toHaveCount(3);
+  await page.getByText('See sections(1)').click();
+  await expect(page.getByText(/^Section \d$/)).toHaveCount(1);
   await page.getByTestId('tab-bar-back-button').click();
   await page.getByTestId('resume-go-on').click();
   await expect(carSearch(page)).toBeVisible();
