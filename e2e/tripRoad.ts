@@ -126,6 +126,7 @@ export async function arriveAtEndParking(page: Page, request: APIRequestContext,
   const arrival = await request.get(`${BACKEND_URL}/api/Trip/end?${query}`, { headers });
   expect(await arrival.json()).toMatchObject({ continue: true });
   await openEndTrip(page, request, token);
+  await expect(page.getByTestId('end-trip-close')).toBeEnabled();
 }
 
 /** Opens the end trip with the running trip's record at the end parking, as the booked parking does. */
@@ -147,7 +148,19 @@ export async function openEndTrip(page: Page, request: APIRequestContext, token:
       },
     },
   });
-  await expect(page.getByTestId('end-trip-close')).toBeEnabled();
+}
+
+/**
+ * The end trip's five seconds between locking the doors and checking them, on the page's clock
+ * (installed before the app loaded): one second at a time, as the screen counts them.
+ */
+export async function runCountdown(page: Page) {
+  const counter = page.getByTestId('end-trip-counter');
+  for (let left = 5; left > 0; left -= 1) {
+    await expect(counter).toHaveText(String(left));
+    await page.clock.fastForward(1000);
+  }
+  await expect(counter).toBeHidden();
 }
 
 /** The access token the app keeps (the web build's secure storage). */

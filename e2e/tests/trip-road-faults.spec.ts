@@ -10,8 +10,10 @@ import {
   expectNothingLeftUp,
   lastSeq,
   newestTrip,
+  openEndTrip,
   openSummaryOf,
   rate,
+  runCountdown,
   SCORED_ROWS,
   SEED_POSITION,
   standAt,
@@ -160,6 +162,7 @@ const STATUS = '/api/Trip/status';
 const bookedCar = (page: Page) => page.getByTestId('countdown-minutes');
 const unlockScreen = (page: Page) => page.getByTestId('unlock-start');
 const parkingSearch = (page: Page) => page.getByTestId('stand-in-TAB_TRIP_BOOKINGPARKING');
+const bookedParking = (page: Page) => page.getByTestId('stand-in-TAB_TRIP_BOOKEDPARKING');
 const signInScreen = (page: Page) => page.getByTestId('email-input');
 
 async function open(road: Road, scenario: Record<string, unknown> = {}) {
@@ -184,6 +187,22 @@ async function alerted(road: Road, message: string) {
   await expect.poll(() => road.alerts).toContain(`error\n\n${message}`);
   await expectNothingLeftUp(road.page);
 }
+
+/** At the booked end parking, arrived (the car counts as in the parking). */
+async function atEndParking(road: Road) {
+  await open(road, { trip: 'parkingBooked', sensors: { isInParking: true } });
+  await expect(bookedParking(road.page)).toBeVisible();
+}
+
+/** On the end trip, its sensors read and the closing allowed. */
+async function onEndTrip(road: Road) {
+  await atEndParking(road);
+  await openEndTrip(road.page, road.request, road.token);
+  await expect(road.page.getByTestId('end-trip-close')).toBeEnabled();
+}
+
+const tryAgain = (page: Page) => page.getByTestId('end-trip-try-again');
+const summaryScreen = (page: Page) => page.getByTestId('leave-review');
 
 const STEPS = {
   address: {
@@ -358,6 +377,83 @@ const STEPS = {
     failed: toasted,
     after: ({ page }) => expect(parkingSearch(page)).toBeVisible(),
   },
+  endCheck: {
+    name: 'the end trip reads the sensors',
+    call: { method: 'GET', path: '/api/Trip/endcheck' },
+    asksStatusAgain: true,
+    start: atEndParking,
+    act: (road) => openEndTrip(road.page, road.request, road.token),
+    done: ({ page }) => expect(page.getByTestId('end-trip-close')).toBeEnabled(),
+    failed: toasted,
+    after: ({ page }) => expect(bookedParking(page)).toBeVisible(),
+  },
+  lockDoors: {
+    name: 'the doors are locked',
+    call: { method: 'POST', path: '/api/Vehicle/LockDoors' },
+    wraps: true,
+    start: onEndTrip,
+    async act({ page }) {
+      await page.getByTestId('end-trip-close').click();
+    },
+    async done({ page }) {
+      await runCountdown(page);
+      await expect(summaryScreen(page)).toBeVisible();
+    },
+    async failed({ page }, message) {
+      // Toasted (beneath the count-down's dialog), and the count-down goes on: the check after
+      // it finds the doors open.
+      await expect(toast(page)).toHaveText(message);
+      await runCountdown(page);
+      await expect(tryAgain(page)).toHaveText('TRY AGAIN (2)');
+      await expect(page.getByText('We could not lock the car')).toBeVisible();
+    },
+    async after({ page }) {
+      await tryAgain(page).click();
+      await runCountdown(page);
+      await expect(summaryScreen(page)).toBeVisible();
+    },
+  },
+  recheck: {
+    name: 'the doors are checked after the count-down',
+    call: { method: 'GET', path: '/api/Trip/endcheck' },
+    start: onEndTrip,
+    async act({ page }) {
+      await page.getByTestId('end-trip-close').click();
+      await runCountdown(page);
+    },
+    done: ({ page }) => expect(summaryScreen(page)).toBeVisible(),
+    async failed(road, message) {
+      // The closing failed, but not by the car: the attempt is not spent.
+      await toasted(road, message);
+      await expect(tryAgain(road.page)).toHaveText('TRY AGAIN (3)');
+    },
+    async after({ page }) {
+      await tryAgain(page).click();
+      await runCountdown(page);
+      await expect(summaryScreen(page)).toBeVisible();
+    },
+  },
+  finish: {
+    name: 'the trip is ended',
+    call: { method: 'POST', path: '/api/Trip/end' },
+    wraps: true,
+    asksStatusAgain: true,
+    start: onEndTrip,
+    async act({ page }) {
+      await page.getByTestId('end-trip-close').click();
+      await runCountdown(page);
+    },
+    done: ({ page }) => expect(summaryScreen(page)).toBeVisible(),
+    async failed(road, message) {
+      await toasted(road, message);
+      await expect(road.page.getByTestId('end-trip-countdown')).toBeHidden();
+      await expect(road.page.getByTestId('end-trip-could-not-close')).toBeHidden();
+    },
+    async after({ page }, servedLate) {
+      // A trip ended late is over all the same: the trip home then opens the car search.
+      await expect(servedLate ? carSearch(page) : bookedParking(page)).toBeVisible();
+    },
+  },
   rating: {
     name: 'the trip is rated',
     call: { method: 'POST', path: '/api/Trip/scoring' },
@@ -418,6 +514,18 @@ const TABLE: [keyof typeof STEPS, FaultName][] = [
   ['start', 'silent'],
   ['wayOn', 'offline'],
   ['wayOn', 'refusal'],
+  ['endCheck', 'offline'],
+  ['endCheck', 'serverError'],
+  ['endCheck', 'malformed'],
+  ['lockDoors', 'serverError'],
+  ['lockDoors', 'refreshed'],
+  ['recheck', 'refusal'],
+  ['recheck', 'offline'],
+  ['finish', 'serverError'],
+  ['finish', 'refreshed'],
+  ['finish', 'refusedRefresh'],
+  ['finish', 'malformed'],
+  ['finish', 'silent'],
   ['rating', 'serverError'],
   ['rating', 'malformed'],
   ['rating', 'refreshed'],

@@ -12,6 +12,7 @@ import {
   photosFetchedTwice,
   rate,
   routeName,
+  runCountdown,
   SCORED_ROWS,
   standAt,
   storedAccessToken,
@@ -96,8 +97,8 @@ test('a driver signs in, books, opens the car, starts, rates the trip and is bac
   await arriveAtEndParking(page, request, await storedAccessToken(page));
   await expect(page.getByTestId('sensors-missing')).toContainText('Doors locked');
   await page.getByTestId('end-trip-close').click();
-  await expect(page.getByTestId('end-trip-countdown')).toBeVisible();
-  await expect(page.getByTestId('leave-review')).toBeVisible({ timeout: 15_000 });
+  await runCountdown(page);
+  await expect(page.getByTestId('leave-review')).toBeVisible();
   const summary = await currentRoute(page);
   expect(summary?.name).toBe('TAB_TRIP_RESUME');
   const { dataCar, resumeTrip } = summary?.params as unknown as ResumeTripParams;
