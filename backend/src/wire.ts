@@ -140,8 +140,8 @@ export function tripRecord(
     longitude: vehicleDTO.longitude,
     ...(endParking === undefined ? {} : { endParkingId: parkingRecord(endParking, from, origin) }),
     bookingExpiration: counting ? isoTime(trip.expiresAt) : '',
-    bookingExpirationParam:
-      trip.endParkingId === null ? CAR_BOOKING_MINUTES : PARKING_BOOKING_MINUTES,
+    // Once the trip runs, the minutes it will allow to reach an end parking, booked or not yet.
+    bookingExpirationParam: trip.startedAt === null ? CAR_BOOKING_MINUTES : PARKING_BOOKING_MINUTES,
     status: trip.status,
     levelBatteryWarning: 0,
     startTime: trip.startedAt === null ? '' : isoTime(trip.startedAt),

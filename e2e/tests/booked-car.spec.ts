@@ -40,7 +40,7 @@ test('a driver walks to the booked car, opens it, starts and goes on to the end-
 
   await expect(page.getByText('TRIP STARTED')).toBeVisible();
   await page.getByTestId('continue-trip').click();
-  await expect(page.getByTestId('stand-in-TAB_TRIP_BOOKINGPARKING')).toBeVisible();
+  await expect(page.getByTestId('parking-search')).toBeVisible();
   expect(await currentRoute(page)).toMatchObject({
     name: 'TAB_TRIP_BOOKINGPARKING',
     params: { status: 3, vehicleDTO: { vehicleId: 'car-cronos' } },

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { currentRoute } from '../harness';
+import { currentRoute, openSignedIn } from '../harness';
 import {
   carSearch,
   DRIVER,
@@ -64,7 +64,8 @@ test.describe('signed in', () => {
   }
 
   test('each profile tile opens its screen in the profile tab', async ({ page, request }) => {
-    await signIn(page, request);
+    await openSignedIn(page, request);
+    await expect(carSearch(page)).toBeVisible();
     for (const [name, route] of [
       ['Profile', 'TAB_PROFILE_PROFILE'],
       ['My trips', 'TAB_PROFILE_MYTRIPS'],
@@ -76,7 +77,9 @@ test.describe('signed in', () => {
       await tab(page, 'TAB_TRIP_PROFILE').click();
       await tile(page, name).click();
       await expect(page.getByTestId('menu-overlay')).toHaveCount(0);
-      await expect.poll(() => currentRoute(page), { message: name }).toBe(route);
+      await expect
+        .poll(async () => (await currentRoute(page))?.name, { message: name })
+        .toBe(route);
     }
   });
 

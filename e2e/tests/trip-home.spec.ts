@@ -55,17 +55,17 @@ test.describe('signing in lands on the screen of where the driver stands', () =>
     {
       name: 'a started trip',
       scenario: { trip: 'onTrip' },
-      testID: 'stand-in-TAB_TRIP_BOOKINGPARKING',
+      testID: 'parking-search',
     },
     {
       name: 'a booked end parking',
       scenario: { trip: 'parkingBooked' },
-      testID: 'stand-in-TAB_TRIP_BOOKEDPARKING',
+      testID: 'booked-parking',
     },
     {
       name: 'an end parking not reached in time',
       scenario: { trip: 'parkingBooked', minutesLeft: 0 },
-      testID: 'stand-in-TAB_TRIP_BOOKINGPARKING',
+      testID: 'parking-search',
     },
     { name: 'no accounts listed', scenario: { accountsListed: false }, testID: 'car-search' },
   ]) {

@@ -7,7 +7,7 @@ import type {
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { PaymentResult } from '@/model/bill/PaymentResult';
-import type { HandedTripRecord } from '@/model/trip/TripRecord';
+import type { HandedTripRecord, ParkingRecord } from '@/model/trip/TripRecord';
 import type { TripSplit, TripSummary } from '@/model/trip/TripSummary';
 import type { ResponseEnvelope } from '@/services/FetchClient';
 import type { VehicleListItem } from '@/model/vehicle/VehicleRecords';
@@ -114,6 +114,12 @@ export type CarDetailParams = {
   onlinePayment?: boolean;
 };
 
+/** A list row's parking, handed to the parking detail with the search's own params. */
+export type ParkingDetailParams = {
+  data: ParkingRecord;
+  bookCarDto: TripScreenParams & RefreshParams;
+};
+
 /** The rates of one comfort level (its id, as a number or a text) or of all ("all"). */
 export type RatesParams = { confortType: number | string };
 
@@ -146,12 +152,12 @@ export type HomeStackParamList = SharedStackParamList & {
   [Routes.TAB_TRIP_HOME]: { retryHandleAccount?: boolean } | undefined;
   [Routes.TAB_TRIP_BOOKINGCAR]: BookingCarParams | RefreshParams | PaymentReturnParams;
   [Routes.TAB_TRIP_DETAILCAR]: CarDetailParams;
-  [Routes.TAB_TRIP_DETAILPARKING]: undefined;
+  [Routes.TAB_TRIP_DETAILPARKING]: ParkingDetailParams;
   [Routes.TAB_TRIP_BOOKEDCAR]: HandedTripRecord;
   [Routes.TAB_TRIP_UNLOCKCAR]: HandedTripRecord;
   [Routes.TAB_TRIP_BOOKINGPARKING]:
     HandedTripRecord | (TripScreenParams & RefreshParams) | undefined;
-  [Routes.TAB_TRIP_BOOKEDPARKING]: TripScreenParams | undefined;
+  [Routes.TAB_TRIP_BOOKEDPARKING]: HandedTripRecord;
   /** The trip at its end parking, as the booked parking hands it on. */
   [Routes.TAB_TRIP_ENDTRIP]: HandedTripRecord;
   [Routes.TAB_TRIP_REPORTDAMAGE]: ReportDamageParams;

@@ -42,6 +42,9 @@ export const TEST_TRIP_ROUTES = [
   Routes.TAB_TRIP_BOOKEDCAR,
   Routes.TAB_TRIP_UNLOCKCAR,
   Routes.TAB_TRIP_BOOKINGPARKING,
+  Routes.TAB_TRIP_DETAILPARKING,
+  Routes.TAB_TRIP_BOOKEDPARKING,
+  Routes.TAB_TRIP_ENDTRIP,
   Routes.TAB_TRIP_PAYMENT,
   Routes.TAB_TRIP_BILL,
 ] as const satisfies readonly (keyof HomeStackParamList)[];

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { byDistance, page } from '../fleet';
 import { signedIn } from '../guards';
 import { ok, originOf, queryPosition, queryText, type Query } from '../http';
+import { requireFreePlace, withLivePlaces } from '../parkingPlaces';
 import { bookEndParking, cancelEndParking } from '../trips';
 import { parkingMapItem, parkingRecord, tripRecord } from '../wire';
 import type { World } from '../world';
@@ -15,7 +16,7 @@ export function parkingRoutes(app: FastifyInstance, world: World): void {
     const position = queryPosition(request.query);
     const origin = originOf(request);
     const items = byDistance(world.parkings, position, (parking) => parking).map(({ item }) =>
-      parkingRecord(item, position, origin),
+      parkingRecord(withLivePlaces(world, item), position, origin),
     );
     return page(items, currentPage, pageSize);
   });
@@ -24,6 +25,7 @@ export function parkingRoutes(app: FastifyInstance, world: World): void {
     const driver = signedIn(request);
     const { query } = request;
     const position = queryPosition(query);
+    requireFreePlace(world, driver, queryText(query, 'parkingId'));
     const trip = bookEndParking(
       world,
       driver,
@@ -42,7 +44,7 @@ export function parkingRoutes(app: FastifyInstance, world: World): void {
   app.get<Q>('/api/parking/all', { config: { auth: true } }, async (request) => {
     const position = queryPosition(request.query);
     const items = byDistance(world.parkings, position, (parking) => parking).map(({ item }) =>
-      parkingMapItem(item, position),
+      parkingMapItem(withLivePlaces(world, item), position),
     );
     return {
       total: items.length,

@@ -72,7 +72,8 @@ export const parkings: readonly Parking[] = [
     latitude: -34.6015,
     longitude: -58.386,
     status: ParkingStatus.PartiallyFree,
-    parkingPlaces: 3,
+    // The last place: a second booking at once is refused.
+    parkingPlaces: 1,
     availability: 'Mon to Sat, 7:00 to 23:00',
     stepToLocate: 'Ground floor, at the back',
     timeToClose: 'Closes 23:00',

@@ -91,6 +91,7 @@ function NativeCarsMap({
               longitude={item.longitude}
               distance={item.distance}
               icon={iconMarker}
+              status={item.status}
               isSelected={index === selectedIndex}
               onPressItem={onPressItem}
             />

@@ -6,6 +6,8 @@ import { useCameraRules, useMarkerPresses } from './cameraRules';
 import { MapEdgePadding } from './MapEdgePadding';
 import { MapMarker } from './MapMarker';
 import { MAP_HEIGHT_OFFSET } from './mapSettings';
+import type { ParkingStatusEnum } from '@/model/parking/ParkingStatusEnum';
+
 import type { CarsMapComponent, CarsMapParams, MapCamera, MarkerIcon } from './types';
 import { fitView, initialView, project, type SurfaceSize, type WebMapView } from './webProjection';
 
@@ -25,6 +27,7 @@ type WebMarkerParams = {
   label: string;
   distance: string;
   icon: MarkerIcon | 'me';
+  status?: ParkingStatusEnum;
   isSelected: boolean;
   onPressItem: (index: number) => void;
 };
@@ -37,6 +40,7 @@ const WebMarker = memo(function WebMarker({
   label,
   distance,
   icon,
+  status,
   isSelected,
   onPressItem,
 }: WebMarkerParams) {
@@ -52,7 +56,7 @@ const WebMarker = memo(function WebMarker({
       onPress={() => onPressItem(index)}
       style={[styles.marker, { left: x - MARKER_WIDTH / 2, top: y }, enlarged && styles.enlarged]}
     >
-      <MapMarker icon={icon} isSelected={isSelected} distance={distance} />
+      <MapMarker icon={icon} isSelected={isSelected} distance={distance} status={status} />
     </Pressable>
   );
 });
@@ -141,9 +145,10 @@ function WebCarsMap({
                   index={index}
                   x={x}
                   y={y}
-                  label={item.plate || String(item.id)}
+                  label={item.plate || item.name || String(item.id)}
                   distance={item.distance}
                   icon={iconMarker}
+                  status={item.status}
                   isSelected={index === selectedIndex}
                   onPressItem={onPressItem}
                 />

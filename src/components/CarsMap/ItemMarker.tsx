@@ -1,6 +1,8 @@
 import { memo, useEffect, useState } from 'react';
 import { Marker } from 'react-native-maps';
 
+import type { ParkingStatusEnum } from '@/model/parking/ParkingStatusEnum';
+
 import { MapMarker } from './MapMarker';
 import type { MarkerIcon } from './types';
 
@@ -11,6 +13,7 @@ type ItemMarkerParams = {
   longitude: number;
   distance: string;
   icon: MarkerIcon;
+  status?: ParkingStatusEnum;
   isSelected: boolean;
   /** Stable across renders, so a marker re-renders only when its own look changes. */
   onPressItem: (index: number) => void;
@@ -30,6 +33,7 @@ export const ItemMarker = memo(function ItemMarker({
   longitude,
   distance,
   icon,
+  status,
   isSelected,
   onPressItem,
 }: ItemMarkerParams) {
@@ -38,7 +42,7 @@ export const ItemMarker = memo(function ItemMarker({
     setTracking(true);
     const timer = setTimeout(() => setTracking(false), CAPTURE_MS);
     return () => clearTimeout(timer);
-  }, [isSelected, distance, icon]);
+  }, [isSelected, distance, icon, status]);
 
   return (
     <Marker
@@ -47,7 +51,7 @@ export const ItemMarker = memo(function ItemMarker({
       tracksViewChanges={tracking}
       onPress={() => onPressItem(index)}
     >
-      <MapMarker icon={icon} isSelected={isSelected} distance={distance} />
+      <MapMarker icon={icon} isSelected={isSelected} distance={distance} status={status} />
     </Marker>
   );
 });

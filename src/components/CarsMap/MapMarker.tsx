@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { ParkingStatusEnum } from '@/model/parking/ParkingStatusEnum';
+import { parkingStatusLook } from '@/model/parking/parkingStatusLook';
 import { ThemeHelper } from '@/utils/ThemeHelper';
 
 import { Colors } from '../Colors';
@@ -16,6 +18,8 @@ export type MapMarkerParams = {
   isSelected: boolean;
   /** The text in the bubble. */
   distance: string;
+  /** A parking's status: closed and full parkings take their own colour. */
+  status?: ParkingStatusEnum;
 };
 
 const BUBBLE = 52;
@@ -25,8 +29,9 @@ export const MapMarker = memo(function MapMarker({
   icon = 'car',
   isSelected,
   distance,
+  status,
 }: MapMarkerParams) {
-  const { primary } = ThemeHelper.getForCompany();
+  const primary = parkingStatusLook(status).colour ?? ThemeHelper.getForCompany().primary;
   return (
     <View style={styles.column}>
       {icon !== 'me' && (
@@ -37,6 +42,7 @@ export const MapMarker = memo(function MapMarker({
         />
       )}
       <View
+        testID="map-marker-bubble"
         style={[
           styles.bubble,
           { backgroundColor: primary, borderColor: isSelected ? Colors.yellow : 'transparent' },

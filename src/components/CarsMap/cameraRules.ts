@@ -43,18 +43,25 @@ function position({ latitude, longitude }: Coordinates): Coordinates {
 
 /** The map's own copy of the items: the fields it draws, nothing else. */
 export function toMapItems(cars: readonly MapItem[] | undefined): MapItem[] {
-  return (cars ?? []).map(({ id, latitude, longitude, distance, plate }) => ({
+  return (cars ?? []).map(({ id, latitude, longitude, distance, plate, name, status }) => ({
     id,
     latitude,
     longitude,
     distance,
     ...(plate === undefined ? {} : { plate }),
+    ...(name === undefined ? {} : { name }),
+    ...(status === undefined ? {} : { status }),
   }));
 }
 
-/** Changes only when an item is added, removed or moved, so a new array of the same cars refits nothing. */
+/**
+ * Changes only when an item is added, removed, moved or changes status, so a new array of the same
+ * cars refits nothing.
+ */
 function itemsSignature(items: readonly MapItem[]): string {
-  return items.map((item) => `${item.id}@${item.latitude},${item.longitude}`).join('|');
+  return items
+    .map((item) => `${item.id}@${item.latitude},${item.longitude}:${item.status ?? ''}`)
+    .join('|');
 }
 
 type CameraRuleInputs = {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { Coordinates } from '@/model/Coordinates';
+import type { ParkingStatusEnum } from '@/model/parking/ParkingStatusEnum';
 
 /** One item as the map keeps it: the fields it draws, whatever record the caller passes. */
 export type MapItem = {
@@ -11,6 +12,10 @@ export type MapItem = {
   distance: string;
   /** A car's plate; the marker's accessible name when present. */
   plate?: string;
+  /** A parking's name; the accessible name of an item without a plate. */
+  name?: string;
+  /** A parking's status, which colours its marker; cars have none. */
+  status?: ParkingStatusEnum;
 };
 
 export type MarkerIcon = 'car' | 'parking';

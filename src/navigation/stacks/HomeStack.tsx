@@ -6,8 +6,11 @@ import {
 } from '@react-navigation/native-stack';
 
 import { BookedCarScreen } from '@/screens/trip/BookedCarScreen/BookedCarScreen';
+import { BookedParkingScreen } from '@/screens/trip/BookedParkingScreen/BookedParkingScreen';
 import { BookingCarScreen } from '@/screens/trip/BookingCarScreen/BookingCarScreen';
+import { BookingParkingScreen } from '@/screens/trip/BookingParkingScreen/BookingParkingScreen';
 import { CarDetailScreen } from '@/screens/trip/CarDetailScreen/CarDetailScreen';
+import { DetailParkingScreen } from '@/screens/trip/DetailParkingScreen/DetailParkingScreen';
 import { EndTripScreen } from '@/screens/trip/EndTripScreen/EndTripScreen';
 import { ReportDamageScreen } from '@/screens/trip/ReportDamageScreen/ReportDamageScreen';
 import { ResumeTripScreen } from '@/screens/trip/ResumeTripScreen/ResumeTripScreen';
@@ -23,7 +26,6 @@ import type { HomeStackParamList, RootStackScreenProps, TabParamList } from '../
 
 import { TripHomeScreen } from '@/screens/trip/TripHomeScreen/TripHomeScreen';
 
-import { StandInScreen } from './StandIns';
 import { stackScreens, type OwnStackScreens } from './stackScreens';
 
 /** Props of a screen of the trip tab's stack. */
@@ -42,9 +44,9 @@ export const HOME_STACK_SCREENS: OwnStackScreens<HomeStackParamList> = {
   [Routes.TAB_TRIP_DETAILCAR]: CarDetailScreen,
   [Routes.TAB_TRIP_BOOKEDCAR]: BookedCarScreen,
   [Routes.TAB_TRIP_UNLOCKCAR]: UnlockCarScreen,
-  [Routes.TAB_TRIP_BOOKINGPARKING]: StandInScreen,
-  [Routes.TAB_TRIP_DETAILPARKING]: StandInScreen,
-  [Routes.TAB_TRIP_BOOKEDPARKING]: StandInScreen,
+  [Routes.TAB_TRIP_BOOKINGPARKING]: BookingParkingScreen,
+  [Routes.TAB_TRIP_DETAILPARKING]: DetailParkingScreen,
+  [Routes.TAB_TRIP_BOOKEDPARKING]: BookedParkingScreen,
   [Routes.TAB_TRIP_ENDTRIP]: EndTripScreen,
   [Routes.TAB_TRIP_REPORTDAMAGE]: ReportDamageScreen,
   [Routes.TAB_TRIP_SCORING]: ScoringScreen,

@@ -1,13 +1,13 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { Colors } from '@/components/Colors';
 import { Icons } from '@/components/Icons';
-import { ParkingStatusEnum } from '@/model/parking/ParkingStatusEnum';
+import { parkingStatusBadge } from '@/components/parkingStatusBadge';
+import { PARKING_FULL_COLOUR, type ParkingStatusLook } from '@/model/parking/parkingStatusLook';
 import type { ParkingMapItem } from '@/services/ParkingService';
 import type { Theme } from '@/model/theme/Theme';
 
 /** The named colour of a full parking's band. */
-export const FULL_ORANGE = '#FFA500';
+export const FULL_ORANGE = PARKING_FULL_COLOUR;
 
 export type ParkingLook = {
   image: ImageSourcePropType;
@@ -17,22 +17,25 @@ export type ParkingLook = {
   label: string;
 };
 
-type Translate = (key: 'close' | 'no-place') => string;
+type Translate = Parameters<typeof parkingStatusBadge>[3];
 
-/** How a parking of the map is drawn, by its status: closed, full, or any other (available). */
+const IMAGES: Record<ParkingStatusLook['tone'], ImageSourcePropType> = {
+  closed: Icons.ParkingClose,
+  full: Icons.ParkingFull,
+  available: Icons.ParkingAvailable,
+};
+
+/**
+ * How a parking of the map is drawn: its image by status, and the band and text that every
+ * parking widget gives that status.
+ */
 export function parkingLook(
   item: Pick<ParkingMapItem, 'status' | 'timeToCloseOrOpen'>,
   theme: Pick<Theme, 'primary'>,
   t: Translate,
 ): ParkingLook {
-  switch (item.status) {
-    case ParkingStatusEnum.Closed:
-      return { image: Icons.ParkingClose, band: Colors.gray3, label: t('close') };
-    case ParkingStatusEnum.Full:
-      return { image: Icons.ParkingFull, band: FULL_ORANGE, label: t('no-place') };
-    default:
-      return { image: Icons.ParkingAvailable, band: theme.primary, label: item.timeToCloseOrOpen };
-  }
+  const badge = parkingStatusBadge(item.status, item.timeToCloseOrOpen, theme.primary, t);
+  return { image: IMAGES[badge.tone], band: badge.colour, label: badge.text };
 }
 
 /** Kilometres with two decimals (1.5 -> "1.50"); "" for a value that does not read as a number. */

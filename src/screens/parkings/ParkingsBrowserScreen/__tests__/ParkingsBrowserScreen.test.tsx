@@ -220,7 +220,7 @@ describe('a parking card', () => {
       status: ParkingStatusEnum.Closed,
       image: Icons.ParkingClose,
       band: Colors.gray3,
-      header: 'CLOSE',
+      header: 'CLOSED',
     },
     {
       name: 'full',

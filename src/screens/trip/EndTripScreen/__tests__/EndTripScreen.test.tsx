@@ -28,8 +28,6 @@ jest.mock('@/navigation/tabs/tabStacks', () => {
   const trip = harness.probeStack(
     [
       ...harness.TEST_TRIP_ROUTES,
-      names.TAB_TRIP_ENDTRIP,
-      names.TAB_TRIP_BOOKEDPARKING,
       names.TAB_TRIP_RESUME,
     ],
     harness.tripScreenOverrides,
