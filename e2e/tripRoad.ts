@@ -4,7 +4,6 @@ import type { TripSummary } from '../src/model/trip/TripSummary';
 import type { ResumeTripParams } from '../src/navigation/types';
 
 import { bookNearestCar } from './carSearch';
-import { AT_PARKING, bookEndParking } from './endTrip';
 import { expect, type Backend, type RecordedRequest } from './fixtures';
 import { BACKEND_URL, WEB_URL } from './env';
 import { currentRoute, navigate } from './harness';
@@ -17,9 +16,6 @@ import { apiCalls, TENANT_ID } from './signIn';
 
 /** The seed position, where the browser stands unless a step moves it. */
 export const SEED_POSITION = { latitude: -34.6037, longitude: -58.3816 };
-
-/** The car the road books: the free car nearest the seed position. */
-export const ROAD_CAR = 'car-cronos';
 
 // ---------------------------------------------------------------------------------------------
 // What the driver sees
@@ -34,10 +30,6 @@ export const toast = (page: Page) => page.getByRole('alert');
 export async function expectNothingLeftUp(page: Page) {
   await expect(loadingVeil(page).filter({ visible: true })).toHaveCount(0);
   await expect(page.getByTestId('payment-wait-modal').filter({ visible: true })).toHaveCount(0);
-}
-
-export async function routeName(page: Page) {
-  return (await currentRoute(page))?.name;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -110,47 +102,6 @@ export async function openSummaryOf(page: Page, trip: TripSummary) {
 }
 
 /**
- * Books the end parking and arrives there, as the parking search and the booked parking do,
- * then opens the end trip with the trip record those screens hand it. The test makes the two
- * calls itself, so the road's count leaves them out.
- */
-export async function arriveAtEndParking(page: Page, request: APIRequestContext, token: string) {
-  const headers = { TenantId: TENANT_ID, 'x-api-version': '1', Authorization: `Bearer ${token}` };
-  const status = await request.get(
-    `${BACKEND_URL}/api/Trip/status?latitude=${AT_PARKING.latitude}&longitude=${AT_PARKING.longitude}&culture=en`,
-    { headers },
-  );
-  const { tripId } = ((await status.json()) as { result: { tripId: string } }).result;
-  await bookEndParking(request, token, tripId);
-  const query = `tripId=${tripId}&latitude=${AT_PARKING.latitude}&longitude=${AT_PARKING.longitude}&culture=en`;
-  const arrival = await request.get(`${BACKEND_URL}/api/Trip/end?${query}`, { headers });
-  expect(await arrival.json()).toMatchObject({ continue: true });
-  await openEndTrip(page, request, token);
-  await expect(page.getByTestId('end-trip-close')).toBeEnabled();
-}
-
-/** Opens the end trip with the running trip's record at the end parking, as the booked parking does. */
-export async function openEndTrip(page: Page, request: APIRequestContext, token: string) {
-  const headers = { TenantId: TENANT_ID, 'x-api-version': '1', Authorization: `Bearer ${token}` };
-  const status = await request.get(
-    `${BACKEND_URL}/api/Trip/status?latitude=${AT_PARKING.latitude}&longitude=${AT_PARKING.longitude}&culture=en`,
-    { headers },
-  );
-  const trip = ((await status.json()) as { result: Record<string, unknown> }).result;
-  await navigate(page, 'TAB', {
-    screen: 'TAB_TRIP',
-    params: {
-      screen: 'TAB_TRIP_ENDTRIP',
-      params: {
-        ...trip,
-        currentLatitud: AT_PARKING.latitude,
-        currentLongitud: AT_PARKING.longitude,
-      },
-    },
-  });
-}
-
-/**
  * The end trip's five seconds between locking the doors and checking them, on the page's clock
  * (installed before the app loaded): one second at a time, as the screen counts them.
  */
@@ -162,10 +113,6 @@ export async function runCountdown(page: Page) {
   }
   await expect(counter).toBeHidden();
 }
-
-/** The access token the app keeps (the web build's secure storage). */
-export const storedAccessToken = (page: Page) =>
-  page.evaluate(() => window.sessionStorage.getItem('ACCESS_TOKEN') ?? '');
 
 // ---------------------------------------------------------------------------------------------
 // Request economy
@@ -188,11 +135,10 @@ export type CallCount = Record<string, number>;
 export const appCalls = (requests: RecordedRequest[]) =>
   apiCalls(requests).filter((r) => r.headers.origin === WEB_URL);
 
-/** The app's calls to the back end received after the given log number, counted by call. */
-export function countCalls(requests: RecordedRequest[], after = 0): CallCount {
+/** The app's calls to the back end, counted by call. */
+export function countCalls(requests: RecordedRequest[]): CallCount {
   const counts: CallCount = {};
   for (const request of appCalls(requests)) {
-    if (request.seq <= after) continue;
     const name = callName(request);
     counts[name] = (counts[name] ?? 0) + 1;
   }
@@ -216,7 +162,8 @@ export function photosFetchedTwice(requests: RecordedRequest[]): string[] {
 
 /** The count as a table for the test's output: one line a call, the expected count beside it. */
 export function callTable(title: string, counted: CallCount, expected: CallCount): string {
-  const names = [...new Set([...Object.keys(expected), ...Object.keys(counted)])].sort();
+  const extra = Object.keys(counted).filter((name) => !(name in expected));
+  const names = [...Object.keys(expected), ...extra.sort()];
   const width = Math.max(...names.map((n) => n.length), 4);
   const lines = names.map(
     (name) =>

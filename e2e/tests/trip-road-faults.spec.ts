@@ -10,7 +10,6 @@ import {
   expectNothingLeftUp,
   lastSeq,
   newestTrip,
-  openEndTrip,
   openSummaryOf,
   rate,
   runCountdown,
@@ -161,8 +160,13 @@ const STATUS = '/api/Trip/status';
 
 const bookedCar = (page: Page) => page.getByTestId('countdown-minutes');
 const unlockScreen = (page: Page) => page.getByTestId('unlock-start');
-const parkingSearch = (page: Page) => page.getByTestId('stand-in-TAB_TRIP_BOOKINGPARKING');
-const bookedParking = (page: Page) => page.getByTestId('stand-in-TAB_TRIP_BOOKEDPARKING');
+const parkingSearch = (page: Page) => page.getByTestId('parking-search');
+const bookedParking = (page: Page) => page.getByTestId('booked-parking');
+/** The booked parking's own arrival button (the booked car's panel may lie below it). */
+const arriveAtParking = (page: Page) => bookedParking(page).getByTestId('parking-arrive');
+
+/** The end parking the road books, about 60 m from the seed position. */
+const OBELISCO = { latitude: -34.6032, longitude: -58.3812 };
 const signInScreen = (page: Page) => page.getByTestId('email-input');
 
 async function open(road: Road, scenario: Record<string, unknown> = {}) {
@@ -188,16 +192,17 @@ async function alerted(road: Road, message: string) {
   await expectNothingLeftUp(road.page);
 }
 
-/** At the booked end parking, arrived (the car counts as in the parking). */
+/** On the booked parking, standing at the end parking. */
 async function atEndParking(road: Road) {
-  await open(road, { trip: 'parkingBooked', sensors: { isInParking: true } });
+  await open(road, { trip: 'parkingBooked' });
   await expect(bookedParking(road.page)).toBeVisible();
+  await road.context.setGeolocation(OBELISCO);
 }
 
 /** On the end trip, its sensors read and the closing allowed. */
 async function onEndTrip(road: Road) {
   await atEndParking(road);
-  await openEndTrip(road.page, road.request, road.token);
+  await arriveAtParking(road.page).click();
   await expect(road.page.getByTestId('end-trip-close')).toBeEnabled();
 }
 
@@ -377,12 +382,56 @@ const STEPS = {
     failed: toasted,
     after: ({ page }) => expect(parkingSearch(page)).toBeVisible(),
   },
+  parkingSearch: {
+    name: 'the end parkings are searched',
+    call: { method: 'GET', path: '/api/parking/search', times: 2 },
+    start: (road) => road.backend.scenario({ email: DRIVER.email, trip: 'onTrip' }),
+    async act(road) {
+      road.token = await openSignedIn(road.page, road.request);
+    },
+    done: ({ page }) => expect(page.getByTestId('parking-carousel')).toBeVisible(),
+    async failed(road, message) {
+      await toasted(road, message);
+      await expect(road.page.getByText('No hay parking disponible')).toBeVisible();
+    },
+    async after({ page }) {
+      // The trip tab searches again.
+      await page.getByTestId('tab-bar-item-TAB_TRIP').click();
+      await expect(page.getByTestId('parking-carousel')).toBeVisible();
+    },
+  },
+  parkingBooking: {
+    name: 'the end parking is booked',
+    call: { method: 'POST', path: '/api/Parking/Book' },
+    asksStatusAgain: true,
+    async start(road) {
+      await open(road, { trip: 'onTrip' });
+      await expect(road.page.getByTestId('parking-carousel')).toBeVisible();
+    },
+    act: ({ page }) => page.getByTestId('parking-book-parking-obelisco').click(),
+    done: ({ page }) => expect(bookedParking(page)).toBeVisible(),
+    failed: toasted,
+    async after({ page }, servedLate) {
+      await expect(servedLate ? bookedParking(page) : parkingSearch(page)).toBeVisible();
+    },
+  },
+  parkingArrival: {
+    name: 'the driver arrives at the end parking',
+    call: { method: 'GET', path: '/api/Trip/end' },
+    wraps: true,
+    asksStatusAgain: true,
+    start: atEndParking,
+    act: ({ page }) => arriveAtParking(page).click(),
+    done: ({ page }) => expect(page.getByTestId('end-trip-close')).toBeEnabled(),
+    failed: toasted,
+    after: ({ page }) => expect(bookedParking(page)).toBeVisible(),
+  },
   endCheck: {
     name: 'the end trip reads the sensors',
     call: { method: 'GET', path: '/api/Trip/endcheck' },
     asksStatusAgain: true,
     start: atEndParking,
-    act: (road) => openEndTrip(road.page, road.request, road.token),
+    act: ({ page }) => arriveAtParking(page).click(),
     done: ({ page }) => expect(page.getByTestId('end-trip-close')).toBeEnabled(),
     failed: toasted,
     after: ({ page }) => expect(bookedParking(page)).toBeVisible(),
@@ -514,6 +563,16 @@ const TABLE: [keyof typeof STEPS, FaultName][] = [
   ['start', 'silent'],
   ['wayOn', 'offline'],
   ['wayOn', 'refusal'],
+  ['parkingSearch', 'serverError'],
+  ['parkingSearch', 'refreshed'],
+  ['parkingSearch', 'malformed'],
+  ['parkingBooking', 'refusal'],
+  ['parkingBooking', 'offline'],
+  ['parkingBooking', 'refusedRefresh'],
+  ['parkingBooking', 'silent'],
+  ['parkingArrival', 'serverError'],
+  ['parkingArrival', 'malformed'],
+  ['parkingArrival', 'refreshed'],
   ['endCheck', 'offline'],
   ['endCheck', 'serverError'],
   ['endCheck', 'malformed'],

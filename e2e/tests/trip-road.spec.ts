@@ -8,24 +8,25 @@ import {
   callTable,
   countCalls,
   expectNothingLeftUp,
-  arriveAtEndParking,
   photosFetchedTwice,
   rate,
-  routeName,
   runCountdown,
   SCORED_ROWS,
   standAt,
-  storedAccessToken,
   type CallCount,
 } from '../tripRoad';
 
 /*
  * One driver's whole road against the local back end: sign-in, the account, the car search,
- * the PIN and the booking, the walk to the car, the start, and the trip's summary, rating and
- * sections back to the car search. The back end counts what the app asked on the way.
+ * the PIN and the booking, the walk to the car, the start, the end parking's search, booking and
+ * arrival, the end of the trip, and its summary, rating and sections back to the car search. The
+ * back end counts what the app asked on the way.
  */
 
-/** What the road may cost: each call as often as the screens on the way need it, no more. */
+/** The end parking the road books, about 60 m from the seed position. */
+const OBELISCO = { latitude: -34.6032, longitude: -58.3812 };
+
+/** What the road may cost, in the road's order: each call as often as its screens need it. */
 const EXPECTED_CALLS: CallCount = {
   // The sign-in's two steps: is the address registered, then the password.
   'GET /api/Registration/{email}': 1,
@@ -38,12 +39,17 @@ const EXPECTED_CALLS: CallCount = {
   // dispatch again when the summary's continue returns to the trip home.
   'GET /api/Trip/status': 5,
   // The car search's map and list on its first focus, again on a successful booking (which
-  // reloads both before it leaves), and on the focus after the summary.
+  // reloads both before it leaves), and on its focus after the summary.
   'GET /api/Vehicle/booking': 6,
   'GET /api/driver/validatepin': 1,
   'POST /api/Trip/trip/{accountId}': 1,
   'GET /api/Trip/inparking': 1,
   'POST /api/Trip/start': 1,
+  // The parking search's map and list, once, on its first display.
+  'GET /api/parking/search': 2,
+  'POST /api/Parking/Book': 1,
+  // The arrival at the end parking; the booked parking asks nothing while it counts down.
+  'GET /api/Trip/end': 1,
   // The end trip: the call centre's number once, the sensors on its focus and again after the
   // count-down, the one door-locking request and the trip's end.
   'GET /api/assistance/CallCenter': 1,
@@ -53,10 +59,9 @@ const EXPECTED_CALLS: CallCount = {
   'POST /api/Trip/scoring': 1,
 };
 
-test('a driver signs in, books, opens the car, starts, rates the trip and is back at the search, each call asked as often as its screens need', async ({
+test('a driver signs in, books a car, opens it, books an end parking, ends and rates the trip and is back at the search, each call asked as often as its screens need', async ({
   page,
   context,
-  request,
   backend,
 }) => {
   const crashes: string[] = [];
@@ -87,14 +92,24 @@ test('a driver signs in, books, opens the car, starts, rates the trip and is bac
   await page.getByTestId('unlock-start').click();
   await expect(page.getByText('TRIP STARTED')).toBeVisible();
   await page.getByTestId('continue-trip').click();
-  await expect.poll(() => routeName(page)).toBe('TAB_TRIP_BOOKINGPARKING');
+
+  // Book the end parking from its card, drive there, arrive: the end trip.
+  await expect(page.getByTestId('parking-carousel')).toBeVisible();
   expect(await currentRoute(page)).toMatchObject({
+    name: 'TAB_TRIP_BOOKINGPARKING',
     params: { status: 3, vehicleDTO: { vehicleId: 'car-cronos' } },
   });
+  await page.getByTestId('parking-book-parking-obelisco').click();
+  await expect(page.getByTestId('booked-parking')).toBeVisible();
+  // A minute on the way: the booked parking counts down by itself and asks nothing.
+  await page.clock.fastForward(61_000);
+  await context.setGeolocation(OBELISCO);
+  // The booked car's panel lies below in the stack: this screen's own button.
+  await page.getByTestId('booked-parking').getByTestId('parking-arrive').click();
+  await expect(page.getByTestId('end-trip-close')).toBeEnabled();
   await expectNothingLeftUp(page);
 
   // At the end parking: the car reports itself ready; the doors lock and the trip ends.
-  await arriveAtEndParking(page, request, await storedAccessToken(page));
   await expect(page.getByTestId('sensors-missing')).toContainText('Doors locked');
   await page.getByTestId('end-trip-close').click();
   await runCountdown(page);
