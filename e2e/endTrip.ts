@@ -3,7 +3,7 @@ import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { bookNearestCar } from './carSearch';
 import { BACKEND_URL } from './env';
 import { expect } from './fixtures';
-import { currentRoute, navigate, openSignedIn } from './harness';
+import { currentRoute, openSignedIn } from './harness';
 import { carSearch, TENANT_ID } from './signIn';
 
 /** Where the browser stands: next to the seed's nearest end parking. */
@@ -60,29 +60,11 @@ export async function bookEndParking(
  * parking; there they arrive (the arrival check at the browser's position) and the end trip
  * opens with the booked parking's params.
  */
-export async function arriveAtBookedParking(page: Page, request: APIRequestContext, token: string) {
+export async function arriveAtBookedParking(page: Page) {
   await page.reload();
-  await expect
-    .poll(() => page.evaluate(() => typeof window.__E2E_HARNESS__?.navigate))
-    .toBe('function');
-  await expect(page.getByTestId('stand-in-TAB_TRIP_BOOKEDPARKING')).toBeVisible();
-  const params = (await currentRoute(page))?.params as { tripId: string };
-  const query = `tripId=${params.tripId}&latitude=${AT_PARKING.latitude}&longitude=${AT_PARKING.longitude}&culture=en`;
-  const arrival = await request.get(`${BACKEND_URL}/api/Trip/end?${query}`, {
-    headers: headers(token),
-  });
-  expect(await arrival.json()).toMatchObject({ continue: true });
-  await navigate(page, 'TAB', {
-    screen: 'TAB_TRIP',
-    params: {
-      screen: 'TAB_TRIP_ENDTRIP',
-      params: {
-        ...params,
-        currentLatitud: AT_PARKING.latitude,
-        currentLongitud: AT_PARKING.longitude,
-      },
-    },
-  });
+  await expect(page.getByTestId('booked-parking')).toBeVisible();
+  // The browser stands at the parking: the arrival check lets the driver on to the end trip.
+  await page.getByTestId('parking-arrive').click();
   await expect(page.getByTestId('end-trip-close')).toBeVisible();
 }
 

@@ -27,7 +27,7 @@ test('a driver reports damage with two photos, then closes the car at the end pa
   await expect(page.getByText('Report sent')).toBeVisible();
 
   // The thanks move on by themselves.
-  await expect(page.getByTestId('stand-in-TAB_TRIP_BOOKINGPARKING')).toBeVisible({
+  await expect(page.getByTestId('parking-search')).toBeVisible({
     timeout: 15_000,
   });
   const trip = (await currentRoute(page))?.params as { tripId: string; number: number };
@@ -39,7 +39,7 @@ test('a driver reports damage with two photos, then closes the car at the end pa
   expect(reports.damageReports[0]?.images).toHaveLength(2);
 
   await bookEndParking(request, token, trip.tripId);
-  await arriveAtBookedParking(page, request, token);
+  await arriveAtBookedParking(page);
   await expect(page.getByText(`Your trip number is: #${trip.number}`)).toBeVisible();
   await expect(page.getByTestId('sensors-missing')).toContainText('Doors locked');
 
@@ -60,8 +60,8 @@ test('the first closing leaves the doors open; "try again" locks them and ends t
     trip: 'parkingBooked',
     sensors: { isInParking: true, lockFails: true },
   });
-  const token = await openSignedIn(page, request);
-  await arriveAtBookedParking(page, request, token);
+  await openSignedIn(page, request);
+  await arriveAtBookedParking(page);
 
   await page.getByTestId('end-trip-close').click();
   const tryAgain = page.getByTestId('end-trip-try-again');

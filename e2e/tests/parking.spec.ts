@@ -70,7 +70,7 @@ test('during a trip a driver books a parking from its card, works the doors, arr
 
   await context.setGeolocation(OBELISCO);
   await page.getByTestId('parking-arrive').click();
-  await expect(page.getByTestId('stand-in-TAB_TRIP_ENDTRIP')).toBeVisible();
+  await expect(page.getByTestId('end-trip-close')).toBeVisible();
   expect(await currentRoute(page)).toMatchObject({
     name: 'TAB_TRIP_ENDTRIP',
     params: { tripId: expect.any(String), currentLatitud: OBELISCO.latitude },

@@ -27,7 +27,6 @@ import type { ResetPasswordScreen } from '@/screens/signin/ResetPasswordScreen/R
 import type { RatesScreen } from '@/screens/trip/RatesScreen/RatesScreen';
 
 import { Routes } from './Routes';
-import type { StandInScreen } from './stacks/StandIns';
 import { runStartupSequence } from './startupSequence';
 import { loadTabFrame } from './tabs/tabFrame';
 import type { RootStackParamList } from './types';
@@ -42,7 +41,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /* eslint-disable @typescript-eslint/no-require-imports */
 const lazyScreens = {
   TabNavigator: loadTabFrame,
-  StandInScreen: (): typeof StandInScreen => require('./stacks/StandIns').StandInScreen,
   RegistrationContinueScreen: (): typeof RegistrationContinueScreen =>
     require('@/screens/registration/RegistrationContinueScreen/RegistrationContinueScreen')
       .RegistrationContinueScreen,
