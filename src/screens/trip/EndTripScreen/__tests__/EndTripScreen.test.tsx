@@ -26,10 +26,7 @@ jest.mock('@/navigation/tabs/tabStacks', () => {
   const harness = jest.requireActual('@/testing/navigationHarness');
   const { Routes: names } = jest.requireActual('@/navigation/Routes');
   const trip = harness.probeStack(
-    [
-      ...harness.TEST_TRIP_ROUTES,
-      names.TAB_TRIP_RESUME,
-    ],
+    [...harness.TEST_TRIP_ROUTES, names.TAB_TRIP_RESUME],
     harness.tripScreenOverrides,
   );
   return {
