@@ -164,10 +164,10 @@ const parkingSearch = (page: Page) => page.getByTestId('parking-search');
 const bookedParking = (page: Page) => page.getByTestId('booked-parking');
 /** The booked parking's own arrival button (the booked car's panel may lie below it). */
 const arriveAtParking = (page: Page) => bookedParking(page).getByTestId('parking-arrive');
+const signInScreen = (page: Page) => page.getByTestId('email-input');
 
 /** The end parking the road books, about 60 m from the seed position. */
 const OBELISCO = { latitude: -34.6032, longitude: -58.3812 };
-const signInScreen = (page: Page) => page.getByTestId('email-input');
 
 async function open(road: Road, scenario: Record<string, unknown> = {}) {
   await road.backend.scenario({ email: DRIVER.email, trip: 'none', ...scenario });
