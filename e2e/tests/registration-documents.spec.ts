@@ -1,36 +1,19 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Locator, Page } from '@playwright/test';
-
-import { BACKEND_URL } from '../env';
 import { expect, test } from '../fixtures';
 import { openSignedIn } from '../harness';
-import { TENANT_ID } from '../signIn';
+import {
+  CAMERA_PERMISSIONS,
+  enterBirthDate,
+  readStep,
+  selfieId,
+  takePicture,
+} from '../registration';
 
 const DRIVER = 'step2-documents@example.com';
 
-test.use({ permissions: ['camera', 'geolocation'], viewport: { width: 390, height: 844 } });
-
-/** Takes a picture with the fake camera in the photo field inside `field`. */
-async function takePicture(page: Page, field: Locator) {
-  await field.getByTestId('photo-capture-open').click();
-  const preview = page.getByRole('dialog').locator('video');
-  // The fake device's first frames take a moment to reach the preview.
-  await expect
-    .poll(() => preview.evaluate((v: HTMLVideoElement) => v.videoWidth))
-    .toBeGreaterThan(0);
-  await page.getByTestId('photo-capture-shutter').click();
-  await expect(field.getByTestId('photo-capture-photo')).toBeVisible();
-}
-
-async function readStep(page: Page, token: string, step: number) {
-  const reply = await page.request.get(`${BACKEND_URL}/api/Registration/step/${step}`, {
-    headers: { Authorization: `Bearer ${token}`, TenantId: TENANT_ID, 'x-api-version': '1' },
-  });
-  expect(reply.ok()).toBe(true);
-  return ((await reply.json()) as { result: Record<string, unknown> }).result;
-}
+test.use({ permissions: CAMERA_PERMISSIONS, viewport: { width: 390, height: 844 } });
 
 test('documentation and selfie: a refused front sends the driver back to step 03, which keeps the form', async ({
   page,
@@ -54,12 +37,7 @@ test('documentation and selfie: a refused front sends the driver back to step 03
   await shot('step-03-refused');
 
   await page.getByTestId('dni-input').fill('30123456');
-  await page.getByRole('button', { name: 'Date of birth' }).click();
-  await page.getByTestId('born-date-picker').fill('1990-03-15');
-  await expect(page.getByTestId('born-date-input')).toHaveValue('1990-03-15');
-  await shot('step-03-picker');
-  await page.getByRole('button', { name: 'Date of birth' }).click();
-  await expect(page.getByTestId('born-date-picker')).toHaveCount(0);
+  await enterBirthDate(page, '1990-03-15', { shot: () => shot('step-03-picker') });
   await takePicture(page, front);
   await takePicture(page, back);
   await shot('step-03-filled');
@@ -113,11 +91,6 @@ test('documentation and selfie: a refused front sends the driver back to step 03
     obverseId: second!.obverseId,
     reverseId: second!.reverseId,
   });
-  // The web build's picture is a data address, so the log keeps only the start of the body.
-  const selfieId = (body: unknown) =>
-    typeof body === 'string'
-      ? /"selfieId":"([^"]+)"/.exec(body)?.[1]
-      : (body as { selfieId?: string }).selfieId;
   const lastSelfie = selfieId(selfiePosts[1]!.body);
   expect(lastSelfie).toMatch(/^[0-9a-f-]{36}$/);
   expect(lastSelfie).not.toBe(selfieId(selfiePosts[0]!.body));
@@ -152,9 +125,7 @@ for (const { language, locale } of [
       await shot('step-03');
 
       await page.getByTestId('dni-input').fill('30123456');
-      await page.getByRole('button', { name: t['born-date'] }).click();
-      await page.getByTestId('born-date-picker').fill('1990-03-15');
-      await page.getByRole('button', { name: t['born-date'] }).click();
+      await enterBirthDate(page, '1990-03-15', { label: t['born-date'] });
       await page.getByRole('button', { name: t.continue }).click();
       await expect(page.getByText(t['error-photo-front']!)).toBeVisible();
       await shot('step-03-photos');

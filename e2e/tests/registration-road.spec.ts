@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { BACKEND_URL } from '../env';
 import { expect, test } from '../fixtures';
 import { currentRoute, navigate, openSignedIn, openSignedOut, rootRoutes } from '../harness';
+import { CAMERA_PERMISSIONS, fillDocumentationStep, selfieId, takePicture } from '../registration';
 import { apiCalls, carSearch, expectJsonHeaders } from '../signIn';
 
 type Mail = { to: string; link: string; code: string };
@@ -13,6 +14,9 @@ type Mail = { to: string; link: string; code: string };
 const NEW_DRIVER = 'road.new@example.com';
 const PASSWORD = 'Secret 1!';
 const REVIEWED = 'Your documents are being reviewed';
+const UUID = /^[0-9a-f-]{36}$/;
+
+test.use({ permissions: CAMERA_PERMISSIONS });
 
 /** Step 05 with the card: ticks, the card page's "Approve", and on to step 06. */
 async function passPaymentStep(page: Page, shot: (name: string) => Promise<unknown>) {
@@ -84,11 +88,20 @@ test('a new address signs up and ends the wizard held for review, also after a r
   await page.getByRole('checkbox', { name: 'Female', exact: true }).first().click();
   await page.getByRole('button', { name: 'Continue' }).click();
 
-  // The documentation and selfie steps are drawn by their own screens; the driver is moved past
-  // them here, as their posts would, and the trip home brings the wizard back at step 05.
-  await expect(page.getByTestId('stand-in-REGISTRATIONSTEP03')).toBeVisible();
-  await backend.scenario({ email: NEW_DRIVER, registrationStep: 4 });
-  await page.goto('/');
+  await fillDocumentationStep(page, { dni: '30123456', bornDate: '1990-03-15' });
+  // The wizard's frame shows the version as the sign-in screens before it do.
+  // Step 02 stays drawn under it in the stack.
+  await expect(page.getByTestId('app-version').filter({ visible: true })).toHaveText(
+    /^V \d+\.\d+\.\d+$/,
+  );
+  await shot('step-03');
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  const selfie = page.getByTestId('selfie-field');
+  await expect(selfie).toBeVisible();
+  await takePicture(page, selfie);
+  await shot('step-04');
+  await page.getByRole('button', { name: 'Continue' }).click();
 
   await passPaymentStep(page, shot);
   await passLocationStep(page, shot);
@@ -103,21 +116,48 @@ test('a new address signs up and ends the wizard held for review, also after a r
 
   await page.reload();
   await expect(page.getByText(REVIEWED)).toBeVisible();
+  expect(await currentRoute(page)).toMatchObject({ name: 'TAB_PROFILE_NEWSHOME' });
 
-  const calls = apiCalls(await backend.requests()).filter(
-    (r) => r.method === 'POST' && r.path.toLowerCase().startsWith('/api/registration/'),
-  );
-  expect(calls.map((r) => r.path)).toEqual([
+  const posts = apiCalls(await backend.requests()).filter((r) => r.method === 'POST');
+  expect(posts.map((r) => r.path)).toEqual([
     '/api/Registration/register',
     '/api/Registration/validateemailcode',
     '/api/Registration/personaldata',
+    '/api/File/upload',
+    '/api/File/upload',
+    '/api/Registration/documentationstep',
+    '/api/File/upload',
+    '/api/Registration/selfiestep',
     '/api/Registration/paymentstep',
     '/api/Registration/locationstep',
   ]);
-  const payment = calls[3]!;
-  expect(payment.body).toEqual({ hasCoupon: false, onlinePayment: true });
-  expectJsonHeaders(payment, { bearer: true });
-  expect(calls[4]!.body).toEqual({
+  const [register, code, personal, , , documentation, , selfiePost, payment, location] = posts;
+  expect(register!.body).toEqual({ email: NEW_DRIVER, password: '[redacted]' });
+  // The log blanks the code itself; that it was the mailed one shows in the step that follows.
+  expect(code!.query).toEqual({ emailCode: '[redacted]' });
+  expect(code!.body).toBeUndefined();
+  expect(personal!.body).toEqual({
+    name: 'Road',
+    lastname: 'Tester',
+    phoneNumber: '1155550000',
+    gender: 0,
+  });
+  // The language tag in use: the browser's own.
+  expect(documentation!.query).toEqual({ culture: 'en-US' });
+  expect(documentation!.body).toEqual({
+    foreign: false,
+    dni: '30123456',
+    bornDate: '1990-03-15T00:00:00.000Z',
+    obverseId: expect.stringMatching(UUID),
+    reverseId: expect.stringMatching(UUID),
+  });
+  const { obverseId, reverseId } = documentation!.body as Record<string, string>;
+  expect(obverseId).not.toBe(reverseId);
+  expect(selfieId(selfiePost!.body)).toMatch(UUID);
+  expect(selfiePost!.headers['x-api-version']).toBe('2');
+  expect(payment!.body).toEqual({ hasCoupon: false, onlinePayment: true });
+  expectJsonHeaders(payment!, { bearer: true });
+  expect(location!.body).toEqual({
     pin: '[redacted]',
     address: 'Avenida Corrientes 1234, Buenos Aires, Argentina',
     street: 'Avenida Corrientes',

@@ -1,5 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 import type { ReactNode } from 'react';
 
 import { howToRegisterUrl } from '@/components/LoginHelpLink';
@@ -32,8 +33,9 @@ export function RegistrationLayout({ step, navigation, children }: RegistrationL
   return (
     <RegistrationLayoutView
       step={step}
-      // Null on the web, which has no native version: the label is then "V " alone.
-      version={Application.nativeApplicationVersion ?? ''}
+      // The web has no native version; it shows the manifest's, as the sign-in screens before it
+      // do, and "V " alone only when there is neither.
+      version={Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? ''}
       theme={theme}
       onStepPress={onStepPress}
       onHelp={() => navigateToRootScreen(navigation, Routes.WEBVIEW, { url: howToRegisterUrl() })}

@@ -1,6 +1,6 @@
 import { useRef, useState, type ComponentRef, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Platform, Text, useWindowDimensions, View } from 'react-native';
 import { CodeField, type RenderCellOptions } from 'react-native-confirmation-code-field';
 
 import { Colors } from '@/components/Colors';
@@ -31,8 +31,11 @@ import {
 } from './pinForm';
 import { ChangePinStyles as styles } from './styles';
 
-/** The mask of each digit in the cells. */
-const MASK = '﹡';
+/**
+ * The mask of each digit in the cells. Browsers often have no font with the small asterisk and
+ * draw a box instead, so the web build masks with the plain one.
+ */
+const MASK = Platform.OS === 'web' ? '*' : '﹡';
 const EYE_COLOUR = '#c4c4c4';
 
 type Cells = ComponentRef<typeof CodeField>;

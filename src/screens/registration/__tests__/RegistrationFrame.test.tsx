@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
+import Constants from 'expo-constants';
 import { useState } from 'react';
 
 import { LumoInput } from '@/components/LumoKit';
@@ -182,10 +183,12 @@ describe('the step indicator', () => {
 
 describe('the frame', () => {
   it.each([
-    { name: 'a build with a version', version: '2.4.1', label: 'V 2.4.1' },
-    { name: 'the web, without one', version: null, label: 'V ' },
-  ])('shows the version of $name: "$label"', ({ version, label }) => {
+    { name: 'a build with a version', version: '2.4.1', manifest: '2.4.0', label: 'V 2.4.1' },
+    { name: 'the web, from its manifest', version: null, manifest: '1.0.0', label: 'V 1.0.0' },
+    { name: 'a build with neither', version: null, manifest: undefined, label: 'V ' },
+  ])('shows the version of $name: "$label"', ({ version, manifest, label }) => {
     mockVersion = version;
+    jest.replaceProperty(Constants, 'expoConfig', { ...Constants.expoConfig!, version: manifest });
     renderSteps();
     openSteps(Routes.REGISTRATIONSTEP02);
     expect(screen.getByTestId('app-version').props.children).toBe(label);
