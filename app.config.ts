@@ -65,6 +65,20 @@ const environments = {
 };
 
 /**
+ * How long a JSON request may go unanswered, in whole milliseconds; absent: the app's own 30 s.
+ * The browser roads build with a short one, so a silent back end is tried in seconds. A text that
+ * is not a whole number of at least 1000 fails the build rather than being quietly ignored.
+ */
+function requestTimeout(): string | undefined {
+  const value = env('REQUEST_TIMEOUT_MS');
+  if (value === undefined) return undefined;
+  if (/^\d+$/.test(value) && Number(value) >= 1000) return value;
+  throw new Error(
+    `REQUEST_TIMEOUT_MS "${value}" is not a whole number of milliseconds from 1000 up.`,
+  );
+}
+
+/**
  * The build environment: one of the table's names, or "prod" when none is given. An unknown name
  * fails the build here rather than the app at its first request. (The config loader cannot read
  * the app's own modules; a test keeps this table and `ENVIRONMENT_KEYS` in step.)
@@ -133,5 +147,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     LOCALIZE: buildVariables.LOCALIZE ?? `${LOCAL_BACKEND}/locales/{{lng}}/{{ns}}.json`,
     environments,
     helpArticlesUrl: HELP_ARTICLES_URL,
+    requestTimeoutMs: requestTimeout(),
   },
 });

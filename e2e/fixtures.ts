@@ -3,6 +3,8 @@ import { test as base, expect, type APIRequestContext } from '@playwright/test';
 import { BACKEND_URL } from './env';
 
 export type RecordedRequest = {
+  /** The back end's running number of the request. */
+  seq: number;
   method: string;
   path: string;
   query: Record<string, string>;

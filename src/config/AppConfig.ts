@@ -84,6 +84,8 @@ export function buildAppConfig(extra: BuildExtra): AppConfigRecord {
 export type AppExtra = BuildExtra & {
   environments?: Partial<Record<string, { baseUrl?: string; webAppUrl?: string }>>;
   helpArticlesUrl?: string;
+  /** REQUEST_TIMEOUT_MS of the build, as checked text; absent in most builds. */
+  requestTimeoutMs?: string;
 };
 
 export const appExtra: AppExtra = (Constants.expoConfig?.extra ?? {}) as AppExtra;

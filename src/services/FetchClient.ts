@@ -192,14 +192,27 @@ function refreshAccessToken(): Promise<void> {
 
 type JsonReply = { status: number; challenged: boolean; body: unknown };
 
+/**
+ * A success whose body is there but does not parse: what the back end did is unknown, so it fails
+ * like a lost connection rather than passing an empty record for a success. An empty body is
+ * still the empty record.
+ */
+export const UNREADABLE_REPLY = 'The reply could not be read';
+
 async function readBody(response: Response, replyType: ReplyType): Promise<unknown> {
+  let text = '';
   try {
     // A failed reply carries its message as JSON, whatever the caller wanted from a success.
     if (replyType === 'blob' && isSuccess(response.status)) return await response.blob();
-    return parseJson(await response.text()) ?? {};
+    text = await response.text();
   } catch {
     return {};
   }
+  const body = parseJson(text);
+  if (body === undefined && text.trim() !== '' && isSuccess(response.status)) {
+    throw new Error(UNREADABLE_REPLY);
+  }
+  return body ?? {};
 }
 
 async function request<T>(

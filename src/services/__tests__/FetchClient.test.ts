@@ -180,7 +180,6 @@ describe('replies', () => {
     },
     { name: 'a 204 without body', reply: { status: 204 }, result: {} },
     { name: 'an empty 200', reply: { status: 200, body: '' }, result: {} },
-    { name: 'an unparsable 201', reply: { status: 201, body: '<html>' }, result: {} },
     { name: 'a bare number', reply: { status: 200, body: '42' }, result: 42 },
   ])('2xx with $name gives its body', async ({ reply, result }) => {
     stub.reply(reply);
@@ -270,6 +269,14 @@ describe('failures', () => {
       reply: { status: 403, body: { message: 'Forbidden' } },
       type: ApiError,
       message: 'Forbidden',
+      signsOut: 0,
+    },
+    {
+      // The back end may or may not have done what was asked; a success it is not.
+      name: 'a 201 whose body does not parse',
+      reply: { status: 201, body: '<html>' },
+      type: ApiError,
+      message: 'The reply could not be read',
       signsOut: 0,
     },
     {

@@ -143,13 +143,17 @@ export function BookedCarScreen({
       .catch(logSentry);
   });
 
-  /** Toasts the failure, then takes the driver to the trip home once the toast has gone. */
+  /**
+   * Toasts the failure, then takes the driver to the trip home once the toast has gone. The
+   * overlay goes with the toast's start: left up, it would dim the toast and its spinner would
+   * sit on the message.
+   */
   const failHome = (error: unknown, started: number) => {
     logSentry(error);
-    if (!current(started)) return setBusy(false);
+    setBusy(false);
+    if (!current(started)) return;
     showToast(messageOf(error), {
       onHide: () => {
-        setBusy(false);
         if (current(started)) navigateToTripScreen(navigation, Routes.TAB_TRIP_HOME);
       },
     });
@@ -186,9 +190,9 @@ export function BookedCarScreen({
           );
           if (!current(started)) return setBusy(false);
           const next = mergedTripRecord(status.result, latest.current.position);
+          setBusy(false);
           showToast(reply.message, {
             onHide: () => {
-              setBusy(false);
               if (current(started))
                 navigateToTripScreen(navigation, Routes.TAB_TRIP_BOOKINGCAR, next);
             },

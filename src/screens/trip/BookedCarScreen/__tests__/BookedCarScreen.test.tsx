@@ -238,6 +238,32 @@ describe('the arrival check', () => {
     expect(currentRoute()?.name).toBe(Routes.TAB_TRIP_HOME);
   });
 
+  it.each([
+    {
+      name: 'a failure',
+      arrange: () =>
+        jest.spyOn(TripService, 'getStart').mockRejectedValue(new Error('Error: offline')),
+    },
+    {
+      name: 'a lapsed booking',
+      arrange: () =>
+        jest.spyOn(TripService, 'getStart').mockResolvedValue({
+          message: 'Your booking has expired',
+          result: { status: -2, distance: 0, symbol: '' },
+        }),
+    },
+  ])(
+    'takes the overlay down when the toast of $name starts, not when it ends',
+    async ({ arrange }) => {
+      arrange();
+      await openBooked();
+      await press();
+      expect(toastSpy).toHaveBeenCalled();
+      expect(screen.queryByTestId('loading-indicator')).toBeNull();
+      expect(currentRoute()?.name).toBe(Routes.TAB_TRIP_BOOKEDCAR);
+    },
+  );
+
   it('uses the screen position for a coordinate of the fix that is 0', async () => {
     jest.mocked(Location.getCurrentPositionAsync).mockResolvedValue({
       coords: { latitude: 0, longitude: -58.39, accuracy: 5 },
