@@ -120,7 +120,9 @@ function WebCarsMap({
     : { x: 0, y: 0 };
 
   return (
-    <View style={{ width, height }}>
+    // The browser lays the screen out itself: the map takes the room the header and the tab bar
+    // leave, so the carousel at its foot stays above the bar.
+    <View style={{ width, flex: 1 }}>
       <View
         testID="cars-map"
         accessibilityLabel="map"

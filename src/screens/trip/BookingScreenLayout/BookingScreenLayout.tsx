@@ -168,7 +168,10 @@ export function BookingScreenLayout({
   const belowHeader = topInset + headerHeight;
 
   return (
-    <View style={{ width, height: height - FRAME_OFFSET }}>
+    // The browser lays the frame out itself, so there the screen takes what the tab bar leaves.
+    <View
+      style={Platform.OS === 'web' ? { width, flex: 1 } : { width, height: height - FRAME_OFFSET }}
+    >
       <View style={{ height: topInset, backgroundColor: theme.primary }} />
       <View
         style={[styles.header, { backgroundColor: theme.primary }]}
