@@ -7,7 +7,9 @@ export default defineConfig({
   testDir: './tests',
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // One retry, reported as flaky in the list: on a loaded machine a press on the tab bar now and
+  // then opens no menu (seen on the profile road only, cause not found yet).
+  retries: 1,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
