@@ -26,11 +26,8 @@ jest.mock('@sentry/react-native', () => mockRecording('@sentry/react-native', mo
 jest.mock('@sentry/core', () => mockRecording('@sentry/core', mockSdk));
 jest.mock('@sentry/browser', () => mockRecording('@sentry/browser', mockSdk));
 jest.mock('@sentry/react', () => mockRecording('@sentry/react', mockSdk));
-jest.mock('@gorhom/bottom-sheet', () =>
-  mockRecording('@gorhom/bottom-sheet', () => ({
-    __esModule: true,
-    ...jest.requireActual('@gorhom/bottom-sheet/mock'),
-  })),
+jest.mock('@/components/SnapSheet', () =>
+  mockRecording('bottom sheet', () => jest.requireActual('@/components/SnapSheet')),
 );
 jest.mock('@/navigation/tabs/TabNavigator', () =>
   mockRecording('tab frame', () => jest.requireActual('@/navigation/tabs/TabNavigator')),

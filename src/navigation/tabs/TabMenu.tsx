@@ -1,11 +1,11 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef, type ComponentRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
   PixelRatio,
   Platform,
+  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -59,7 +59,7 @@ export function TabMenu({ onCloseMenuTapped, isOpen, subMenu }: TabMenuProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const block = useAppSelector((state) => state.isUserBlock);
   const theme = useAppSelector((state) => state.companyTheme);
-  const list = useRef<ComponentRef<typeof BottomSheetScrollView>>(null);
+  const list = useRef<ScrollView>(null);
 
   useEffect(() => {
     list.current?.scrollTo({ y: 0, animated: true });
@@ -75,8 +75,7 @@ export function TabMenu({ onCloseMenuTapped, isOpen, subMenu }: TabMenuProps) {
   const size = iconSize(width);
   return (
     <View style={styles.menu}>
-      <View style={styles.handle} />
-      <BottomSheetScrollView
+      <ScrollView
         ref={list}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.grid}
@@ -120,21 +119,13 @@ export function TabMenu({ onCloseMenuTapped, isOpen, subMenu }: TabMenuProps) {
             </TouchableOpacity>
           );
         })}
-      </BottomSheetScrollView>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: Colors.lightGray, padding: 12 * ratio },
-  handle: {
-    alignSelf: 'center',
-    width: 30 * ratio,
-    height: 6 * ratio,
-    borderRadius: 3 * ratio,
-    backgroundColor: Colors.gray,
-    marginBottom: 4 * ratio,
-  },
+  menu: { flex: 1, backgroundColor: Colors.lightGray, padding: 12 * ratio, paddingTop: 0 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   tile: { alignItems: 'center', margin: 2 * ratio },
   box: {
