@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
+import { MAX_PUSH_TOKENS_PER_DRIVER, MAX_PUSH_TOKEN_LENGTH } from '../src/limits';
 import { ACME_COMPANY_ID } from '../src/seed/drivers';
+import { settingsFromEnv } from '../src/settings';
 import { DRIVER, call, json, login, scenario, testServer, type Envelope } from './helpers';
 
 interface Mail {
@@ -289,6 +291,37 @@ describe('forgotten and reset password', () => {
     assert.deepEqual(await mails(), []);
   });
 
+  // The link hands its site the code: by default only the web apps' own sites may have it.
+  const callbacks = [
+    { callback: 'https://attacker.example/steal', status: 400 },
+    { callback: 'http://localhost:9999/RESETPASSWORD', status: 400 },
+    { callback: 'https://app.carshare.example.evil.example/RESETPASSWORD', status: 400 },
+    { callback: `https://app.carshare.example/${'x'.repeat(3000)}`, status: 400 },
+    { callback: 'http://localhost:8081/RESETPASSWORD', status: 200 },
+    { callback: 'https://app.carshare.example/RESETPASSWORD', status: 200 },
+    { callback: 'https://app.dev.carshare.example/RESETPASSWORD', status: 200 },
+    { callback: 'https://app.test.carshare.example/RESETPASSWORD', status: 200 },
+  ];
+  for (const c of callbacks) {
+    test(`by default, a callback to ${c.callback.slice(0, 60)} answers ${c.status}`, async () => {
+      assert.equal((await forgot(DRIVER.email, c.callback)).statusCode, c.status);
+      assert.equal((await mails()).length, c.status === 200 ? 1 : 0);
+    });
+  }
+
+  test('the allowed origins follow the web-app addresses the app is built with', () => {
+    const { resetLinkOrigins } = settingsFromEnv({
+      LOCAL_WEB_APP_URL: 'http://192.168.1.20:8081/',
+      PROD_WEB_APP_URL: 'https://drive.example.com/app',
+    });
+    assert.deepEqual(resetLinkOrigins, [
+      'http://192.168.1.20:8081',
+      'https://app.dev.carshare.example',
+      'https://app.test.carshare.example',
+      'https://drive.example.com',
+    ]);
+  });
+
   test('with reset-link origins set, a callback elsewhere is refused', async () => {
     const pinned = testServer({ resetLinkOrigins: ['https://app.example.com'] });
     const post = (callback: string) =>
@@ -460,6 +493,28 @@ describe('push token, assistance and the unused sign-up call', () => {
         .statusCode,
       401,
     );
+  });
+
+  test('a push token longer than a device token, or past the devices a driver may have, is refused and not kept', async () => {
+    const { token } = await login(app);
+    const send = (pushToken: string) =>
+      call(app, 'POST', '/api/Notification/push-token', { token, body: { token: pushToken } });
+    const kept = () => app.world.driverByEmail(DRIVER.email)?.pushTokens ?? [];
+
+    const long = await send('x'.repeat(MAX_PUSH_TOKEN_LENGTH + 1));
+    assert.equal(long.statusCode, 400);
+    assert.match(json<{ message: string }>(long).message, /at most/);
+    assert.equal((await send('x'.repeat(1_000_000))).statusCode, 400);
+    assert.deepEqual(kept(), []);
+
+    const devices = Array.from({ length: MAX_PUSH_TOKENS_PER_DRIVER }, (_, i) => `device-${i}`);
+    for (const device of devices) assert.equal((await send(device)).statusCode, 200);
+    const over = await send('one-device-too-many');
+    assert.equal(over.statusCode, 409);
+    assert.equal(typeof json(over).message, 'string');
+    // A device already known is still answered.
+    assert.equal((await send('device-0')).statusCode, 200);
+    assert.deepEqual(kept(), devices);
   });
 
   test('the assistance list is a bare list of groups and needs a token', async () => {
