@@ -11,7 +11,7 @@ import { LumoButton, LumoIcon, LumoInput } from '@/components/LumoKit';
 import type { DriverPinUpdate } from '@/model/account/DriverRecords';
 import { themeImage } from '@/model/theme/ThemeImages';
 import { Routes } from '@/navigation/Routes';
-import type { ProfileStackScreenProps } from '@/navigation/stacks/ProfileStack';
+import type { ProfileStackScreenProps } from '@/navigation/types';
 import { navigateToTripScreen } from '@/navigation/tripNavigation';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { showToast } from '@/platform/toast/toast';

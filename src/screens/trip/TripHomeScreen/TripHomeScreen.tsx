@@ -6,7 +6,7 @@ import { AccountPickerModal } from '@/components/AccountPickerModal';
 import { LoadingModal } from '@/components/LoadingModal';
 import { askForNetworkProvider } from '@/hooks/location/locationChecks';
 import type { Routes } from '@/navigation/Routes';
-import type { HomeStackScreenProps } from '@/navigation/stacks/HomeStack';
+import type { HomeStackScreenProps } from '@/navigation/types';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { AccountService } from '@/services/AccountService';
 import { registerPushToken } from '@/services/PushNotifications';

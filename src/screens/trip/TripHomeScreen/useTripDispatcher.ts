@@ -8,7 +8,7 @@ import type { AccountRecord } from '@/model/account/AccountRecord';
 import { INITIAL_USER_BLOCK_STATE } from '@/model/account/UserBlockState';
 import type { Coordinates } from '@/model/Coordinates';
 import { Routes } from '@/navigation/Routes';
-import type { HomeStackScreenProps } from '@/navigation/stacks/HomeStack';
+import type { HomeStackScreenProps } from '@/navigation/types';
 import { signOut } from '@/navigation/tabs/LogoutMenu';
 import { navigateToTripScreen } from '@/navigation/tripNavigation';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
