@@ -114,6 +114,9 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // The typecheck already proves every namespace member; the rule misreads re-exported enums
+      // (expo-notifications' `AndroidImportance`).
+      'import/namespace': 'off',
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },

@@ -1,7 +1,7 @@
-import { useRef, useState, type ComponentRef, type Ref } from 'react';
+import { useRef, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Platform, Text, useWindowDimensions, View } from 'react-native';
-import { CodeField, type RenderCellOptions } from 'react-native-confirmation-code-field';
+import { CodeField, type CodeFieldRef, type RenderCellOptions } from '@/components/CodeField';
 
 import { Colors } from '@/components/Colors';
 import { Icons } from '@/components/Icons';
@@ -38,7 +38,7 @@ import { ChangePinStyles as styles } from './styles';
 const MASK = Platform.OS === 'web' ? '*' : '﹡';
 const EYE_COLOUR = '#c4c4c4';
 
-type Cells = ComponentRef<typeof CodeField>;
+type Cells = CodeFieldRef;
 
 type PinCellsParams = {
   ref: Ref<Cells>;
