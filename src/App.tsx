@@ -35,11 +35,6 @@ const E2EHarness: ComponentType =
       require('./dev/E2EHarness').E2EHarness
     : () => null;
 
-// The development build's warning box stays on, less one known warning: the parkings tab and the
-// first screen of its stack share the route name "TAB_PARKINGS", which the deep links and the
-// param lists use as it stands, and the navigator warns about a name nested in itself.
-LogBox.ignoreLogs(['Found screens with the same name nested inside one another']);
-
 // Load time, in this order, before anything is drawn; the tracking request runs on its own.
 ignoreKnownLogs();
 setupSentry();
