@@ -32,17 +32,20 @@ test('status and push-token load leaves the resident memory within 50 MB of its 
     const status = (bearer: string) => call(app, 'POST', '/api/Account/status', { token: bearer });
     const pushToken = (value: string) =>
       call(app, 'POST', '/api/Notification/push-token', { token, body: { token: value } });
-    // Warm up first, so that what the code itself costs is in the start.
-    for (let i = 0; i < 2_000; i += 1) await status(i % 2 === 0 ? token : held.token);
-    await pushToken('warm-up');
+    const big = 'x'.repeat(MB - 100);
+    const load = async () => {
+      for (let i = 0; i < BIG_PUSH_TOKENS; i += 1) await pushToken(`${i}${big}`);
+      for (let i = 0; i < SMALL_PUSH_TOKENS; i += 1) await pushToken(`device-${i}`);
+      for (let i = 0; i < STATUS_CALLS; i += 1) await status(i % 2 === 0 ? token : held.token);
+    };
+    // One round first: the engine keeps the heap it grew for the round's passing garbage, so the
+    // start is taken at that working size. What a second round adds is what the server keeps (an
+    // unbounded server adds the whole round again).
+    await load();
     collect();
     const start = process.memoryUsage().rss;
 
-    const big = 'x'.repeat(MB - 100);
-    for (let i = 0; i < BIG_PUSH_TOKENS; i += 1) await pushToken(`${i}${big}`);
-    for (let i = 0; i < SMALL_PUSH_TOKENS; i += 1) await pushToken(`device-${i}`);
-    for (let i = 0; i < STATUS_CALLS; i += 1) await status(i % 2 === 0 ? token : held.token);
-
+    await load();
     collect();
     const grown = (process.memoryUsage().rss - start) / MB;
     assert.ok(grown < 50, `the resident memory grew by ${grown.toFixed(1)} MB`);
