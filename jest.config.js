@@ -8,9 +8,9 @@ module.exports = {
   roots: ['src', 'scripts']
     .filter((dir) => fs.existsSync(path.join(process.cwd(), dir)))
     .map((dir) => `<rootDir>/${dir}`),
-  setupFiles: ['react-native-gesture-handler/jestSetup'],
+  setupFiles: ['<rootDir>/jest/gestureBindings.ts', 'react-native-gesture-handler/jestSetup'],
   // The animation library's worklets run in tests on their web implementation.
-  resolver: 'react-native-worklets/jest/resolver',
+  resolver: 'react-native-reanimated/jest/resolver',
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -1,4 +1,4 @@
-import type { checkForUpdates as native } from './Updates';
-
-/** The web has no over-the-air updates: the page loads the newest export. */
-export const checkForUpdates: typeof native = async () => false;
+/** The web has no over-the-air updates: the page loads the newest export. Resolves false, as the phone's does when none is there. */
+export async function checkForUpdates(): Promise<boolean> {
+  return false;
+}

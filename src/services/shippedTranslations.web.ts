@@ -1,7 +1,10 @@
-import type { shippedTranslations as native } from './shippedTranslations';
+import type { ResourceLanguage } from 'i18next';
 
 /** The shipped files come from a script of their own, fetched only when the server fails. */
-export const shippedTranslations: typeof native = async (language, namespace) => {
+export async function shippedTranslations(
+  language: string,
+  namespace: string,
+): Promise<ResourceLanguage[string] | undefined> {
   const { BUNDLED_TRANSLATIONS } = await import('./BundledTranslations');
   return BUNDLED_TRANSLATIONS[language]?.[namespace];
-};
+}

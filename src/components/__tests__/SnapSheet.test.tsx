@@ -1,4 +1,5 @@
 import { createRef } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -15,6 +16,12 @@ import {
 } from '../SnapSheet';
 
 const WINDOW = 800;
+
+// The animation library types its test helper by its web build; the tests run its phone build's.
+const animatedStyle = getAnimatedStyle as unknown as (view: ReactTestInstance) => {
+  height: number;
+  transform: { translateY: number }[];
+};
 
 describe('mapSheetHeights', () => {
   it.each<{
@@ -101,10 +108,7 @@ describe('SnapSheet', () => {
   /** How far the sheet's top stands above the bottom edge. */
   const shown = () => {
     const sheet = screen.getByTestId('snap-sheet', { includeHiddenElements: true });
-    const { height, transform } = getAnimatedStyle(sheet) as {
-      height: number;
-      transform: { translateY: number }[];
-    };
+    const { height, transform } = animatedStyle(sheet);
     return Math.round(height - transform[0].translateY);
   };
   const content = () => screen.queryByText('content');

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ComponentRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
@@ -22,7 +22,6 @@ import type { RootStackParamList } from '../types';
 
 import { chooseMenuItem } from './chooseMenuItem';
 import { getTopItems, isMenuItemEnabled, type MenuItem } from './MenuItem';
-import { OPENABLE_TAB_SCREENS } from './tabStacks';
 
 export type TabMenuProps = {
   onCloseMenuTapped: () => void;
@@ -59,7 +58,7 @@ export function TabMenu({ onCloseMenuTapped, isOpen, subMenu }: TabMenuProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const block = useAppSelector((state) => state.isUserBlock);
   const theme = useAppSelector((state) => state.companyTheme);
-  const list = useRef<ScrollView>(null);
+  const list = useRef<ComponentRef<typeof ScrollView>>(null);
 
   useEffect(() => {
     list.current?.scrollTo({ y: 0, animated: true });
@@ -68,7 +67,7 @@ export function TabMenu({ onCloseMenuTapped, isOpen, subMenu }: TabMenuProps) {
   if (!isOpen) return null;
 
   const choose = (item: MenuItem) => {
-    chooseMenuItem(item, { dispatch, navigation, openable: OPENABLE_TAB_SCREENS });
+    chooseMenuItem(item, { dispatch, navigation });
     onCloseMenuTapped();
   };
 
