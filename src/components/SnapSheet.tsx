@@ -20,13 +20,12 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
   Easing,
-  runOnJS,
-  runOnUI,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
+import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
 
 import { Colors } from './Colors';
 
@@ -125,7 +124,7 @@ function moveTo(motion: Motion, point: number, report: (point: number, arrived: 
   motion.height.value = withTiming(to, MOVE, (finished) => {
     if (!finished) return;
     motion.moving.value = false;
-    runOnJS(report)(point, true);
+    scheduleOnRN(report, point, true);
   });
 }
 
@@ -180,7 +179,7 @@ export const SnapSheet = forwardRef<SnapSheetHandle, SnapSheetProps>(function Sn
 
   const snap = (point: number) => {
     onMove(point, false);
-    runOnUI(moveTo)(motion, point, report);
+    scheduleOnUI(moveTo, motion, point, report);
   };
 
   useImperativeHandle(ref, () => ({
@@ -193,12 +192,12 @@ export const SnapSheet = forwardRef<SnapSheetHandle, SnapSheetProps>(function Sn
   // New heights (a measured content, a turned phone): the sheet moves to its point's new height.
   const pointsKey = points.join(',');
   useEffect(() => {
-    runOnUI((stops: number[]) => {
+    scheduleOnUI((stops: number[]) => {
       'worklet';
       motion.stops.value = stops;
       if (!motion.dragging.value)
         moveTo(motion, Math.min(motion.target.value, stops.length - 1), report);
-    })(points);
+    }, points);
     // Only a change of the heights themselves moves the sheet.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pointsKey]);
@@ -222,7 +221,7 @@ export const SnapSheet = forwardRef<SnapSheetHandle, SnapSheetProps>(function Sn
     .onEnd((event) => {
       if (!motion.dragging.value) return;
       const point = settlePoint(motion.stops.value, motion.height.value, -event.velocityY);
-      runOnJS(report)(point, false);
+      scheduleOnRN(report, point, false);
       moveTo(motion, point, report);
     });
 
