@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 
 import type { Coordinates } from '@/model/Coordinates';
 import { mergedTripRecord } from '@/model/trip/TripRecord';
-import type { SensorsStatus } from '@/model/vehicle/VehicleRecords';
 import { Routes } from '@/navigation/Routes';
 import type { HomeStackScreenProps } from '@/navigation/stacks/HomeStack';
 import { navigateToTripScreen } from '@/navigation/tripNavigation';
@@ -32,6 +31,7 @@ import {
   readSensorsStatus,
   splitSensors,
   type SensorLists,
+  type SensorsReading,
 } from './sensorRows';
 
 /** Seconds between the door-locking request and the second sensor check. */
@@ -64,7 +64,7 @@ export function EndTripScreen({
   const [tripTimer, setTripTimer] = useState('00:00');
   const [callCenterPhone, setCallCenterPhone] = useState('');
   const [lists, setLists] = useState<SensorLists>(PLACEHOLDER_LISTS);
-  const [sensorsStatus, setSensorsStatus] = useState<SensorsStatus>(NO_SENSOR_STATUS);
+  const [sensorsStatus, setSensorsStatus] = useState<SensorsReading>(NO_SENSOR_STATUS);
   const [countdownVisible, setCountdownVisible] = useState(false);
   const [counter, setCounter] = useState(COUNTDOWN_SECONDS);
   const [count, setCount] = useState(CLOSE_ATTEMPTS);
@@ -105,7 +105,7 @@ export function EndTripScreen({
     toastThen(errorText(error, t), () => navigateToTripScreen(navigation, Routes.TAB_TRIP_HOME));
   };
 
-  const showStatus = (status: SensorsStatus) => {
+  const showStatus = (status: SensorsReading) => {
     setSensorsStatus(status);
     setLists(splitSensors(status));
   };
@@ -206,7 +206,7 @@ export function EndTripScreen({
   const rechecking = useRef(false);
   const recheck = async () => {
     setBusy(true);
-    let status: SensorsStatus;
+    let status: SensorsReading;
     try {
       status = readSensorsStatus(
         await VehicleService.getSensorsStatus(tripId, latest.current.language),
@@ -221,7 +221,7 @@ export function EndTripScreen({
     }
     if (!mounted.current) return;
     showStatus(status);
-    if (status.canEndTrip && status.sensors.engineAndDoorsLock) {
+    if (status.canEndTrip && status.sensors.engineAndDoorsLock === true) {
       await endTrip();
       return;
     }

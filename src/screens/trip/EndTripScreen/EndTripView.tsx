@@ -7,16 +7,15 @@ import { Icons } from '@/components/Icons';
 import { LoadingModal } from '@/components/LoadingModal';
 import { LumoButton, LumoIcon, LumoModal } from '@/components/LumoKit';
 import { ScreenLayout } from '@/components/ScreenLayout';
-import type { SensorsStatus } from '@/model/vehicle/VehicleRecords';
 import { useAppSelector } from '@/store/AppStore';
 
-import { PLACEHOLDER_TITLE, type SensorRow } from './sensorRows';
+import { PLACEHOLDER_TITLE, type SensorRow, type SensorsReading } from './sensorRows';
 import { styles, VERIFYING_COLOUR } from './styles';
 
 export type EndTripViewParams = {
   t: TFunction<'QLN'>;
   tripTimer: string;
-  sensorsStatus: SensorsStatus;
+  sensorsStatus: SensorsReading;
   missing: SensorRow[];
   met: SensorRow[];
   countdownVisible: boolean;

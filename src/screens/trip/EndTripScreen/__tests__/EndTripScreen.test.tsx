@@ -160,6 +160,21 @@ describe('the sensor rows', () => {
       met: 0,
       closable: true,
     },
+    {
+      // A flag the car did not report is no check met, whichever value would meet it.
+      name: 'a reply without the sensors',
+      reply: { isInParking: true, tripNumber: 845, canEndTrip: false, message: '' },
+      missing: ['Still to do', 'Engine off', 'Key inside the car', 'Lights off', 'Doors locked'],
+      met: 1,
+      closable: false,
+    },
+    {
+      name: 'a reply with only some sensors',
+      reply: { ...sensors(), sensors: { key: true } },
+      missing: ['Still to do', 'Engine off', 'Lights off', 'Doors locked'],
+      met: 2,
+      closable: true,
+    },
   ])('$name', async ({ reply, missing, met, closable }) => {
     sensorsSpy.mockResolvedValue(reply);
     await openEndTrip();
