@@ -96,13 +96,21 @@ export function EndTripScreen({
     setPosition(next);
   };
 
+  // Counts the closings started, so a failure's move home knows whether the driver began another.
+  const closings = useRef(0);
   const toastThen = useFocusedToastThen();
-  /** Toasts the failure; once the toast has gone the driver is taken to the trip home. */
+  /**
+   * Toasts the failure; once the toast has gone the driver is taken to the trip home, unless they
+   * started another closing meanwhile: that closing decides where they go.
+   */
   const fail = (error: unknown) => {
     logSentry(error);
     setBusy(false);
     if (!mounted.current) return;
-    toastThen(errorText(error, t), () => navigateToTripScreen(navigation, Routes.TAB_TRIP_HOME));
+    const closingsThen = closings.current;
+    toastThen(errorText(error, t), () => {
+      if (closings.current === closingsThen) navigateToTripScreen(navigation, Routes.TAB_TRIP_HOME);
+    });
   };
 
   const showStatus = (status: SensorsReading) => {
@@ -139,14 +147,21 @@ export function EndTripScreen({
     }, [startTime]),
   );
 
-  useEffect(() => {
+  const fetchingPhone = useRef(false);
+  const fetchCallCenterPhone = useEffectEvent(() => {
+    if (fetchingPhone.current) return;
+    fetchingPhone.current = true;
     AssistanceService.getCallCenterPhone()
       .then((reply) => {
         if (mounted.current && typeof reply?.result === 'string') setCallCenterPhone(reply.result);
       })
-      // Without a number "help" stays disabled.
-      .catch(logSentry);
-  }, []);
+      // Without a number "help" stays disabled, and the dialog offers its close instead.
+      .catch(logSentry)
+      .finally(() => {
+        fetchingPhone.current = false;
+      });
+  });
+  useEffect(() => fetchCallCenterPhone(), []);
 
   useWatchPosition((fix) => {
     const { latitude, longitude } = fix.coords;
@@ -249,6 +264,7 @@ export function EndTripScreen({
   const closeDoors = () => {
     // One closing at a time: a second press while the count-down runs is ignored.
     if (countdownVisible) return;
+    closings.current += 1;
     rechecking.current = false;
     setCouldNotCloseVisible(false);
     setCounter(COUNTDOWN_SECONDS);
@@ -287,10 +303,26 @@ export function EndTripScreen({
     if (BACK_ONE_SCREEN.has(action.type)) void back();
   });
 
+  // A number that could not be dialled (no dialer, say) leaves the driver the dialog's close.
+  const [dialFailed, setDialFailed] = useState(false);
   const help = () => {
     if (callCenterPhone === '') return;
-    callNumber(callCenterPhone).catch(logSentry);
+    callNumber(callCenterPhone)
+      .then(() => {
+        if (mounted.current) setDialFailed(false);
+      })
+      .catch((error: unknown) => {
+        logSentry(error);
+        if (mounted.current) setDialFailed(true);
+      });
   };
+  const canDial = callCenterPhone !== '' && !dialFailed;
+
+  // The number may have failed when the screen opened: each time the dialog opens without one, it
+  // is asked for again.
+  useEffect(() => {
+    if (couldNotCloseVisible && callCenterPhone === '') fetchCallCenterPhone();
+  }, [couldNotCloseVisible, callCenterPhone]);
 
   return (
     <EndTripView
@@ -306,10 +338,12 @@ export function EndTripScreen({
       onlinePayment={onlinePayment}
       busy={busy}
       helpEnabled={callCenterPhone !== ''}
+      closable={!canDial}
       onRefresh={() => void loadSensors()}
       onCloseDoors={closeDoors}
       onBack={() => void back()}
       onHelp={help}
+      onCloseDialog={() => setCouldNotCloseVisible(false)}
     />
   );
 }
