@@ -74,7 +74,6 @@ export function BookingParkingScreen({
   const plate = params.vehicleDTO?.plate ?? '';
   const searchLatitude = params.currentLatitud ?? 0;
   const searchLongitude = params.currentLongitud ?? 0;
-  const refreshDispatch = 'refreshDispatch' in params ? params.refreshDispatch : undefined;
 
   const [mapSet, setMapSet] = useState(emptyPage);
   const [listSet, setListSet] = useState(emptyPage);
@@ -191,12 +190,13 @@ export function BookingParkingScreen({
     actions.current = { loadMap, loadList, showCarousel };
   });
 
-  // On display, and again for a new trip record, position, language or refresh marker.
+  // On display, and again whenever the params change (a new trip record, even one at the same
+  // place, as a cancelled booking brings back; a refresh marker) or the language does.
   useEffect(() => {
     void actions.current.loadMap();
     void actions.current.loadList(false);
     actions.current.showCarousel();
-  }, [tripId, searchLatitude, searchLongitude, language, refreshDispatch]);
+  }, [route.params, language]);
 
   useFocusEffect(
     useCallback(() => {
