@@ -12,6 +12,7 @@ import type { ParkingsStackScreenProps } from '@/navigation/stacks/ParkingsStack
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { showToast } from '@/platform/toast/toast';
 import { AccountService } from '@/services/AccountService';
+import { errorText } from '@/services/errors';
 import {
   emptyParkingMapPage,
   ParkingService,
@@ -78,9 +79,7 @@ export function ParkingsBrowserScreen(_: ParkingsStackScreenProps<typeof Routes.
       if (request === latestRequest.current) setPage(readPage(reply));
     } catch (error) {
       logSentry(error);
-      showToast(
-        error instanceof Error && error.message !== '' ? error.message : t('UnexpectedError'),
-      );
+      showToast(errorText(error, t));
     } finally {
       dispatch(StoreActions.hideSpinner);
       setFirstLoad((state) => (state === 'running' ? 'done' : state));

@@ -23,7 +23,7 @@ import { useParkingBooking } from '@/screens/trip/useParkingBooking';
 import { useTripTimer } from '@/screens/trip/useTripTimer';
 import { useWatchPosition } from '@/screens/trip/useWatchPosition';
 import { AccountService } from '@/services/AccountService';
-import { messageOf } from '@/services/errors';
+import { errorText } from '@/services/errors';
 import { ParkingService, type ParkingPage } from '@/services/ParkingService';
 import { useAppDispatch, useAppSelector } from '@/store/AppStore';
 import { StoreActions } from '@/store/StoreActions';
@@ -136,7 +136,7 @@ export function BookingParkingScreen({
       searchAgain.current = true;
       if (!session.isCurrent(mark)) return;
       // Shown as no parking rather than a search that never ends.
-      showToast(messageOf(error) || t('UnexpectedError'));
+      showToast(errorText(error, t));
       setMapSet((set) => ({ ...set, total: 0, items: [] }));
     }
   };

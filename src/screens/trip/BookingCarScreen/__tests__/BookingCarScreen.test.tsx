@@ -53,6 +53,8 @@ let fleet: VehicleListItem[] = [];
 type SearchCall = { page: number; pageSize: number; filter: CarFilter };
 let searches: SearchCall[] = [];
 let failNext = false;
+/** The next failure carries no message, as a 500 with an empty body does. */
+let failSilently = false;
 
 function answer(page: number, pageSize: number): VehiclePage {
   return {
@@ -69,6 +71,7 @@ beforeEach(() => {
   fleet = Array.from({ length: 22 }, (_, i) => car(`car-${i}`, i + 1));
   searches = [];
   failNext = false;
+  failSilently = false;
   jest
     .spyOn(VehicleService, 'getAvailable')
     .mockImplementation(
@@ -80,7 +83,7 @@ beforeEach(() => {
         });
         if (failNext) {
           failNext = false;
-          throw new Error('Search failed');
+          throw new Error(failSilently ? '' : 'Search failed');
         }
         return answer(page, pageSize);
       },
@@ -149,9 +152,16 @@ describe('the first display', () => {
   it.each([
     { name: 'no car found', empty: true, toasted: [] },
     { name: 'a failed search, reported', fail: true, toasted: ['Search failed'] },
-  ])('$name: the no-cars card', async ({ empty, fail, toasted }) => {
+    {
+      name: 'a failed search without a message',
+      fail: true,
+      silent: true,
+      toasted: ['Something went wrong. Please try again.'],
+    },
+  ])('$name: the no-cars card', async ({ empty, fail, silent, toasted }) => {
     if (empty) fleet = [];
     if (fail) failNext = true;
+    if (silent) failSilently = true;
     await openSearch();
     expect(screen.getByText('No hay autos disponibles')).toBeTruthy();
     expect(screen.queryByText('Buscando autos')).toBeNull();
