@@ -28,6 +28,14 @@ jest.mock('@/navigation/tabs/tabStacks', () => {
 
 const AT = { currentLatitud: -34.6037, currentLongitud: -58.3816 };
 
+/** The display texts a real back end may send as null. */
+const NULL_TEXTS = {
+  timeToClose: null,
+  transmissionType: null,
+  conforLevel: null,
+  pricePerMinute: null,
+};
+
 const car = (id: string, n = 1): VehicleListItem => ({
   id,
   vehicle: `Car ${id}`,
@@ -223,6 +231,20 @@ describe('the list', () => {
     await flush();
     expect(searches.filter((s) => s.pageSize === 5).map((s) => s.page)).toEqual([1, 2]);
     expect(rows()).toHaveLength(10);
+  });
+
+  it('draws cars whose texts came as null, or not at all, without their texts', async () => {
+    const bare = car('bare', 2);
+    delete bare.timeToClose;
+    delete bare.transmissionType;
+    delete bare.conforLevel;
+    delete bare.pricePerMinute;
+    fleet = [{ ...car('nulls', 1), ...NULL_TEXTS }, bare];
+    await openSearch();
+    expect(screen.getByTestId('car-card-nulls')).toBeTruthy();
+    openMenuRow('Show as a list');
+    expect(rows()).toEqual(['car-row-nulls', 'car-row-bare']);
+    expect(screen.queryByText(/\/m$/)).toBeNull();
   });
 
   it('shows its price with a comma and opens the detail with the search params', async () => {
