@@ -53,28 +53,41 @@ describe('a reset link opened while a session is stored', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('opens the reset screen with its code when the stored session is refused', async () => {
-    render(<App />);
-    // Signed in, as a stored session is: the link does not show over it.
-    expect(await screen.findByTestId('trip-home')).toBeTruthy();
-    expect(resetHeader()).toBeNull();
+  it.each([
+    { name: 'a 401 (the stored sign-in stays)', refusal: async () => undefined },
+    {
+      name: 'a refused refresh (the tokens go, the address stays)',
+      refusal: async () => {
+        await AsyncStorage.setItem('EMAIL_REMEMBER', 'driver@example.com');
+        secureItems.clear();
+      },
+    },
+  ])(
+    'opens the reset screen with its code when $name refuses the stored session',
+    async ({ refusal }) => {
+      render(<App />);
+      // Signed in, as a stored session is: the link does not show over it.
+      expect(await screen.findByTestId('trip-home')).toBeTruthy();
+      expect(resetHeader()).toBeNull();
 
-    // The back end refuses the session (a 401 signs out and keeps the stored tokens).
-    act(() => {
-      AppStore.dispatch(StoreActions.logout);
-    });
-    await waitFor(() => expect(resetHeader()).toBeTruthy());
-    expect(navigationRef.getCurrentRoute()).toMatchObject({
-      name: 'RESETPASSWORD',
-      params: { code: 'A1B2C3' },
-    });
-  });
+      await act(refusal);
+      act(() => {
+        AppStore.dispatch(StoreActions.logout);
+      });
+      await waitFor(() => expect(resetHeader()).toBeTruthy());
+      expect(navigationRef.getCurrentRoute()).toMatchObject({
+        name: 'RESETPASSWORD',
+        params: { code: 'A1B2C3' },
+      });
+    },
+  );
 
   it('is forgotten when the driver signs out through the menu', async () => {
     render(<App />);
     expect(await screen.findByTestId('trip-home')).toBeTruthy();
-    // The exit removes the stored sign-in before it signs out.
+    // The exit removes the stored sign-in and the remembered address before it signs out.
     secureItems.clear();
+    await AsyncStorage.removeItem('EMAIL_REMEMBER');
     act(() => {
       AppStore.dispatch(StoreActions.logout);
     });

@@ -2,10 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { StorageKeys } from '@/config/StorageKeys';
 import { AccountService } from '@/services/AccountService';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
-import { AppStorage } from '@/platform/storage/AppStorage';
 import { I18n } from '@/services/I18n';
 import { checkForUpdates } from '@/services/Updates';
 import type { AppState } from '@/store/AppState';
@@ -28,7 +26,7 @@ import { LoginScreen } from '@/screens/signin/LoginScreen/LoginScreen';
 import type { ResetPasswordScreen } from '@/screens/signin/ResetPasswordScreen/ResetPasswordScreen';
 import type { RatesScreen } from '@/screens/trip/RatesScreen/RatesScreen';
 
-import { shownResetLink, type ResetLinkParams } from './heldResetLink';
+import { sessionWasRefused, shownResetLink, type ResetLinkParams } from './heldResetLink';
 import { navigationRef } from './navigationRef';
 import { Routes } from './Routes';
 import { runStartupSequence } from './startupSequence';
@@ -120,10 +118,9 @@ export function RootStackNavigator() {
     const held = heldResetLink.current;
     if (!signedOut || !held) return;
     heldResetLink.current = undefined;
-    // A refusal signs out and leaves the stored sign-in in place; the menu's exit removes it.
-    AppStorage.getItem(StorageKeys.SESSION.ACCESS_TOKEN_STORAGE_KEY)
-      .then((token) => {
-        if (token !== null && !store.getState().isLoggedIn && navigationRef.isReady())
+    sessionWasRefused()
+      .then((refused) => {
+        if (refused && !store.getState().isLoggedIn && navigationRef.isReady())
           navigationRef.navigate(Routes.RESETPASSWORD, held);
       })
       .catch(logSentry);

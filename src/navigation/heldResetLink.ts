@@ -1,5 +1,8 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 
+import { StorageKeys } from '@/config/StorageKeys';
+import { AppStorage } from '@/platform/storage/AppStorage';
+
 import { Routes } from './Routes';
 import type { RootStackParamList } from './types';
 
@@ -17,4 +20,17 @@ export function shownResetLink(
   if (route?.name !== Routes.RESETPASSWORD) return undefined;
   const code = (route.params as RootStackParamList[typeof Routes.RESETPASSWORD])?.code;
   return typeof code === 'string' && code !== '' ? { code } : undefined;
+}
+
+/**
+ * Whether a sign-out was the back end refusing the session rather than the driver leaving. The
+ * driver's own sign-out removes the stored sign-in and the remembered address; a refusal leaves
+ * the address (a refused refresh removes the tokens only) or all of it (a plain 401).
+ */
+export async function sessionWasRefused(): Promise<boolean> {
+  const [token, email] = await Promise.all([
+    AppStorage.getItem(StorageKeys.SESSION.ACCESS_TOKEN_STORAGE_KEY),
+    AppStorage.getItem(StorageKeys.EMAIL_REMEMBER),
+  ]);
+  return token !== null || (email !== null && email !== '');
 }
