@@ -31,9 +31,11 @@ function closed(shown: Shown) {
 /**
  * Shows a text in the app's centred toast; a toast still showing is replaced, and its closing
  * notice given then. The toast times out here, not in the host: a closing notice comes even when
- * no host is drawn.
+ * no host is drawn. A toast says something: an empty text is a fault of the caller, refused in
+ * development (a failure's text comes from `errorText`, which never is empty).
  */
 export function showToast(text: string, { duration = TOAST_DURATION, onHide }: ToastOptions = {}) {
+  if (__DEV__ && text.trim() === '') throw new Error('A toast needs a text to show');
   const previous = current;
   const shown: Shown = { key: ++shownCount, onHide };
   current = shown;
