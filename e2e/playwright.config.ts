@@ -7,9 +7,8 @@ export default defineConfig({
   testDir: './tests',
   fullyParallel: false,
   workers: 1,
-  // One retry, reported as flaky in the list: on a loaded machine a press on the tab bar now and
-  // then opens no menu (seen on the profile road only, cause not found yet).
-  retries: 1,
+  // A road passes on its first walk or fails.
+  retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],

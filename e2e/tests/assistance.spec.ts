@@ -1,15 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from '../fixtures';
-import { openSignedIn } from '../harness';
+import { openMenuTile, openSignedIn } from '../harness';
 import { carSearch } from '../signIn';
 
 const HELP_PAGE = 'https://academy.carshare.example/article/help?articleonly=true';
-
-async function openFromMenu(page: Page, tile: string) {
-  await page.getByTestId('tab-bar-item-TAB_ASSISTANCE').click();
-  await page.getByRole('button', { name: tile, exact: true }).click();
-}
 
 test('the assistance tab lists the seeded contacts, opens the help and dials a safe address', async ({
   page,
@@ -21,18 +14,18 @@ test('the assistance tab lists the seeded contacts, opens the help and dials a s
   await openSignedIn(page, request);
   await expect(carSearch(page)).toBeVisible();
 
-  await openFromMenu(page, 'Assistance');
+  await openMenuTile(page, 'TAB_ASSISTANCE', 'Assistance');
   await expect(page.getByRole('heading', { name: 'Assistance' })).toBeVisible();
   for (const contact of ['Customer service', 'Tow truck', 'Police', 'Ambulance', 'Fire brigade']) {
     await expect(page.getByRole('button', { name: contact, exact: true })).toBeVisible();
   }
 
-  await openFromMenu(page, 'Help');
+  await openMenuTile(page, 'TAB_ASSISTANCE', 'Help');
   const frame = page.frameLocator('iframe[title="web-page"]');
   await expect(frame.getByRole('heading', { name: 'How can we help?' })).toBeVisible();
 
   // Last: once the browser has handed a dial address to the system, its gestures are unreliable.
-  await openFromMenu(page, 'Assistance');
+  await openMenuTile(page, 'TAB_ASSISTANCE', 'Assistance');
   await page.getByRole('button', { name: 'Tow truck', exact: true }).click();
   await expect(page.getByText('Road assistance')).toBeVisible();
   // The browser hands a dial address to the system, which the test sees as a request.

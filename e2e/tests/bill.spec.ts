@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { currentRoute, navigate, openSignedIn } from '../harness';
+import { currentRoute, navigate, openMenuTile, openSignedIn } from '../harness';
 import { carSearch, DRIVER } from '../signIn';
 
 const cardPage = (page: Page) => page.frameLocator('[data-testid=payment-page] iframe');
@@ -64,8 +64,7 @@ test('opened from the profile menu, the movements page on to the last', async ({
 }) => {
   await openSignedIn(page, request);
   await expect(carSearch(page)).toBeVisible();
-  await page.getByTestId('tab-bar-item-TAB_TRIP_PROFILE').click();
-  await page.getByRole('button', { name: 'Account balance', exact: true }).click();
+  await openMenuTile(page, 'TAB_TRIP_PROFILE', 'Account balance');
 
   await expect(page.getByText('Balance', { exact: true })).toBeVisible();
   await expect(page.getByTestId('bill-page')).toHaveText('1 - 5');

@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { openSignedIn } from '../harness';
+import { openMenuTile, openSignedIn } from '../harness';
 import { carSearch } from '../signIn';
 
 test('the driver adds a coupon by its code and deletes a valid one', async ({
@@ -9,8 +9,7 @@ test('the driver adds a coupon by its code and deletes a valid one', async ({
 }) => {
   await openSignedIn(page, request);
   await expect(carSearch(page)).toBeVisible();
-  await page.getByTestId('tab-bar-item-TAB_TRIP_PROFILE').click();
-  await page.getByRole('button', { name: 'Coupons' }).click();
+  await openMenuTile(page, 'TAB_TRIP_PROFILE', 'Coupons');
 
   const codes = page.getByTestId('coupon-code-text');
   await expect(codes).toHaveText(['WELCOME10']);

@@ -1,6 +1,6 @@
 import { BACKEND_URL } from '../env';
 import { expect, test } from '../fixtures';
-import { openSignedIn } from '../harness';
+import { openMenuTile, openSignedIn } from '../harness';
 import { carSearch, TENANT_ID } from '../signIn';
 
 test.use({ permissions: ['geolocation', 'camera'] });
@@ -12,8 +12,7 @@ test('the driver replaces the licence back with the camera and the back end keep
 }) => {
   const token = await openSignedIn(page, request);
   await expect(carSearch(page)).toBeVisible();
-  await page.getByTestId('tab-bar-item-TAB_TRIP_PROFILE').click();
-  await page.getByRole('button', { name: 'My documents' }).click();
+  await openMenuTile(page, 'TAB_TRIP_PROFILE', 'My documents');
 
   await expect(page.getByRole('heading', { name: 'My documents' })).toBeVisible();
   await expect(page.getByTestId('documentation-expiry')).toHaveText(

@@ -6,7 +6,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import { IMAGES } from '../../scripts/assets/images';
 import { BACKEND_URL } from '../env';
 import { expect, test } from '../fixtures';
-import { navigate, openSignedIn } from '../harness';
+import { navigate, openMenuTile, openSignedIn } from '../harness';
 import { DRIVER, carSearch } from '../signIn';
 
 const TRANSLATIONS = join(__dirname, '..', '..', 'translations');
@@ -211,16 +211,14 @@ for (const { language, locale } of LANGUAGES) {
       }
 
       // My trips with a card opened, and the parkings map with a card opened.
-      await page.getByTestId('tab-bar-item-TAB_TRIP_PROFILE').click();
-      await page.getByRole('button', { name: t['my-trips'], exact: true }).click();
+      await openMenuTile(page, 'TAB_TRIP_PROFILE', t['my-trips']);
       await page.getByTestId('trip-card-845-header').click();
       await expect(page.getByTestId('trip-card-845-header')).toHaveAttribute(
         'aria-expanded',
         'true',
       );
       await look(page, testInfo, language, 'my-trips');
-      await page.getByTestId('tab-bar-item-TAB_PARKINGS').click();
-      await page.getByRole('button', { name: t.parkings, exact: true }).click();
+      await openMenuTile(page, 'TAB_PARKINGS', t.parkings);
       await expect(page.getByTestId(/^parking-marker-/)).toHaveCount(7);
       await look(page, testInfo, language, 'parkings-map');
       await page.getByTestId('parking-marker-parking-retiro').dispatchEvent('click');

@@ -1,15 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { currentRoute, openSignedIn } from '../harness';
+import { currentRoute, openMenuTile, openSignedIn } from '../harness';
 import { carSearch } from '../signIn';
 
 const card = (page: Page, number: number) => page.getByTestId(`trip-card-${number}`);
 const cardHeader = (page: Page, number: number) => page.getByTestId(`trip-card-${number}-header`);
 
 async function openMyTrips(page: Page) {
-  await page.getByTestId('tab-bar-item-TAB_TRIP_PROFILE').click();
-  await page.getByRole('button', { name: 'My trips', exact: true }).click();
+  await openMenuTile(page, 'TAB_TRIP_PROFILE', 'My trips');
   await expect(page.getByTestId('trips-pager-label')).toHaveText('1 - 5 Total: 2');
 }
 
@@ -70,8 +69,7 @@ test('a failed load says why and leaves the empty state with its way to the trip
     status: 500,
     body: { message: 'The trips are not available' },
   });
-  await page.getByTestId('tab-bar-item-TAB_TRIP_PROFILE').click();
-  await page.getByRole('button', { name: 'My trips', exact: true }).click();
+  await openMenuTile(page, 'TAB_TRIP_PROFILE', 'My trips');
   await expect(page.getByText('The trips are not available')).toBeVisible();
   await expect(page.getByTestId('trips-empty')).toBeVisible();
   await page.getByRole('button', { name: 'Book' }).click();

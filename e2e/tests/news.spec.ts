@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { currentRoute, openSignedIn } from '../harness';
+import { currentRoute, openMenuTile, openSignedIn } from '../harness';
 import { carSearch } from '../signIn';
 
 const HELD = { email: 'held@example.com', password: 'driver123' };
@@ -53,8 +53,7 @@ test('the news feed pages on, and an item shows its body without running its scr
   });
   await openSignedIn(page, request);
   await expect(carSearch(page)).toBeVisible();
-  await page.getByTestId('tab-bar-item-TAB_TRIP_PROFILE').click();
-  await page.getByRole('button', { name: 'News', exact: true }).click();
+  await openMenuTile(page, 'TAB_TRIP_PROFILE', 'News');
 
   await expect(page.getByRole('heading', { name: 'News' })).toBeVisible();
   const last = page.getByRole('button', { name: 'A year of shared cars in Buenos Aires' });
@@ -73,7 +72,8 @@ test('the news feed pages on, and an item shows its body without running its scr
     page.frameLocator('[data-testid=news-body] iframe').getByText('Find a free car near you'),
   ).toBeVisible();
   await expect(page.getByText(/^Published/)).toBeVisible();
-  await page.waitForTimeout(300);
+  // The body's picture has failed to load, so its error handler would have run by now.
+  await expect(frame.contentFrame().locator('img')).toHaveJSProperty('complete', true);
   expect(await page.title()).not.toBe('ran');
   expect(elsewhere).toEqual([]);
   expect(await currentRoute(page)).toEqual({

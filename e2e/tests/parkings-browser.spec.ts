@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { openSignedIn } from '../harness';
+import { openMenuTile, openSignedIn } from '../harness';
 import { carSearch } from '../signIn';
 
 const markers = (page: Page) => page.getByTestId(/^parking-marker-/);
@@ -16,8 +16,7 @@ const map = (page: Page) => page.getByTestId('parkings-map');
 const press = (page: Page, id: string) => marker(page, id).dispatchEvent('click');
 
 async function openParkings(page: Page) {
-  await page.getByTestId('tab-bar-item-TAB_PARKINGS').click();
-  await page.getByRole('button', { name: 'Parkings', exact: true }).click();
+  await openMenuTile(page, 'TAB_PARKINGS', 'Parkings');
   await expect(markers(page)).toHaveCount(7);
 }
 
@@ -61,7 +60,6 @@ test('the parkings tab shows every seeded parking, one card at a time, closed by
 test('the gas-stations tile opens the configured page', async ({ page, request }) => {
   await openSignedIn(page, request);
   await expect(carSearch(page)).toBeVisible();
-  await page.getByTestId('tab-bar-item-TAB_PARKINGS').click();
-  await page.getByRole('button', { name: 'Gas stations', exact: true }).click();
+  await openMenuTile(page, 'TAB_PARKINGS', 'Gas stations');
   await expect(page.getByTestId('web-page')).toBeVisible();
 });

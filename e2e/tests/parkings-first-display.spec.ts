@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { openSignedIn } from '../harness';
+import { openMenuTile, openSignedIn } from '../harness';
 import { carSearch } from '../signIn';
 
 /** How long a new position watch takes to give its first fix, once the page has had one. */
@@ -53,8 +53,7 @@ test('the parkings tab, opened once in a fresh session, shows every parking on t
   await openSignedIn(page, request);
   await expect(carSearch(page)).toBeVisible();
 
-  await page.getByTestId('tab-bar-item-TAB_PARKINGS').click();
-  await page.getByRole('button', { name: 'Parkings', exact: true }).click();
+  await openMenuTile(page, 'TAB_PARKINGS', 'Parkings');
   const map = page.getByTestId('parkings-map');
   // Long before the tab's own watch answers.
   await expect(map).toBeVisible({ timeout: 5_000 });

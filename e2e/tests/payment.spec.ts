@@ -71,14 +71,30 @@ test('a message posted from another origin is ignored', async ({ page, request }
   await openCardPage(page);
 
   // The app's own window posts the same text: it is not the payment page's frame or origin.
-  await page.evaluate(() =>
-    window.postMessage('{id:forged,Status:APPROVED,StatusDetail:accredited}', '*'),
+  // Settled once the app's listener has had the message and the page has drawn twice since.
+  await page.evaluate(
+    () =>
+      new Promise<void>((settled) => {
+        window.addEventListener(
+          'message',
+          () => requestAnimationFrame(() => requestAnimationFrame(() => settled())),
+          { once: true },
+        );
+        window.postMessage('{id:forged,Status:APPROVED,StatusDetail:accredited}', '*');
+      }),
   );
-  await page.waitForTimeout(500);
   await expect(page.getByText('Your payment was approved.')).toHaveCount(0);
 
   await paymentFrame(page).getByRole('button', { name: 'Approve' }).click();
   await expect(page.getByText('Your payment was approved.')).toBeVisible();
+  await page.getByRole('button', { name: 'ACCEPT' }).click();
+  // The result handed on is the payment page's, not the forged one.
+  await expect
+    .poll(async () => {
+      const route = await currentRoute(page);
+      return route?.name === 'REGISTRATIONSTEP05' ? route.params : undefined;
+    })
+    .toMatchObject({ resultMP: { Status: 'APPROVED', id: expect.not.stringMatching(/^forged$/) } });
 });
 
 test('a failed address request is toasted and the back button still leaves', async ({

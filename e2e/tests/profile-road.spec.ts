@@ -2,18 +2,11 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { BACKEND_URL } from '../env';
 import { expect, test, type RecordedRequest } from '../fixtures';
-import { currentRoute, openSignedIn } from '../harness';
+import { currentRoute, openMenuTile, openSignedIn } from '../harness';
 import { carSearch, DRIVER, TENANT_ID } from '../signIn';
 
 const tab = (page: Page, route: string) => page.getByTestId(`tab-bar-item-${route}`);
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** Opens a tile of a tab's menu, as a driver does from the bar. */
-async function openTile(page: Page, route: string, name: string) {
-  await tab(page, route).click();
-  await tile(page, name).click();
-  await expect(page.getByTestId('menu-overlay')).toHaveCount(0);
-}
 
 /** A call of the app at the back end, as the signed-in driver. */
 function asDriver(request: APIRequestContext, token: string, path: string) {
@@ -47,7 +40,7 @@ test('the profile road: personal data, PIN, coupons, my trips, parkings and the 
   };
 
   // The profile shows who is signed in.
-  await openTile(page, 'TAB_TRIP_PROFILE', 'Profile');
+  await openMenuTile(page, 'TAB_TRIP_PROFILE', 'Profile');
   await expect(page.getByTestId('profile-email')).toHaveText(DRIVER.email);
 
   // Personal data: a new phone and an address from the suggestions.
@@ -76,7 +69,7 @@ test('the profile road: personal data, PIN, coupons, my trips, parkings and the 
   });
 
   // A new PIN, confirmed with the password: the driver lands on the trip home.
-  await openTile(page, 'TAB_TRIP_PROFILE', 'Change PIN');
+  await openMenuTile(page, 'TAB_TRIP_PROFILE', 'Change PIN');
   await page.getByTestId('change-pin-password').fill(DRIVER.password);
   await page.getByTestId('change-pin-pin').fill('4321');
   await page.getByTestId('change-pin-repeat').fill('4321');
@@ -101,7 +94,7 @@ test('the profile road: personal data, PIN, coupons, my trips, parkings and the 
   }
 
   // Coupons: one added by its code, then deleted.
-  await openTile(page, 'TAB_TRIP_PROFILE', 'Coupons');
+  await openMenuTile(page, 'TAB_TRIP_PROFILE', 'Coupons');
   const codes = page.getByTestId('coupon-code-text');
   await expect(codes).toHaveText(['WELCOME10']);
   await tile(page, 'Add coupon').click();
@@ -132,7 +125,7 @@ test('the profile road: personal data, PIN, coupons, my trips, parkings and the 
   expect(left.result.map((c) => c.code)).not.toContain('SUMMER25');
 
   // My trips: the two seeded trips, one opened, and its sections.
-  await openTile(page, 'TAB_TRIP_PROFILE', 'My trips');
+  await openMenuTile(page, 'TAB_TRIP_PROFILE', 'My trips');
   await expect(page.getByTestId('trips-pager-label')).toHaveText('1 - 5 Total: 2');
   await expect(page.getByTestId(/^trip-card-\d+$/)).toHaveCount(2);
   await expect(page.getByTestId('trip-card-845')).toBeVisible();
@@ -147,7 +140,7 @@ test('the profile road: personal data, PIN, coupons, my trips, parkings and the 
   ]);
 
   // The parkings tab: every seeded marker, one card at a time.
-  await openTile(page, 'TAB_PARKINGS', 'Parkings');
+  await openMenuTile(page, 'TAB_PARKINGS', 'Parkings');
   const markers = page.getByTestId(/^parking-marker-/);
   await expect(markers).toHaveCount(7);
   // Overlapping at the city zoom, so each marker gets its own click.
@@ -164,7 +157,7 @@ test('the profile road: personal data, PIN, coupons, my trips, parkings and the 
   });
 
   // Back in the profile: Spanish, kept for next time, and sent with the next calls.
-  await openTile(page, 'TAB_TRIP_PROFILE', 'Profile');
+  await openMenuTile(page, 'TAB_TRIP_PROFILE', 'Profile');
   await tile(page, 'Change language').click();
   await page.getByRole('button', { name: 'Español' }).click();
   await expect(tile(page, 'Cambiar idioma')).toBeVisible();
@@ -172,10 +165,10 @@ test('the profile road: personal data, PIN, coupons, my trips, parkings and the 
   expect(await page.evaluate(() => window.localStorage.getItem('SELECTED_LANGUAGE'))).toBe('es');
   await since();
 
-  await openTile(page, 'TAB_TRIP_PROFILE', 'Cupones');
+  await openMenuTile(page, 'TAB_TRIP_PROFILE', 'Cupones');
   await expect(page.getByTestId('coupon-code-text')).toHaveText(['WELCOME10']);
   await expect(tile(page, 'Agregar cupón')).toBeVisible();
-  await openTile(page, 'TAB_TRIP_PROFILE', 'Mis viajes');
+  await openMenuTile(page, 'TAB_TRIP_PROFILE', 'Mis viajes');
   await expect(page.getByTestId('trip-card-845')).toBeVisible();
   const spanish = await since();
   expect(spanish.map((r) => `${r.method} ${r.path}`)).toEqual(

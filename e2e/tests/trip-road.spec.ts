@@ -135,11 +135,14 @@ test('a driver signs in, books a car, opens it, books an end parking, ends and r
   await expect(page.getByTestId('car-carousel')).toBeVisible();
   await expectNothingLeftUp(page);
 
-  // Nothing more trickles in once the driver is back at the search.
+  // Back at the search, the back end has received the whole table of calls (the search's pages
+  // come last); a call more at any step overshoots it.
   await expect
-    .poll(async () => countCalls(await backend.requests())['GET /api/Vehicle/booking'])
-    .toBe(EXPECTED_CALLS['GET /api/Vehicle/booking']);
-  await page.waitForTimeout(1500);
+    .poll(async () => {
+      const { 'GET /api/file/{id}': _photos, ...calls } = countCalls(await backend.requests());
+      return calls;
+    })
+    .toEqual(EXPECTED_CALLS);
   const requests = await backend.requests();
   const counted = countCalls(requests);
   const { 'GET /api/file/{id}': photos = 0, ...calls } = counted;
