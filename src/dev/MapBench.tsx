@@ -1,9 +1,10 @@
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { CarsMap } from '@/components/CarsMap/CarsMap';
+import { useLatest } from '@/hooks/useLatest';
 import type { Coordinates } from '@/model/Coordinates';
 import type { VehicleListItem } from '@/model/vehicle/VehicleRecords';
 import { CarCarousel } from '@/screens/trip/CarCarousel/CarCarousel';
@@ -55,10 +56,7 @@ function MapBench({ options, position, onReport }: Props) {
   const changes = useRef(0);
   // On the web a view's ref is its element: only the bench's own part of the page is watched.
   const content = useRef<ViewInstance>(null);
-  const report = useRef(onReport);
-  useLayoutEffect(() => {
-    report.current = onReport;
-  });
+  const reportRef = useLatest(onReport);
 
   useEffect(() => {
     const observer = new MutationObserver((records) => {
@@ -108,19 +106,19 @@ function MapBench({ options, position, onReport }: Props) {
             frame = requestAnimationFrame(watch);
             return;
           }
-          report.current({ cars: reply.items.length, replyToSettledMs: settledAt - replied });
+          reportRef.current({ cars: reply.items.length, replyToSettledMs: settledAt - replied });
         };
         frame = requestAnimationFrame(watch);
       },
       (error: unknown) => {
-        if (alive) report.current({ cars: 0, replyToSettledMs: NaN, error: String(error) });
+        if (alive) reportRef.current({ cars: 0, replyToSettledMs: NaN, error: String(error) });
       },
     );
     return () => {
       alive = false;
       cancelAnimationFrame(frame);
     };
-  }, [options, language, accountId]);
+  }, [options, language, accountId, reportRef]);
 
   return (
     <View ref={content} style={styles.content} testID="map-bench">

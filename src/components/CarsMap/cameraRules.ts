@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
+import { useLatest } from '@/hooks/useLatest';
 import type { Coordinates } from '@/model/Coordinates';
 
 import type { EdgePadding, MapCamera, MapItem } from './types';
@@ -96,15 +97,21 @@ export function useCameraRules({
   const items = useMemo(() => toMapItems(cars), [signature]);
 
   // The rules read the latest values without running again when only these change.
-  const latest = useRef({ selectedIndex, initialRegion, onUpdateSelectedCar, camera, edgePadding });
-  useLayoutEffect(() => {
-    latest.current = { selectedIndex, initialRegion, onUpdateSelectedCar, camera, edgePadding };
+  const latestRef = useLatest({
+    selectedIndex,
+    initialRegion,
+    onUpdateSelectedCar,
+    camera,
+    edgePadding,
   });
 
-  const run = useCallback((move: CameraMove) => {
-    const { camera: current, edgePadding: insets } = latest.current;
-    current.fitToCoordinates(move.points, insets(), move.animated);
-  }, []);
+  const run = useCallback(
+    (move: CameraMove) => {
+      const { camera: current, edgePadding: insets } = latestRef.current;
+      current.fitToCoordinates(move.points, insets(), move.animated);
+    },
+    [latestRef],
+  );
 
   useEffect(() => {
     if (!loaded) return;
@@ -112,11 +119,11 @@ export function useCameraRules({
       selectedIndex: index,
       initialRegion: driver,
       onUpdateSelectedCar: report,
-    } = latest.current;
+    } = latestRef.current;
     const outcome = itemRule(items, index, driver);
     if (outcome.move) run(outcome.move);
     if (outcome.selected !== undefined) report?.(outcome.selected);
-  }, [loaded, items, run]);
+  }, [loaded, items, run, latestRef]);
 
   const focusLatitude = currentMapPosition?.latitude;
   const focusLongitude = currentMapPosition?.longitude;
@@ -144,22 +151,22 @@ type MarkerPressInputs = {
  * values up when pressed, so a press handler never makes a marker draw again.
  */
 export function useMarkerPresses(inputs: MarkerPressInputs) {
-  const latest = useRef(inputs);
-  useLayoutEffect(() => {
-    latest.current = inputs;
-  });
-  const onPressItem = useCallback((index: number) => {
-    const current = latest.current;
-    const item = current.items[index];
-    if (item === undefined) return;
-    current.focus(item);
-    current.onUpdateSelectedCar?.(index);
-    current.fadeInCarousel();
-  }, []);
+  const latestRef = useLatest(inputs);
+  const onPressItem = useCallback(
+    (index: number) => {
+      const current = latestRef.current;
+      const item = current.items[index];
+      if (item === undefined) return;
+      current.focus(item);
+      current.onUpdateSelectedCar?.(index);
+      current.fadeInCarousel();
+    },
+    [latestRef],
+  );
   const onPressDriver = useCallback(() => {
-    const current = latest.current;
+    const current = latestRef.current;
     current.focus(current.initialRegion);
     current.fadeInCarousel();
-  }, []);
+  }, [latestRef]);
   return { onPressItem, onPressDriver };
 }

@@ -1,7 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useLatest } from '@/hooks/useLatest';
 import type { Coordinates } from '@/model/Coordinates';
 import { plainTripRecord } from '@/model/trip/TripRecord';
 import { Routes } from '@/navigation/Routes';
@@ -46,19 +47,16 @@ export function useParkingBooking({
   const session = useFocusSession();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const latest = useRef({ tripId, position, language, onPosition, navigation });
-  useLayoutEffect(() => {
-    latest.current = { tripId, position, language, onPosition, navigation };
-  });
+  const latestRef = useLatest({ tripId, position, language, onPosition, navigation });
 
   const run = async (parkingId: string) => {
     const mark = session.begin();
     setBusy(true);
     try {
-      const at = await takeRequestPosition(latest.current.position, (fix) => {
-        if (session.isCurrent(mark)) latest.current.onPosition(fix);
+      const at = await takeRequestPosition(latestRef.current.position, (fix) => {
+        if (session.isCurrent(mark)) latestRef.current.onPosition(fix);
       });
-      const { tripId: trip, language: culture } = latest.current;
+      const { tripId: trip, language: culture } = latestRef.current;
       const reply = await ParkingService.postCreateBook(
         trip,
         parkingId,
@@ -73,7 +71,7 @@ export function useParkingBooking({
         return;
       }
       navigateToTripScreen(
-        latest.current.navigation,
+        latestRef.current.navigation,
         Routes.TAB_TRIP_BOOKEDPARKING,
         plainTripRecord(reply.result, at),
       );
@@ -84,7 +82,7 @@ export function useParkingBooking({
       showToast(errorText(error, t), {
         onHide: () => {
           if (session.isCurrent(mark))
-            navigateToTripScreen(latest.current.navigation, Routes.TAB_TRIP_HOME);
+            navigateToTripScreen(latestRef.current.navigation, Routes.TAB_TRIP_HOME);
         },
       });
     }

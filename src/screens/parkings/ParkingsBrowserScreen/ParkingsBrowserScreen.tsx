@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { MapEdgePadding } from '@/components/CarsMap/MapEdgePadding';
 import { LoadingModal } from '@/components/LoadingModal';
 import { NavigateAppModal } from '@/components/ParkingPanel/NavigateAppModal';
 import { ScreenLayout } from '@/components/ScreenLayout';
+import { useLatest } from '@/hooks/useLatest';
 import type { Coordinates } from '@/model/Coordinates';
 import type { Routes } from '@/navigation/Routes';
 import type { ParkingsStackScreenProps } from '@/navigation/types';
@@ -117,10 +118,7 @@ export function ParkingsBrowserScreen(_: ParkingsStackScreenProps<typeof Routes.
 
   // A new watch's first fix may take a while, or not come while the phone has none: until it does,
   // the map opens at the last position the app knew, which every position watch keeps.
-  const adoptRef = useRef(adopt);
-  useLayoutEffect(() => {
-    adoptRef.current = adopt;
-  });
+  const adoptRef = useLatest(adopt);
   useFocusEffect(
     useCallback(() => {
       let focused = true;
@@ -133,7 +131,7 @@ export function ParkingsBrowserScreen(_: ParkingsStackScreenProps<typeof Routes.
       return () => {
         focused = false;
       };
-    }, []),
+    }, [adoptRef]),
   );
 
   const onMapLoaded = () => {

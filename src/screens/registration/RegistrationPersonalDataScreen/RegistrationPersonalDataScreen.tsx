@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useLatest } from '@/hooks/useLatest';
 import type { GenderEnum } from '@/model/registration/GenderEnum';
 import type { PersonalDataStep } from '@/model/registration/RegistrationRecords';
 import { navigateToRootScreen } from '@/navigation/rootNavigation';
@@ -49,11 +50,11 @@ export function RegistrationPersonalDataScreen({
   const accepted = useRef(false);
   // The failure alert speaks the current language, but a change of language is no reason to load
   // or check again: the load and the check do not depend on it.
-  const latestT = useRef(t);
-  useLayoutEffect(() => {
-    latestT.current = t;
-  });
-  const fail = useCallback((failure: unknown) => showStepFailure(failure, latestT.current), []);
+  const latestTRef = useLatest(t);
+  const fail = useCallback(
+    (failure: unknown) => showStepFailure(failure, latestTRef.current),
+    [latestTRef],
+  );
 
   const check = useCallback(
     async (value: string) => {

@@ -11,6 +11,7 @@ import { LoadingModal } from '@/components/LoadingModal';
 import { ParkingBottomSheet } from '@/components/ParkingPanel/ParkingBottomSheet';
 import { ScreenLayout } from '@/components/ScreenLayout';
 import type { SnapSheetHandle } from '@/components/SnapSheet';
+import { useLatest } from '@/hooks/useLatest';
 import type { Coordinates } from '@/model/Coordinates';
 import { mergedTripRecord, positionedTripRecord } from '@/model/trip/TripRecord';
 import { Routes } from '@/navigation/Routes';
@@ -137,10 +138,7 @@ export function BookedCarScreen({
       if (current(started)) showToast(errorText(error, t));
     }
   };
-  const pollRef = useRef(poll);
-  useLayoutEffect(() => {
-    pollRef.current = poll;
-  });
+  const pollRef = useLatest(poll);
 
   useFocusEffect(
     useCallback(() => {
@@ -155,7 +153,7 @@ export function BookedCarScreen({
         session.current += 1;
         focused.current = false;
       };
-    }, [dispatch]),
+    }, [dispatch, pollRef]),
   );
 
   useWatchPosition((fix) => {

@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { CarsMap } from '@/components/CarsMap/CarsMap';
 import { Colors } from '@/components/Colors';
 import { Fonts } from '@/components/Fonts';
+import { useLatest } from '@/hooks/useLatest';
 import { isApprovedPayment, type PaymentResult } from '@/model/bill/PaymentResult';
 import type { Coordinates } from '@/model/Coordinates';
 import { EMPTY_CAR_FILTER, type CarFilter } from '@/model/vehicle/CarFilter';
@@ -80,10 +81,7 @@ export function BookingCarScreen({
   // The loads run from focus, timers and the filter panel: they read the latest values here.
   const selectedCarId = useRef('');
   const filterRef = useRef<CarFilter>(EMPTY_CAR_FILTER);
-  const latest = useRef({ searchPosition, language, accountId, mapSet, listSet });
-  useLayoutEffect(() => {
-    latest.current = { searchPosition, language, accountId, mapSet, listSet };
-  });
+  const latestRef = useLatest({ searchPosition, language, accountId, mapSet, listSet });
   const mounted = useRef(true);
   // Only the newest load of each set may write its reply; an older one answering late is dropped.
   const mapLoad = useRef(0);
@@ -102,7 +100,7 @@ export function BookingCarScreen({
   useLeavingGuard();
 
   const search = (page: number, pageSize: number) => {
-    const { searchPosition: at, language: culture, accountId: account } = latest.current;
+    const { searchPosition: at, language: culture, accountId: account } = latestRef.current;
     const { confort, transmission, fuelPercent } = filterRef.current;
     return VehicleService.getAvailable(
       at.latitude,
@@ -144,9 +142,9 @@ export function BookingCarScreen({
     if (more && listBusy.current) return;
     const load = ++listLoad.current;
     listBusy.current = true;
-    const page = more ? latest.current.listSet.currentPage + 1 : 1;
+    const page = more ? latestRef.current.listSet.currentPage + 1 : 1;
     try {
-      const reply = await search(page, latest.current.listSet.pageSize);
+      const reply = await search(page, latestRef.current.listSet.pageSize);
       if (!mounted.current || load !== listLoad.current) return;
       setListSet((set) => ({
         currentPage: reply.currentPage,
@@ -188,7 +186,7 @@ export function BookingCarScreen({
 
   const selectCar = (index: number) => {
     setSelectedIndex(index);
-    selectedCarId.current = latest.current.mapSet.items[index]?.id ?? selectedCarId.current;
+    selectedCarId.current = latestRef.current.mapSet.items[index]?.id ?? selectedCarId.current;
   };
 
   const booking = useCarBooking({
@@ -202,34 +200,31 @@ export function BookingCarScreen({
     },
   });
 
-  const actions = useRef({ loadMap, loadList, clearFilter, showCarousel, booking });
-  useLayoutEffect(() => {
-    actions.current = { loadMap, loadList, clearFilter, showCarousel, booking };
-  });
+  const actionsRef = useLatest({ loadMap, loadList, clearFilter, showCarousel, booking });
 
   useFocusEffect(
     useCallback(() => {
       // A press on the trip tab now brings the driver back here, reloaded.
       dispatch(StoreActions.refreshCarParking('car'));
-      actions.current.clearFilter();
-      void actions.current.loadMap(1);
-      void actions.current.loadList(false);
-    }, [dispatch]),
+      actionsRef.current.clearFilter();
+      void actionsRef.current.loadMap(1);
+      void actionsRef.current.loadList(false);
+    }, [dispatch, actionsRef]),
   );
 
   // A refresh marker and a payment result that arrive together: only the reload happens.
   const refreshedWith = useRef<PaymentResult | undefined>(undefined);
   useParamEvent(params.refreshDispatch, () => {
     refreshedWith.current = params.resultMP;
-    void actions.current.loadList(false);
-    void actions.current.loadMap(1);
-    actions.current.showCarousel();
+    void actionsRef.current.loadList(false);
+    void actionsRef.current.loadMap(1);
+    actionsRef.current.showCarousel();
   });
   useParamEvent(params.resultMP, (result) => {
     if (result === refreshedWith.current) return;
     const approved = isApprovedPayment(result);
     showToast(t(approved ? 'credit-card-accepted' : 'credit-card-rejected'));
-    actions.current.booking.setAvoidCharge(approved);
+    actionsRef.current.booking.setAvoidCharge(approved);
   });
 
   useWatchPosition((fix) => {

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { CarsMap } from '@/components/CarsMap/CarsMap';
 import { Colors } from '@/components/Colors';
 import { Fonts } from '@/components/Fonts';
 import { LoadingModal } from '@/components/LoadingModal';
+import { useLatest } from '@/hooks/useLatest';
 import type { Coordinates } from '@/model/Coordinates';
 import type { ParkingRecord } from '@/model/trip/TripRecord';
 import { Routes } from '@/navigation/Routes';
@@ -90,10 +91,7 @@ export function BookingParkingScreen({
   const timer = useTripTimer(params.startTime);
 
   const session = useFocusSession();
-  const latest = useRef({ searchLatitude, searchLongitude, language, listSet });
-  useLayoutEffect(() => {
-    latest.current = { searchLatitude, searchLongitude, language, listSet };
-  });
+  const latestRef = useLatest({ searchLatitude, searchLongitude, language, listSet });
   // Only the newest load of each set may write its reply; an older one answering late is dropped.
   const mapLoad = useRef(0);
   const listLoad = useRef(0);
@@ -111,7 +109,7 @@ export function BookingParkingScreen({
   useLeavingGuard();
 
   const search = (page: number, pageSize: number) => {
-    const { searchLatitude: lat, searchLongitude: lng, language: culture } = latest.current;
+    const { searchLatitude: lat, searchLongitude: lng, language: culture } = latestRef.current;
     return ParkingService.getAvailable(lat, lng, culture, page, pageSize);
   };
 
@@ -146,7 +144,7 @@ export function BookingParkingScreen({
     if (more && listBusy.current) return;
     const load = ++listLoad.current;
     listBusy.current = true;
-    const { listSet: shown } = latest.current;
+    const { listSet: shown } = latestRef.current;
     try {
       const reply = asPage(
         await search(more ? shown.currentPage + 1 : 1, shown.pageSize),
@@ -184,28 +182,25 @@ export function BookingParkingScreen({
     }, 600);
   };
 
-  const actions = useRef({ loadMap, loadList, showCarousel });
-  useLayoutEffect(() => {
-    actions.current = { loadMap, loadList, showCarousel };
-  });
+  const actionsRef = useLatest({ loadMap, loadList, showCarousel });
 
   // On display, and again whenever the params change (a new trip record, even one at the same
   // place, as a cancelled booking brings back; a refresh marker) or the language does.
   useEffect(() => {
-    void actions.current.loadMap();
-    void actions.current.loadList(false);
-    actions.current.showCarousel();
-  }, [route.params, language]);
+    void actionsRef.current.loadMap();
+    void actionsRef.current.loadList(false);
+    actionsRef.current.showCarousel();
+  }, [route.params, language, actionsRef]);
 
   useFocusEffect(
     useCallback(() => {
       // A press on the trip tab now reopens this search, reloaded.
       dispatch(StoreActions.refreshCarParking('parking'));
       if (searchAgain.current) {
-        void actions.current.loadMap();
-        void actions.current.loadList(false);
+        void actionsRef.current.loadMap();
+        void actionsRef.current.loadList(false);
       }
-    }, [dispatch]),
+    }, [dispatch, actionsRef]),
   );
 
   useWatchPosition((fix) => {

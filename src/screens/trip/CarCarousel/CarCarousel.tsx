@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -9,6 +9,7 @@ import {
   type ListViewToken,
 } from 'react-native';
 
+import { useLatest } from '@/hooks/useLatest';
 import type { VehicleListItem } from '@/model/vehicle/VehicleRecords';
 
 import { CarCard } from './CarCard';
@@ -58,21 +59,18 @@ export function CarCarousel({
   };
 
   // The list keeps its first viewability handler, so it reads the latest values from here.
-  const latest = useRef({ cars, onMoveMapToPosition, onUpdateSelectedCar });
-  useLayoutEffect(() => {
-    latest.current = { cars, onMoveMapToPosition, onUpdateSelectedCar };
-  });
+  const latestRef = useLatest({ cars, onMoveMapToPosition, onUpdateSelectedCar });
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ListViewToken[] }) => {
       const last = viewableItems[viewableItems.length - 1];
       if (last?.index === null || last?.index === undefined) return;
-      const car = latest.current.cars[last.index];
+      const car = latestRef.current.cars[last.index];
       if (car === undefined) return;
-      latest.current.onMoveMapToPosition(car.latitude, car.longitude);
-      latest.current.onUpdateSelectedCar(last.index);
+      latestRef.current.onMoveMapToPosition(car.latitude, car.longitude);
+      latestRef.current.onUpdateSelectedCar(last.index);
       remembered.current = last.index;
     },
-    [],
+    [latestRef],
   );
 
   useEffect(() => {
@@ -80,24 +78,21 @@ export function CarCarousel({
     timer.current = setTimeout(() => {
       timer.current = undefined;
       if (selectedIndex === remembered.current) return;
-      if (selectedIndex < 0 || selectedIndex >= latest.current.cars.length) return;
+      if (selectedIndex < 0 || selectedIndex >= latestRef.current.cars.length) return;
       list.current?.scrollToIndex({ index: selectedIndex, animated: true });
       remembered.current = selectedIndex;
     }, SELECTION_WAIT_MS);
     return clearTimer;
-  }, [selectedIndex]);
+  }, [selectedIndex, latestRef]);
 
   // Back on the screen the carousel counts the current selection as seen; a wait still running
   // when the screen is left is dropped.
-  const focused = useRef(selectedIndex);
-  useLayoutEffect(() => {
-    focused.current = selectedIndex;
-  });
+  const focusedRef = useLatest(selectedIndex);
   useFocusEffect(
     useCallback(() => {
-      remembered.current = focused.current;
+      remembered.current = focusedRef.current;
       return clearTimer;
-    }, []),
+    }, [focusedRef]),
   );
 
   if (cars.length === 0) return null;

@@ -2,6 +2,7 @@ import { useFocusEffect, useIsFocused, type NavigationAction } from '@react-navi
 import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useLatest } from '@/hooks/useLatest';
 import type { Coordinates } from '@/model/Coordinates';
 import { mergedTripRecord } from '@/model/trip/TripRecord';
 import { Routes } from '@/navigation/Routes';
@@ -129,10 +130,7 @@ export function EndTripScreen({
     }
   };
 
-  const loadRef = useRef(loadSensors);
-  useLayoutEffect(() => {
-    loadRef.current = loadSensors;
-  });
+  const loadRef = useLatest(loadSensors);
   const startTime = params.startTime ?? '';
   useFocusEffect(
     useCallback(() => {
@@ -143,7 +141,7 @@ export function EndTripScreen({
       tick();
       const timer = setInterval(tick, TRIP_TIMER_MS);
       return () => clearInterval(timer);
-    }, [startTime]),
+    }, [startTime, loadRef]),
   );
 
   const fetchingPhone = useRef(false);

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Animated,
@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { DoorButtons } from '@/components/DoorButtons';
+import { useLatest } from '@/hooks/useLatest';
 import type { ParkingRecord } from '@/model/trip/TripRecord';
 import { Tooltip } from '@/screens/trip/BookingParkingScreen/Tooltip';
 
@@ -59,33 +60,30 @@ export function ParkingCarousel({
   const remembered = useRef(0);
 
   // The list keeps its first viewability handler, so it reads the latest values from here.
-  const latest = useRef({ parkings, onMoveMapToPosition, onUpdateSelectedCar });
-  useLayoutEffect(() => {
-    latest.current = { parkings, onMoveMapToPosition, onUpdateSelectedCar };
-  });
+  const latestRef = useLatest({ parkings, onMoveMapToPosition, onUpdateSelectedCar });
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ListViewToken[] }) => {
       const last = viewableItems[viewableItems.length - 1];
       if (last?.index === null || last?.index === undefined) return;
       if (last.index === remembered.current) return;
-      const parking = latest.current.parkings[last.index];
+      const parking = latestRef.current.parkings[last.index];
       if (parking === undefined) return;
       remembered.current = last.index;
-      latest.current.onUpdateSelectedCar(last.index);
-      latest.current.onMoveMapToPosition(parking.latitude, parking.longitude);
+      latestRef.current.onUpdateSelectedCar(last.index);
+      latestRef.current.onMoveMapToPosition(parking.latitude, parking.longitude);
     },
-    [],
+    [latestRef],
   );
 
   useEffect(() => {
     const timer = setTimeout(() => {
       if (selectedIndex === remembered.current) return;
-      if (selectedIndex < 0 || selectedIndex >= latest.current.parkings.length) return;
+      if (selectedIndex < 0 || selectedIndex >= latestRef.current.parkings.length) return;
       list.current?.scrollToIndex({ index: selectedIndex, animated: true });
       remembered.current = selectedIndex;
     }, PARKING_SELECTION_WAIT_MS);
     return () => clearTimeout(timer);
-  }, [selectedIndex]);
+  }, [selectedIndex, latestRef]);
 
   useFocusEffect(
     useCallback(() => {

@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useLatest } from '@/hooks/useLatest';
 import type { Coordinates } from '@/model/Coordinates';
 import { plainTripRecord } from '@/model/trip/TripRecord';
 import { Routes } from '@/navigation/Routes';
@@ -70,10 +71,7 @@ export function ReportDamageScreen({
   // Where to go once the toast has gone; nothing for a toast that only informs.
   const afterToast = useRef<(() => void) | undefined>(undefined);
   const focused = useIsFocused();
-  const focusedRef = useRef(focused);
-  useLayoutEffect(() => {
-    focusedRef.current = focused;
-  });
+  const focusedRef = useLatest(focused);
 
   useLeavingGuard(() => setNoDamageVisible(true));
 
