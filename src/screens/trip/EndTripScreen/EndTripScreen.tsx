@@ -14,6 +14,7 @@ import { callNumber } from '@/platform/phoneCall';
 import { showToast } from '@/platform/toast/toast';
 import { takeRequestPosition } from '@/screens/trip/requestPosition';
 import { useFocusedToastThen } from '@/screens/trip/useFocusedToastThen';
+import { useTripTimer } from '@/screens/trip/useTripTimer';
 import { useWatchPosition } from '@/screens/trip/useWatchPosition';
 import { AccountService } from '@/services/AccountService';
 import { AssistanceService } from '@/services/AssistanceService';
@@ -22,7 +23,6 @@ import { errorText } from '@/services/errors';
 import { TripService } from '@/services/TripService';
 import { VehicleService } from '@/services/VehicleService';
 import { useAppSelector } from '@/store/AppStore';
-import { calculateTripTimer } from '@/utils/tripTimer';
 
 import { EndTripView } from './EndTripView';
 import {
@@ -38,8 +38,6 @@ import {
 export const COUNTDOWN_SECONDS = 5;
 /** Closings the driver may try before only "help" is left. */
 export const CLOSE_ATTEMPTS = 3;
-/** How often the title's trip timer is recomputed while the screen has focus. */
-export const TRIP_TIMER_MS = 10_000;
 
 /** Back requests of one screen: the tab bar's arrow and the hardware key. */
 const BACK_ONE_SCREEN: ReadonlySet<string> = new Set(['GO_BACK', 'POP']);
@@ -61,7 +59,7 @@ export function EndTripScreen({
   const plate = params.vehicleDTO?.plate ?? '';
   const onlinePayment = params.generateBillingRes?.onlinePayment === true;
 
-  const [tripTimer, setTripTimer] = useState('00:00');
+  const tripTimer = useTripTimer(params.startTime);
   const [callCenterPhone, setCallCenterPhone] = useState('');
   const [lists, setLists] = useState<SensorLists>(PLACEHOLDER_LISTS);
   const [sensorsStatus, setSensorsStatus] = useState<SensorsReading>(NO_SENSOR_STATUS);
@@ -131,17 +129,10 @@ export function EndTripScreen({
   };
 
   const loadRef = useLatest(loadSensors);
-  const startTime = params.startTime ?? '';
   useFocusEffect(
     useCallback(() => {
       void loadRef.current();
-      // A record without a readable start keeps "00:00" rather than drawing "aN:aN".
-      const started = Number.isNaN(Date.parse(startTime)) ? undefined : startTime;
-      const tick = () => setTripTimer(calculateTripTimer(started ?? new Date(), new Date()));
-      tick();
-      const timer = setInterval(tick, TRIP_TIMER_MS);
-      return () => clearInterval(timer);
-    }, [startTime, loadRef]),
+    }, [loadRef]),
   );
 
   const fetchingPhone = useRef(false);
