@@ -22,6 +22,7 @@ import { CarBookingDialogs } from '@/screens/trip/CarBooking/CarBookingDialogs';
 import { useCarBooking } from '@/screens/trip/CarBooking/useCarBooking';
 import { CarCarousel } from '@/screens/trip/CarCarousel/CarCarousel';
 import { CarFilterPanel } from '@/screens/trip/CarFilterPanel/CarFilterPanel';
+import { useFocusSession } from '@/screens/trip/useFocusSession';
 import { useParamEvent } from '@/screens/trip/useParamEvent';
 import { useWatchPosition } from '@/screens/trip/useWatchPosition';
 import { AccountService } from '@/services/AccountService';
@@ -82,20 +83,20 @@ export function BookingCarScreen({
   const selectedCarId = useRef('');
   const filterRef = useRef<CarFilter>(EMPTY_CAR_FILTER);
   const latestRef = useLatest({ searchPosition, language, accountId, mapSet, listSet });
-  const mounted = useRef(true);
-  // Only the newest load of each set may write its reply; an older one answering late is dropped.
+  const session = useFocusSession();
+  // Only the newest load of each set may write its reply, and only while the screen keeps the focus
+  // it was asked in (the next focus searches again); any other reply is dropped.
   const mapLoad = useRef(0);
   const listLoad = useRef(0);
   const listBusy = useRef(false);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (hideTimer.current !== undefined) clearTimeout(hideTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   useLeavingGuard();
 
@@ -117,17 +118,18 @@ export function BookingCarScreen({
 
   const loadMap = async (page = 1) => {
     const load = ++mapLoad.current;
+    const mark = session.begin();
     setMapSet((set) => ({ ...set, total: -1 }));
     try {
       const reply = await search(page, MAP_PAGE_SIZE);
-      if (!mounted.current || load !== mapLoad.current) return;
+      if (!session.isCurrent(mark) || load !== mapLoad.current) return;
       if (reply.items.length > 0) {
         const at = reply.items.findIndex((car) => car.id === selectedCarId.current);
         setSelectedIndex(at >= 0 ? at : 0);
       }
       setMapSet(reply);
     } catch (error) {
-      if (!mounted.current || load !== mapLoad.current) return;
+      if (!session.isCurrent(mark) || load !== mapLoad.current) return;
       // Reported, and shown as no cars rather than a search that never ends; the next focus or
       // refresh searches again.
       logSentry(error);
@@ -141,11 +143,12 @@ export function BookingCarScreen({
     // load from page 1 always goes ahead, and the older load's reply is dropped.
     if (more && listBusy.current) return;
     const load = ++listLoad.current;
+    const mark = session.begin();
     listBusy.current = true;
     const page = more ? latestRef.current.listSet.currentPage + 1 : 1;
     try {
       const reply = await search(page, latestRef.current.listSet.pageSize);
-      if (!mounted.current || load !== listLoad.current) return;
+      if (!session.isCurrent(mark) || load !== listLoad.current) return;
       setListSet((set) => ({
         currentPage: reply.currentPage,
         pageSize: reply.pageSize,

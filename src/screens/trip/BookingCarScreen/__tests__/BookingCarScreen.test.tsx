@@ -302,6 +302,25 @@ describe('the focus reload', () => {
     expect(screen.getByText('More information')).toBeTruthy();
   });
 
+  it('drops a map search that comes back after the screen lost focus, and searches again on return', async () => {
+    await openSearch();
+    let answerLate: (page: VehiclePage) => void = () => undefined;
+    jest.mocked(VehicleService.getAvailable).mockReturnValueOnce(
+      new Promise<VehiclePage>((resolve) => {
+        answerLate = resolve;
+      }),
+    );
+    openMenuRow('Filter');
+    act(() => screen.UNSAFE_getByType(CarFilterPanel).props.getCars(1));
+    act(() => navigationRef.navigate(Routes.RATES, { confortType: 'all' }));
+    await act(async () => answerLate({ ...answer(1, 250), total: 1, items: [car('late')] }));
+    expect(map().props.cars.map((c: VehicleListItem) => c.id)).not.toContain('late');
+
+    act(() => navigationRef.goBack());
+    await flush();
+    expect(map().props.cars).toHaveLength(22);
+  });
+
   it('refuses the back actions', async () => {
     await openSearch();
     act(() => navigationRef.goBack());
