@@ -3,7 +3,6 @@ import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Animated,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -16,6 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useNativeDriver } from '@/platform/nativeDriver';
 import { useAppSelector } from '@/store/AppStore';
 
 import { Colors } from './Colors';
@@ -73,7 +73,7 @@ export function ScreenLayout({
     Animated.timing(opacity, {
       toValue,
       duration: FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver,
     }).start();
   const open = () => {
     setPanelOpen(true);

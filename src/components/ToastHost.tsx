@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/components/Colors';
 import { Fonts } from '@/components/Fonts';
 
+import { useNativeDriver } from '@/platform/nativeDriver';
 import { followToasts, type ShownToast } from '@/platform/toast/toast';
 
 const FADE_MS = 200;
@@ -50,8 +51,6 @@ export function ToastHost() {
     </View>
   );
 }
-
-const useNativeDriver = Platform.OS !== 'web';
 
 const styles = StyleSheet.create({
   layer: {

@@ -1,18 +1,12 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Animated,
-  PixelRatio,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, PixelRatio, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Colors } from '@/components/Colors';
 import { SnapSheet, type SheetHeight, type SnapSheetHandle } from '@/components/SnapSheet';
+import { useNativeDriver } from '@/platform/nativeDriver';
 import type { AppState } from '@/store/AppState';
 
 import { Routes } from '../Routes';
@@ -29,8 +23,6 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 const HIDDEN = 0;
 const HALF = 1;
-
-const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * The menu's state. It lives around the tab navigator rather than in the bar, so that the overlay

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, FlatList, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CarsMap } from '@/components/CarsMap/CarsMap';
 import { Colors } from '@/components/Colors';
@@ -16,6 +16,7 @@ import { navigateToTripScreen } from '@/navigation/tripNavigation';
 import type { BookingCarParams, HomeStackScreenProps } from '@/navigation/types';
 import { useLeavingGuard } from '@/navigation/useLeavingGuard';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
+import { useNativeDriver } from '@/platform/nativeDriver';
 import { showToast } from '@/platform/toast/toast';
 import { BookingScreenLayout } from '@/screens/trip/BookingScreenLayout/BookingScreenLayout';
 import { CarBookingDialogs } from '@/screens/trip/CarBooking/CarBookingDialogs';
@@ -45,8 +46,6 @@ const emptyPage = (pageSize: number): VehiclePage => ({
   unFilteredTotal: -1,
   items: [],
 });
-
-const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * Where a driver without a trip finds a car and books it: the cars around the position on a map

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, FlatList, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CarsMap } from '@/components/CarsMap/CarsMap';
 import { Colors } from '@/components/Colors';
@@ -15,6 +15,7 @@ import { navigateToTripScreen } from '@/navigation/tripNavigation';
 import type { HomeStackScreenProps, ParkingDetailParams } from '@/navigation/types';
 import { useLeavingGuard } from '@/navigation/useLeavingGuard';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
+import { useNativeDriver } from '@/platform/nativeDriver';
 import { showToast } from '@/platform/toast/toast';
 import { BookingScreenLayout } from '@/screens/trip/BookingScreenLayout/BookingScreenLayout';
 import { ParkingCarousel } from '@/screens/trip/ParkingCarousel/ParkingCarousel';
@@ -53,8 +54,6 @@ const asPage = (reply: Partial<ParkingPage> | null | undefined, pageSize: number
     items,
   };
 };
-
-const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * During a trip, where the driver books the end parking: the parkings nearest to where the trip

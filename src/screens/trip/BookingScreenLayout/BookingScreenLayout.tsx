@@ -14,11 +14,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MAP_HEIGHT_OFFSET } from '@/components/CarsMap/mapSettings';
 import { Colors } from '@/components/Colors';
 import { Fonts } from '@/components/Fonts';
 import { Icons } from '@/components/Icons';
 import { LumoIcon } from '@/components/LumoKit';
 import { raised } from '@/components/shadow';
+import { useNativeDriver } from '@/platform/nativeDriver';
 import { useAppSelector } from '@/store/AppStore';
 
 export type BookingScreenLayoutParams = {
@@ -47,8 +49,6 @@ export type BookingScreenLayoutParams = {
 
 const FADE_MS = 500;
 const BACKDROP = 'rgba(52, 52, 52, 0.6)';
-/** Taken from the window by the tab bar. */
-const FRAME_OFFSET = Platform.OS === 'ios' ? 100 : 80;
 
 type Overlay = { open: boolean; opacity: Animated.Value; show: () => void; hide: () => void };
 
@@ -60,7 +60,7 @@ function useOverlay(startOpacity: number): Overlay {
     Animated.timing(opacity, {
       toValue,
       duration: FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver,
     }).start();
   return {
     open,
@@ -170,7 +170,9 @@ export function BookingScreenLayout({
   return (
     // The browser lays the frame out itself, so there the screen takes what the tab bar leaves.
     <View
-      style={Platform.OS === 'web' ? { width, flex: 1 } : { width, height: height - FRAME_OFFSET }}
+      style={
+        Platform.OS === 'web' ? { width, flex: 1 } : { width, height: height - MAP_HEIGHT_OFFSET }
+      }
     >
       <View style={{ height: topInset, backgroundColor: theme.primary }} />
       <View

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Platform, ScrollView, useWindowDimensions, View } from 'react-native';
+import { FlatList, ScrollView, useWindowDimensions, View } from 'react-native';
 
+import { MAP_HEIGHT_OFFSET } from '@/components/CarsMap/mapSettings';
 import { LoadingModal } from '@/components/LoadingModal';
 import { LumoButton } from '@/components/LumoKit';
 import { ScreenLayout } from '@/components/ScreenLayout';
@@ -71,7 +72,7 @@ export function RatesScreen({ navigation, route }: RootStackScreenProps<'RATES'>
     <View style={styles.screen}>
       <ScreenLayout screenTitle={t('rates')} showSubHeader={false}>
         <ScrollView
-          style={{ width, maxHeight: height - (Platform.OS === 'ios' ? 100 : 80) }}
+          style={{ width, maxHeight: height - MAP_HEIGHT_OFFSET }}
           contentContainerStyle={styles.scrollContent}
         >
           {showAll ? (

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Fonts } from '@/components/Fonts';
+import { useNativeDriver } from '@/platform/nativeDriver';
 
 export type BottomToastParams = {
   visible: boolean;
@@ -47,7 +47,7 @@ export function BottomToast({
     Animated.timing(opacity, {
       toValue: 0,
       duration: FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver,
     }).start(({ finished }) => {
       // An unmount stops the animation unfinished: nothing is told then.
       if (finished) onHidden.current(false);
@@ -60,7 +60,7 @@ export function BottomToast({
     Animated.timing(opacity, {
       toValue: 1,
       duration: FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver,
     }).start();
     const timer = setTimeout(hide, duration);
     return () => {
