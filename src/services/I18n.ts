@@ -8,6 +8,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { deviceLocaleTag } from '@/platform/deviceLocale';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 
+import { messageOf } from './errors/wrapError';
 import { shippedTranslations } from './shippedTranslations';
 
 /** The translation namespaces: "QLN" for the screens; two components keep i18next's default. */
@@ -33,7 +34,7 @@ class ServedFiles extends HttpBackend {
   override read(...[language, namespace, callback]: Parameters<HttpBackend['read']>): void {
     super.read(language, namespace, (error, data) => {
       if (error) {
-        const reason = error instanceof Error ? error.message : String(error);
+        const reason = messageOf(error);
         logSentry(
           new Error(`The translations "${language}/${namespace}" failed to load: ${reason}`),
         );

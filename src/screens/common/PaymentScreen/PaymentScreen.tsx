@@ -18,6 +18,7 @@ import {
   parsePaymentMessage,
   type PaymentResult,
 } from '@/model/bill/PaymentResult';
+import { messageOf } from '@/services/errors';
 import { PaymentService } from '@/services/PaymentService';
 import { useAppSelector } from '@/store/AppStore';
 
@@ -84,8 +85,9 @@ export function PaymentScreen({
           const reply = await PaymentService.getURL(endpoint, language);
           show(reply.message);
         } catch (error) {
-          const message = error instanceof Error ? error.message : '';
-          showToast(message || t('payment-page-unavailable'), { duration: ERROR_TOAST_MS });
+          showToast(messageOf(error) || t('payment-page-unavailable'), {
+            duration: ERROR_TOAST_MS,
+          });
           logSentry(error);
         } finally {
           setRequesting(false);

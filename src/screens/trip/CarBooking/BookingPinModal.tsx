@@ -11,6 +11,7 @@ import { PopupModal } from '@/components/PopupModal';
 import { showAlert } from '@/platform/alert/alert';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { DriverService } from '@/services/DriverService';
+import { messageOf } from '@/services/errors';
 import { useAppDispatch, useAppSelector } from '@/store/AppStore';
 import { StoreActions } from '@/store/StoreActions';
 
@@ -105,7 +106,7 @@ export function BookingPinModal({
     } catch (error) {
       logSentry(error);
       if (mine === attempt.current) {
-        showAlert('error', error instanceof Error ? error.message : String(error));
+        showAlert('error', messageOf(error));
       }
     } finally {
       dispatch(StoreActions.hideSpinner);
