@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CarsMap } from '@/components/CarsMap/CarsMap';
 import { Colors } from '@/components/Colors';
@@ -16,13 +16,13 @@ import { navigateToTripScreen } from '@/navigation/tripNavigation';
 import type { BookingCarParams, HomeStackScreenProps } from '@/navigation/types';
 import { useLeavingGuard } from '@/navigation/useLeavingGuard';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
-import { useNativeDriver } from '@/platform/nativeDriver';
 import { showToast } from '@/platform/toast/toast';
 import { BookingScreenLayout } from '@/screens/trip/BookingScreenLayout/BookingScreenLayout';
 import { CarBookingDialogs } from '@/screens/trip/CarBooking/CarBookingDialogs';
 import { useCarBooking } from '@/screens/trip/CarBooking/useCarBooking';
 import { CarCarousel } from '@/screens/trip/CarCarousel/CarCarousel';
 import { CarFilterPanel } from '@/screens/trip/CarFilterPanel/CarFilterPanel';
+import { useCarouselFade } from '@/screens/trip/useCarouselFade';
 import { useFocusSession } from '@/screens/trip/useFocusSession';
 import { useParamEvent } from '@/screens/trip/useParamEvent';
 import { useWatchPosition } from '@/screens/trip/useWatchPosition';
@@ -75,8 +75,7 @@ export function BookingCarScreen({
   const [appliedFilter, setAppliedFilter] = useState(false);
   const [closeFilter, setCloseFilter] = useState('');
   const [viewFromList, setViewFromList] = useState(false);
-  const [carouselShown, setCarouselShown] = useState(true);
-  const [carouselOpacity] = useState(() => new Animated.Value(1));
+  const carousel = useCarouselFade({ inMs: 400, outMs: 200 });
 
   // The loads run from focus, timers and the filter panel: they read the latest values here.
   const selectedCarId = useRef('');
@@ -88,14 +87,6 @@ export function BookingCarScreen({
   const mapLoad = useRef(0);
   const listLoad = useRef(0);
   const listBusy = useRef(false);
-  const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(
-    () => () => {
-      if (hideTimer.current !== undefined) clearTimeout(hideTimer.current);
-    },
-    [],
-  );
 
   useLeavingGuard();
 
@@ -171,21 +162,6 @@ export function BookingCarScreen({
     setAppliedFilter(false);
   };
 
-  const showCarousel = () => {
-    if (hideTimer.current !== undefined) clearTimeout(hideTimer.current);
-    hideTimer.current = undefined;
-    setCarouselShown(true);
-    Animated.timing(carouselOpacity, { toValue: 1, duration: 400, useNativeDriver }).start();
-  };
-  const hideCarousel = () => {
-    Animated.timing(carouselOpacity, { toValue: 0, duration: 200, useNativeDriver }).start();
-    if (hideTimer.current !== undefined) clearTimeout(hideTimer.current);
-    hideTimer.current = setTimeout(() => {
-      hideTimer.current = undefined;
-      setCarouselShown(false);
-    }, 600);
-  };
-
   const selectCar = (index: number) => {
     setSelectedIndex(index);
     selectedCarId.current = latestRef.current.mapSet.items[index]?.id ?? selectedCarId.current;
@@ -202,7 +178,13 @@ export function BookingCarScreen({
     },
   });
 
-  const actionsRef = useLatest({ loadMap, loadList, clearFilter, showCarousel, booking });
+  const actionsRef = useLatest({
+    loadMap,
+    loadList,
+    clearFilter,
+    showCarousel: carousel.show,
+    booking,
+  });
 
   useFocusEffect(
     useCallback(() => {
@@ -270,9 +252,9 @@ export function BookingCarScreen({
         filteredCarsTotal={mapSet.total}
         viewFromList={viewFromList}
         setViewFromList={setViewFromList}
-        carouselVisible={carouselShown}
-        fadeInCarousel={showCarousel}
-        fadeOutCarousel={hideCarousel}
+        carouselVisible={carousel.shown}
+        fadeInCarousel={carousel.show}
+        fadeOutCarousel={carousel.hide}
       >
         {hasPosition &&
           (viewFromList ? (
@@ -299,9 +281,9 @@ export function BookingCarScreen({
               onUpdateSelectedCar={selectCar}
               initialRegion={watched}
               currentMapPosition={cameraTarget}
-              fadeInCarousel={showCarousel}
+              fadeInCarousel={carousel.show}
             >
-              {mapSet.total > 0 && carouselShown && (
+              {mapSet.total > 0 && carousel.shown && (
                 <CarCarousel
                   cars={mapSet.items}
                   selectedIndex={selectedIndex}
@@ -311,7 +293,7 @@ export function BookingCarScreen({
                   }
                   onRatesTapped={openRates}
                   onBookTapped={booking.open}
-                  fadeAnimCarousel={carouselOpacity}
+                  fadeAnimCarousel={carousel.opacity}
                 />
               )}
               {mapSet.total === -1 && <SearchingCarsCard />}

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CarsMap } from '@/components/CarsMap/CarsMap';
 import { Colors } from '@/components/Colors';
@@ -15,10 +15,10 @@ import { navigateToTripScreen } from '@/navigation/tripNavigation';
 import type { HomeStackScreenProps, ParkingDetailParams } from '@/navigation/types';
 import { useLeavingGuard } from '@/navigation/useLeavingGuard';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
-import { useNativeDriver } from '@/platform/nativeDriver';
 import { showToast } from '@/platform/toast/toast';
 import { BookingScreenLayout } from '@/screens/trip/BookingScreenLayout/BookingScreenLayout';
 import { ParkingCarousel } from '@/screens/trip/ParkingCarousel/ParkingCarousel';
+import { useCarouselFade } from '@/screens/trip/useCarouselFade';
 import { useFocusSession } from '@/screens/trip/useFocusSession';
 import { useParkingBooking } from '@/screens/trip/useParkingBooking';
 import { useTripTimer } from '@/screens/trip/useTripTimer';
@@ -83,8 +83,7 @@ export function BookingParkingScreen({
   const [cameraTarget, setCameraTarget] = useState<Coordinates | undefined>(undefined);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [viewFromList, setViewFromList] = useState(false);
-  const [carouselShown, setCarouselShown] = useState(true);
-  const [carouselOpacity] = useState(() => new Animated.Value(1));
+  const carousel = useCarouselFade({ inMs: 200, outMs: 200 });
   const [visibleTooltip, setVisibleTooltip] = useState(true);
   const [infoHeight, setInfoHeight] = useState<number | undefined>(undefined);
   const timer = useTripTimer(params.startTime);
@@ -97,13 +96,6 @@ export function BookingParkingScreen({
   const listBusy = useRef(false);
   // The last map search failed or came back to a screen the driver had left: search again at focus.
   const searchAgain = useRef(false);
-  const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(
-    () => () => {
-      if (hideTimer.current !== undefined) clearTimeout(hideTimer.current);
-    },
-    [],
-  );
 
   useLeavingGuard();
 
@@ -166,22 +158,7 @@ export function BookingParkingScreen({
     }
   };
 
-  const showCarousel = () => {
-    if (hideTimer.current !== undefined) clearTimeout(hideTimer.current);
-    hideTimer.current = undefined;
-    setCarouselShown(true);
-    Animated.timing(carouselOpacity, { toValue: 1, duration: 200, useNativeDriver }).start();
-  };
-  const hideCarousel = () => {
-    Animated.timing(carouselOpacity, { toValue: 0, duration: 200, useNativeDriver }).start();
-    if (hideTimer.current !== undefined) clearTimeout(hideTimer.current);
-    hideTimer.current = setTimeout(() => {
-      hideTimer.current = undefined;
-      setCarouselShown(false);
-    }, 600);
-  };
-
-  const actionsRef = useLatest({ loadMap, loadList, showCarousel });
+  const actionsRef = useLatest({ loadMap, loadList, showCarousel: carousel.show });
 
   // On display, and again whenever the params change (a new trip record, even one at the same
   // place, as a cancelled booking brings back; a refresh marker) or the language does.
@@ -245,9 +222,9 @@ export function BookingParkingScreen({
         }
         viewFromList={viewFromList}
         setViewFromList={setViewFromList}
-        carouselVisible={carouselShown}
-        fadeInCarousel={showCarousel}
-        fadeOutCarousel={hideCarousel}
+        carouselVisible={carousel.shown}
+        fadeInCarousel={carousel.show}
+        fadeOutCarousel={carousel.hide}
       >
         {hasPosition &&
           (viewFromList ? (
@@ -274,9 +251,9 @@ export function BookingParkingScreen({
               initialRegion={position}
               currentMapPosition={cameraTarget ?? position}
               iconMarker="parking"
-              fadeInCarousel={showCarousel}
+              fadeInCarousel={carousel.show}
             >
-              {mapSet.total > 0 && carouselShown && (
+              {mapSet.total > 0 && carousel.shown && (
                 <ParkingCarousel
                   parkings={mapSet.items}
                   car={{ plate, tripId }}
@@ -286,7 +263,7 @@ export function BookingParkingScreen({
                   }
                   onUpdateSelectedCar={selectParking}
                   selectedIndex={selectedIndex}
-                  fadeAnimCarousel={carouselOpacity}
+                  fadeAnimCarousel={carousel.opacity}
                   visibleTooltip={visibleTooltip}
                   setVisibleTooltip={setVisibleTooltip}
                 />
