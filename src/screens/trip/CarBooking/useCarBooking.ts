@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useMounted } from '@/hooks/useMounted';
 import type { Coordinates } from '@/model/Coordinates';
 import { plainTripRecord } from '@/model/trip/TripRecord';
 import { Routes } from '@/navigation/Routes';
@@ -64,13 +65,7 @@ export function useCarBooking(options: CarBookingOptions): CarBooking {
   useEffect(() => {
     latest.current = { options, language, accountId, navigation };
   });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMounted();
 
   // Leaving the screen closes the PIN dialog, and with it any booking not yet started.
   useFocusEffect(
@@ -96,7 +91,7 @@ export function useCarBooking(options: CarBookingOptions): CarBooking {
         culture,
         account,
       );
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       setWaitVisible(false);
       // Each reply says what it refused for; one without a code is not an earlier debt.
       setErrorCode(reply.errorCode ?? 0);
@@ -114,12 +109,12 @@ export function useCarBooking(options: CarBookingOptions): CarBooking {
       if (reply.result) setPaymentUrl(reply.result.paymentUrl);
       setRefusalVisible(true);
     } catch (error) {
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       setWaitVisible(false);
       logSentry(error);
       showToast(errorText(error, t), {
         onHide: () => {
-          if (mounted.current)
+          if (mountedRef.current)
             navigateToTripScreen(latest.current.navigation, Routes.TAB_TRIP_HOME);
         },
       });

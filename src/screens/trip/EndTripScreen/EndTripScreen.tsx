@@ -3,6 +3,7 @@ import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useSta
 import { useTranslation } from 'react-i18next';
 
 import { useLatest } from '@/hooks/useLatest';
+import { useMounted } from '@/hooks/useMounted';
 import type { Coordinates } from '@/model/Coordinates';
 import { mergedTripRecord } from '@/model/trip/TripRecord';
 import { Routes } from '@/navigation/Routes';
@@ -82,13 +83,7 @@ export function EndTripScreen({
   useLayoutEffect(() => {
     latest.current = { ...latest.current, language, accountId, params };
   });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMounted();
   const adopt = (next: Coordinates) => {
     latest.current.position = next;
     setPosition(next);
@@ -104,7 +99,7 @@ export function EndTripScreen({
   const fail = (error: unknown) => {
     logSentry(error);
     setBusy(false);
-    if (!mounted.current) return;
+    if (!mountedRef.current) return;
     const closingsThen = closings.current;
     toastThen(errorText(error, t), () => {
       if (closings.current === closingsThen) navigateToTripScreen(navigation, Routes.TAB_TRIP_HOME);
@@ -120,7 +115,7 @@ export function EndTripScreen({
     setBusy(true);
     try {
       const reply = await VehicleService.getSensorsStatus(tripId, latest.current.language);
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       showStatus(readSensorsStatus(reply));
       setBusy(false);
     } catch (error) {
@@ -141,7 +136,8 @@ export function EndTripScreen({
     fetchingPhone.current = true;
     AssistanceService.getCallCenterPhone()
       .then((reply) => {
-        if (mounted.current && typeof reply?.result === 'string') setCallCenterPhone(reply.result);
+        if (mountedRef.current && typeof reply?.result === 'string')
+          setCallCenterPhone(reply.result);
       })
       // Without a number "help" stays disabled, and the dialog offers its close instead.
       .catch(logSentry)
@@ -159,7 +155,7 @@ export function EndTripScreen({
 
   const requestPosition = () =>
     takeRequestPosition(latest.current.position, (fix) => {
-      if (mounted.current) adopt(fix);
+      if (mountedRef.current) adopt(fix);
     });
 
   const endTrip = async () => {
@@ -172,7 +168,7 @@ export function EndTripScreen({
         latest.current.language,
       );
       setBusy(false);
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       const resume: ResumeTripParams = {
         dataCar: latest.current.params,
         resumeTrip: {
@@ -216,13 +212,13 @@ export function EndTripScreen({
       );
     } catch (error) {
       logSentry(error);
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       couldNotClose(false);
       showToast(errorText(error, t));
       setBusy(false);
       return;
     }
-    if (!mounted.current) return;
+    if (!mountedRef.current) return;
     showStatus(status);
     if (status.canEndTrip && status.sensors.engineAndDoorsLock === true) {
       await endTrip();
@@ -260,7 +256,7 @@ export function EndTripScreen({
     DoorService.postCloseDoors(plate, tripId).catch((error: unknown) => {
       // The count-down goes on: the second check tells whether the doors locked.
       logSentry(error);
-      if (mounted.current) showToast(errorText(error, t));
+      if (mountedRef.current) showToast(errorText(error, t));
     });
   };
 
@@ -274,7 +270,7 @@ export function EndTripScreen({
       const { language: culture, accountId: account } = latest.current;
       const reply = await TripService.getStatus(at.latitude, at.longitude, culture, account);
       setBusy(false);
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       navigateToTripScreen(
         navigation,
         Routes.TAB_TRIP_BOOKEDPARKING,
@@ -297,11 +293,11 @@ export function EndTripScreen({
     if (callCenterPhone === '') return;
     callNumber(callCenterPhone)
       .then(() => {
-        if (mounted.current) setDialFailed(false);
+        if (mountedRef.current) setDialFailed(false);
       })
       .catch((error: unknown) => {
         logSentry(error);
-        if (mounted.current) setDialFailed(true);
+        if (mountedRef.current) setDialFailed(true);
       });
   };
   const canDial = callCenterPhone !== '' && !dialFailed;

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useLatest } from '@/hooks/useLatest';
+import { useMounted } from '@/hooks/useMounted';
 import type { Coordinates } from '@/model/Coordinates';
 import { plainTripRecord } from '@/model/trip/TripRecord';
 import { Routes } from '@/navigation/Routes';
@@ -61,13 +62,7 @@ export function ReportDamageScreen({
   useLayoutEffect(() => {
     latest.current = { position, language, accountId };
   });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMounted();
   // Where to go once the toast has gone; nothing for a toast that only informs.
   const afterToast = useRef<(() => void) | undefined>(undefined);
   const focused = useIsFocused();
@@ -91,7 +86,7 @@ export function ReportDamageScreen({
     const then = afterToast.current;
     afterToast.current = undefined;
     // A screen that lost its focus meanwhile does not move the driver.
-    if (then && mounted.current && focusedRef.current) then();
+    if (then && mountedRef.current && focusedRef.current) then();
   };
 
   const errorLines = (error: unknown) => {
@@ -131,15 +126,15 @@ export function ReportDamageScreen({
         { ...dataCar, detail, images: photos.map((photo) => photo.id ?? '') },
         latest.current.language,
       );
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       setSuccessVisible(true);
     } catch (error) {
       // The driver stays on the form with what they wrote and took, and may send again.
       logSentry(error);
-      if (mounted.current) showToast(errorLines(error));
+      if (mountedRef.current) showToast(errorLines(error));
     } finally {
       sending.current = false;
-      if (mounted.current) setBusy(false);
+      if (mountedRef.current) setBusy(false);
     }
   };
 
@@ -153,7 +148,7 @@ export function ReportDamageScreen({
     try {
       const { position: at, language: culture, accountId: account } = latest.current;
       const reply = await TripService.getStatus(at.latitude, at.longitude, culture, account);
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       setBusy(false);
       navigateToTripScreen(
         navigation,
@@ -162,7 +157,7 @@ export function ReportDamageScreen({
       );
     } catch (error) {
       logSentry(error);
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       setBusy(false);
       // Home once the toast has gone, so the driver reads it on this screen.
       showToast(errorLines(error), () => navigateToTripScreen(navigation, Routes.TAB_TRIP_HOME));

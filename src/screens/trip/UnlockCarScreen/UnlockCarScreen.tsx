@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useMounted } from '@/hooks/useMounted';
 import type { Coordinates } from '@/model/Coordinates';
 import { mergedTripRecord, positionedTripRecord } from '@/model/trip/TripRecord';
 import { Routes } from '@/navigation/Routes';
@@ -44,13 +45,7 @@ export function UnlockCarScreen({
   useLayoutEffect(() => {
     latest.current = { position, language, accountId };
   });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMounted();
   const adopt = (next: Coordinates) => {
     latest.current.position = next;
     setPosition(next);
@@ -68,10 +63,10 @@ export function UnlockCarScreen({
   const fail = (error: unknown) => {
     logSentry(error);
     setBusy(false);
-    if (!mounted.current) return;
+    if (!mountedRef.current) return;
     showToast(errorText(error, t), {
       onHide: () => {
-        if (mounted.current) navigateToTripScreen(navigation, Routes.TAB_TRIP_HOME);
+        if (mountedRef.current) navigateToTripScreen(navigation, Routes.TAB_TRIP_HOME);
       },
     });
   };
@@ -92,7 +87,7 @@ export function UnlockCarScreen({
     setBusy(true);
     try {
       const at = await takeRequestPosition(latest.current.position, (fix) => {
-        if (mounted.current) adopt(fix);
+        if (mountedRef.current) adopt(fix);
       });
       await TripService.postStart(tripId, at.latitude, at.longitude, latest.current.language);
       setTripStarted(true);
