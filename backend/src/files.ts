@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { placeholderPng } from './png';
+import { PictureLibrary } from './pictures';
 
 export interface StoredFile {
   bytes: Buffer;
@@ -7,8 +7,6 @@ export interface StoredFile {
   /** The driver who uploaded it: only that driver may read it back. */
   ownerId: string;
 }
-
-export type Colour = readonly [number, number, number];
 
 /** Image types that uploads may have, told by their first bytes rather than by what the client claims. */
 export function imageType(bytes: Buffer): string | null {
@@ -37,12 +35,14 @@ export const MAX_IMAGE_SIDE = 1024;
 
 /** Photos that the seeds name and the files that drivers upload, kept in memory. */
 export class FileStore {
-  private readonly seeded = new Map<string, Colour>();
+  /** Seeded photo ids and the picture file each shows. */
+  private readonly seeded = new Map<string, string>();
   private readonly uploaded = new Map<string, StoredFile>();
+  private readonly pictures = new PictureLibrary();
 
-  reset(seeded: ReadonlyMap<string, Colour>): void {
+  reset(seeded: ReadonlyMap<string, string>): void {
     this.seeded.clear();
-    for (const [id, colour] of seeded) this.seeded.set(id, colour);
+    for (const [id, file] of seeded) this.seeded.set(id, file);
     this.uploaded.clear();
   }
 
@@ -72,9 +72,9 @@ export class FileStore {
     width: number,
     height: number,
   ): { bytes: Buffer; contentType: string } | null {
-    const colour = this.seeded.get(id);
-    if (colour !== undefined)
-      return { bytes: placeholderPng(width, height, colour), contentType: 'image/png' };
+    const picture = this.seeded.get(id);
+    if (picture !== undefined)
+      return { bytes: this.pictures.jpeg(picture, width, height), contentType: 'image/jpeg' };
     const file = this.uploaded.get(id);
     if (file === undefined || file.ownerId !== driverId) return null;
     return { bytes: file.bytes, contentType: file.contentType };

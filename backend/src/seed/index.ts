@@ -1,7 +1,6 @@
-import { createHash } from 'node:crypto';
 import { ledgerOf, record } from '../billing';
-import type { Colour } from '../files';
 import type { Car } from '../fleet';
+import { pictureFile } from '../pictures';
 import { digest, hashPasswordSync } from '../passwords';
 import { hasPhoto } from '../records';
 import { billTrip } from '../summary';
@@ -46,10 +45,10 @@ function seedHistory(driver: Driver, history: readonly HistoryFixture[], fleet: 
     if (car === undefined || level === undefined || from === undefined || to === undefined)
       throw new Error(`Seed trip ${trip.number} names an unknown car or parking`);
     const startMs = Date.parse(trip.start);
-    const summary = billTrip(ledger, {
+    const billed = billTrip(ledger, {
       tripId: `trip-${trip.number}`,
       number: trip.number,
-      car,
+      car: { ...car },
       level,
       accountId: '',
       email: driver.email,
@@ -59,7 +58,7 @@ function seedHistory(driver: Driver, history: readonly HistoryFixture[], fleet: 
       to,
       billed: true,
     });
-    driver.trips.push({ ...summary, scoringComplete: trip.scoringComplete });
+    driver.trips.push({ ...billed, scoringComplete: trip.scoringComplete });
   }
 }
 
@@ -80,20 +79,15 @@ function seedDriver(fixture: DriverFixture, fleet: Car[]): Driver {
   return driver;
 }
 
-/** A steady colour per photo id, so each stand-in picture looks the same at every size. */
-function colourOf(id: string): Colour {
-  const [r = 0, g = 0, b = 0] = createHash('sha256').update(id).digest();
-  return [r % 160, g % 160, b % 160];
-}
-
-function seededFiles(drivers: readonly Driver[]): Map<string, Colour> {
+/** Every photo id the seed names, with the picture file that shows it. */
+function seededFiles(drivers: readonly Driver[]): Map<string, string> {
   const ids = [
     ...cars.map((c) => c.photoId),
     ...parkings.flatMap((p) => p.photoIds),
     ...news.map((n) => n.imageId),
     ...drivers.flatMap((d) => [d.documentation.obverseId, d.documentation.reverseId, d.selfieId]),
   ];
-  return new Map(ids.filter(hasPhoto).map((id) => [id, colourOf(id)]));
+  return new Map(ids.filter(hasPhoto).map((id) => [id, pictureFile(id)]));
 }
 
 export function buildSeed(): WorldState {
