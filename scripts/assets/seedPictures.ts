@@ -85,37 +85,37 @@ function parking(facade: string): Layer[] {
   ];
 }
 
-/** A driving licence on a desk: the front with its photo and lines, the back with its code. */
+/**
+ * A driving licence on a desk: the front with its photo and lines, the back with its code. The
+ * card keeps inside the middle square, so a square crop shows it whole.
+ */
 function licence(side: 'front' | 'back'): Layer[] {
-  const card = { x: 90, y: 100, width: 620, height: 400 };
-  const band = { x: card.x, y: card.y, width: card.width, height: 80 };
+  const card = { x: 120, y: 125, width: 560, height: 350 };
+  const band = { x: card.x, y: card.y, width: card.width, height: 70 };
   const lines = (x: number, widths: number[]) =>
-    widths.map((width, i) => rect('#90A4AE', { x, y: 220 + i * 50, width, height: 22 }, 11));
+    widths.map((width, i) => rect('#90A4AE', { x, y: 235 + i * 48, width, height: 20 }, 10));
   const common = [
-    rect('#00000018', { ...card, x: card.x + 10, y: card.y + 12 }, 28),
-    rect('#F1F8E9', card, 28),
-    rect('#2E7D32', band, 28),
-    rect('#2E7D32', { ...band, y: band.y + 40, height: 40 }),
+    rect('#00000018', { ...card, x: card.x + 10, y: card.y + 12 }, 26),
+    rect('#F1F8E9', card, 26),
+    rect('#2E7D32', band, 26),
+    rect('#2E7D32', { ...band, y: band.y + 35, height: 35 }),
   ];
   if (side === 'front') {
     return [
       ...common,
-      glyph('car', 160, 140, 56, '#FFFFFF'),
-      ...[0, 1, 2].map((i) => rect('#FFFFFFAA', { x: 220, y: 122 + i * 14, width: 300 - i * 60, height: 8 }, 4)),
-      rect('#CFD8DC', { x: 130, y: 210, width: 170, height: 230 }, 10),
-      glyph('account', 215, 330, 190, '#546E7A'),
-      ...lines(340, [320, 260, 300, 200]),
+      glyph('car', 180, 160, 50, '#FFFFFF'),
+      ...[0, 1, 2].map((i) =>
+        rect('#FFFFFFAA', { x: 230, y: 146 + i * 12, width: 260 - i * 50, height: 7 }, 4),
+      ),
+      rect('#CFD8DC', { x: 150, y: 220, width: 150, height: 210 }, 10),
+      glyph('account', 225, 330, 170, '#546E7A'),
+      ...lines(330, [300, 240, 280, 190]),
     ];
   }
-  const bars = Array.from({ length: 30 }, (_, i) =>
-    rect('#263238', { x: 140 + i * 17, y: 330, width: i % 3 === 0 ? 10 : 5, height: 110 }),
+  const bars = Array.from({ length: 28 }, (_, i) =>
+    rect('#263238', { x: 160 + i * 17, y: 340, width: i % 3 === 0 ? 10 : 5, height: 100 }),
   );
-  return [
-    ...common,
-    glyph('shield-car', 660, 140, 56, '#FFFFFF'),
-    ...lines(140, [440, 380, 0]).slice(0, 2),
-    ...bars,
-  ];
+  return [...common, glyph('shield-car', 640, 160, 50, '#FFFFFF'), ...lines(160, [420, 360]), ...bars];
 }
 
 /** A selfie: a face and shoulders on a soft wall. */

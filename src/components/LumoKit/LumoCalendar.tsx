@@ -7,6 +7,7 @@ import {
   FieldError,
   FieldLabel,
   fieldStyles,
+  PLACEHOLDER_COLOUR,
   TEXT_COLOUR,
 } from './inputParts';
 import type { LumoInputParams } from './types';
@@ -56,6 +57,7 @@ export function LumoCalendar({
         {iconPosition === 'left' && <View style={styles.leftIcon}>{Icon}</View>}
         <TextInput
           returnKeyType="done"
+          placeholderTextColor={PLACEHOLDER_COLOUR}
           {...textInputProps}
           ref={fieldRef}
           editable={disabled ? false : (textInputProps.editable ?? true)}
