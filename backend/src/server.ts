@@ -98,6 +98,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     frameworkErrors: routerRefusal,
   });
   app.decorate('world', world);
+  app.decorate('publicUrl', settings.publicUrl);
 
   if (logger === 'short') logShortLines(app);
 

@@ -1,6 +1,7 @@
 // The records the world holds, below everything that reads or changes them: the trip rules,
 // billing and the seed import these, and only the world itself puts them together.
 import type { Localized } from './culture';
+import type { SeededFile } from './files';
 import type { Car, ComfortLevel, NewsRecord, Parking } from './fleet';
 import type { BilledTrip } from './summary';
 import {
@@ -158,8 +159,8 @@ export interface WorldState {
   parkings: Parking[];
   cars: Car[];
   news: NewsRecord[];
-  /** Seeded photo ids and the picture file each one shows. */
-  seededFiles: Map<string, string>;
+  /** Seeded photo ids, the picture each one shows and who may see it. */
+  seededFiles: Map<string, SeededFile>;
   /** The number of the next trip booked. */
   nextTripNumber: number;
 }

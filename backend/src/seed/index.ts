@@ -1,4 +1,5 @@
 import { ledgerOf, record } from '../billing';
+import type { SeededFile } from '../files';
 import type { Car } from '../fleet';
 import { pictureFile } from '../pictures';
 import { digest, hashPasswordSync } from '../passwords';
@@ -79,15 +80,26 @@ function seedDriver(fixture: DriverFixture, fleet: Car[]): Driver {
   return driver;
 }
 
-/** Every photo id the seed names, with the picture file that shows it. */
-function seededFiles(drivers: readonly Driver[]): Map<string, string> {
-  const ids = [
+/** The fleet's and the news' photos are anyone's; a driver's identity photos are that driver's. */
+function seededFiles(drivers: readonly Driver[]): Map<string, SeededFile> {
+  const files = new Map<string, SeededFile>();
+  const everyone = [
     ...cars.map((c) => c.photoId),
     ...parkings.flatMap((p) => p.photoIds),
     ...news.map((n) => n.imageId),
-    ...drivers.flatMap((d) => [d.documentation.obverseId, d.documentation.reverseId, d.selfieId]),
   ];
-  return new Map(ids.filter(hasPhoto).map((id) => [id, pictureFile(id)]));
+  for (const id of everyone.filter(hasPhoto))
+    files.set(id, { picture: pictureFile(id), ownerIds: null });
+  const owners = new Map<string, Set<string>>();
+  for (const driver of drivers) {
+    const { obverseId, reverseId } = driver.documentation;
+    for (const id of [obverseId, reverseId, driver.selfieId].filter(hasPhoto)) {
+      const ids = owners.get(id) ?? new Set<string>();
+      owners.set(id, ids.add(driver.id));
+    }
+  }
+  for (const [id, ownerIds] of owners) files.set(id, { picture: pictureFile(id), ownerIds });
+  return files;
 }
 
 export function buildSeed(): WorldState {

@@ -1,5 +1,11 @@
 import { useRef } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type TextInputInstance,
+} from 'react-native';
 
 import {
   borderFor,
@@ -31,7 +37,7 @@ export function LumoCalendar({
   onPressInput,
   ...textInputProps
 }: LumoInputParams) {
-  const ownField = useRef<TextInput>(null);
+  const ownField = useRef<TextInputInstance>(null);
   const fieldRef = reference ?? ownField;
   const onPress = () => {
     if (disabled && onPressInput) {

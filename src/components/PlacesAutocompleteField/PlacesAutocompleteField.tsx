@@ -6,7 +6,7 @@ import {
   Text,
   TouchableOpacity,
   View,
-  type TextInput,
+  type TextInputInstance,
   type TextStyle,
 } from 'react-native';
 
@@ -40,7 +40,7 @@ export type PlacesAutocompleteFieldParams = {
   underlineColor: string;
   accessibilityLabel?: string;
   testID?: string;
-  reference?: Ref<TextInput>;
+  reference?: Ref<TextInputInstance>;
   /** The look-up; the app's own by default. */
   client?: PlacesClient;
 };

@@ -1,11 +1,11 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { TextInput } from 'react-native';
+import { TextInput, type TextInputInstance } from 'react-native';
 
 import { LumoCalendar } from '..';
 
 function renderCalendar(props: { disabled: boolean; onPressInput?: () => void }) {
-  const reference = createRef<TextInput>();
+  const reference = createRef<TextInputInstance>();
   render(<LumoCalendar label="born-date" value="1990-12-31" reference={reference} {...props} />);
   const focus = jest.spyOn(reference.current!, 'focus');
   return { focus, field: screen.getByRole('button', { name: 'born-date' }) };
@@ -52,7 +52,10 @@ describe('LumoCalendar', () => {
 
   it('focuses a field of its own when the caller passes no reference', async () => {
     render(<LumoCalendar label="born-date" />);
-    const focus = jest.spyOn(screen.UNSAFE_getByType(TextInput).instance as TextInput, 'focus');
+    const focus = jest.spyOn(
+      screen.UNSAFE_getByType(TextInput).instance as TextInputInstance,
+      'focus',
+    );
     await userEvent.press(screen.getByRole('button', { name: 'born-date' }));
     expect(focus).toHaveBeenCalledTimes(1);
   });
