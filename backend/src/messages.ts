@@ -26,6 +26,10 @@ export const SPANISH_MESSAGES: Readonly<Record<string, string>> = {
     '"forgotPasswordEmailCallback" debe ser una dirección http o https',
   'Reset links may not point at {}': 'Los enlaces para cambiar la contraseña no pueden llevar a {}',
   '"token" must not be empty': '"token" no puede estar vacío',
+  'The refresh token was already used; sign in again':
+    'El token de renovación ya se usó; iniciá sesión de nuevo',
+  'At most {} devices can receive notifications':
+    'Como máximo {} dispositivos pueden recibir avisos',
   'Too many wrong tries. Try again in {} {list}.':
     'Demasiados intentos fallidos. Probá de nuevo en {} {list}.',
   minute: 'minuto',
@@ -123,6 +127,7 @@ export const SPANISH_MESSAGES: Readonly<Record<string, string>> = {
     'Los resultados solo se ordenan por distancia, del más cercano al más lejano',
   'Describe the damage': 'Describí el daño',
   '"images" must list at least one photo id': '"images" debe tener al menos una foto',
+  '"images" must list one to {} photo ids': '"images" debe tener de una a {} fotos',
   'Unknown photos: {}': 'Fotos desconocidas: {}',
   'Thank you, the damage was reported': 'Gracias, informamos el daño',
   'The doors are locked': 'Las puertas están cerradas',
@@ -134,6 +139,8 @@ export const SPANISH_MESSAGES: Readonly<Record<string, string>> = {
   'The body must be the amount to pay, a number above 0':
     'El cuerpo debe ser el monto a pagar, un número mayor que 0',
   'There is no debt to pay': 'No hay deuda para pagar',
+  'The body must be the amount to pay: at least 0.01, in whole cents':
+    'El cuerpo debe ser el monto a pagar: al menos 0.01, en centavos enteros',
   'The amount is above the debt of {}': 'El monto supera la deuda de {}',
   'The card was refused': 'La tarjeta fue rechazada',
   'The payment was accepted': 'El pago fue aceptado',
@@ -167,6 +174,9 @@ export const SPANISH_MESSAGES: Readonly<Record<string, string>> = {
   'The query needs "{}"': 'Al pedido le falta "{}"',
   '"{}" must be a date': '"{}" debe ser una fecha',
   '"{}" must not be empty': '"{}" no puede estar vacío',
+  '"{}" may have at most {} characters': '"{}" puede tener como máximo {} caracteres',
+  '"{}" must be a phone number of at most {} digits':
+    '"{}" debe ser un número de teléfono de como máximo {} dígitos',
   'The position is outside the range of degrees': 'La posición está fuera del rango de grados',
   'No route for {}': 'No existe la ruta {}',
   'Internal server error': 'Error interno del servidor',
