@@ -22,6 +22,8 @@ const FIXED_TEXTS = [
   'cant get credit card info ',
   'App version: ',
   ' mins)',
+  // The rates' discount: the percentage and "% off".
+  '% off',
 ];
 
 function appWords(language: 'en' | 'es'): Set<string> {
