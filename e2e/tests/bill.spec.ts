@@ -106,7 +106,7 @@ test('a payment the back end refuses offers a retry, which pays the same amount'
   await page.getByRole('button', { name: 'Try again' }).click();
 
   await expect(page.getByText('Your card was accepted. You can book the car now.')).toBeVisible();
-  await expect(balance(page)).toHaveText('$-799,50');
+  await expect(balance(page)).toHaveText('$-799.50');
   const paid = await backend.requests('/api/Payment/pay');
   expect(paid.map((r) => r.body)).toEqual([700.5, 700.5]);
 });
