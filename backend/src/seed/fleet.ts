@@ -53,11 +53,14 @@ export const RATES_CONDITIONS = both(
   'Precios en pesos, con impuestos incluidos. Incluyen 100 km por día; cada kilómetro más se cobra al precio del kilómetro extra.',
 );
 
-/** Around the seed position (-34.6037, -58.3816); the first one is about 60 m from it. */
+/**
+ * Around the seed position (-34.6037, -58.3816); the first one is about 60 m from it. Each is
+ * named after its place, which the app shows after its own word for a parking.
+ */
 export const parkings: readonly Parking[] = [
   {
     id: 'parking-obelisco',
-    name: both('Obelisco Parking', 'Estacionamiento Obelisco'),
+    name: same('Obelisco'),
     address: 'Av. Corrientes 1050, Buenos Aires',
     latitude: -34.6032,
     longitude: -58.3812,
@@ -70,7 +73,7 @@ export const parkings: readonly Parking[] = [
   },
   {
     id: 'parking-tribunales',
-    name: both('Tribunales Parking', 'Estacionamiento Tribunales'),
+    name: same('Tribunales'),
     address: 'Talcahuano 550, Buenos Aires',
     latitude: -34.6015,
     longitude: -58.386,
@@ -84,7 +87,7 @@ export const parkings: readonly Parking[] = [
   },
   {
     id: 'parking-congreso',
-    name: both('Congreso Parking', 'Estacionamiento Congreso'),
+    name: same('Congreso'),
     address: 'Av. Rivadavia 1800, Buenos Aires',
     latitude: -34.6092,
     longitude: -58.3915,
@@ -97,7 +100,7 @@ export const parkings: readonly Parking[] = [
   },
   {
     id: 'parking-madero',
-    name: both('Puerto Madero Parking', 'Estacionamiento Puerto Madero'),
+    name: same('Puerto Madero'),
     address: 'Alicia Moreau de Justo 400, Buenos Aires',
     latitude: -34.607,
     longitude: -58.365,
@@ -110,7 +113,7 @@ export const parkings: readonly Parking[] = [
   },
   {
     id: 'parking-recoleta',
-    name: both('Recoleta Parking', 'Estacionamiento Recoleta'),
+    name: same('Recoleta'),
     address: 'Av. Callao 1500, Buenos Aires',
     latitude: -34.595,
     longitude: -58.393,
@@ -123,7 +126,7 @@ export const parkings: readonly Parking[] = [
   },
   {
     id: 'parking-retiro',
-    name: both('Retiro Parking', 'Estacionamiento Retiro'),
+    name: same('Retiro'),
     address: 'Av. del Libertador 300, Buenos Aires',
     latitude: -34.592,
     longitude: -58.376,
@@ -136,7 +139,7 @@ export const parkings: readonly Parking[] = [
   },
   {
     id: 'parking-santelmo',
-    name: both('San Telmo Parking', 'Estacionamiento San Telmo'),
+    name: same('San Telmo'),
     address: 'Defensa 900, Buenos Aires',
     latitude: -34.619,
     longitude: -58.372,
