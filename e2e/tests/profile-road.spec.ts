@@ -10,11 +10,7 @@ const tile = (page: Page, name: string) => page.getByRole('button', { name, exac
 
 /** Opens a tile of a tab's menu, as a driver does from the bar. */
 async function openTile(page: Page, route: string, name: string) {
-  // On a loaded machine a press on the bar now and then opens no menu; the driver presses again.
-  await expect(async () => {
-    if (!(await tile(page, name).isVisible())) await tab(page, route).click();
-    await expect(tile(page, name)).toBeVisible({ timeout: 3_000 });
-  }).toPass({ timeout: 20_000 });
+  await tab(page, route).click();
   await tile(page, name).click();
   await expect(page.getByTestId('menu-overlay')).toHaveCount(0);
 }

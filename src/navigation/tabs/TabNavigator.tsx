@@ -1,5 +1,6 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Animated,
   PixelRatio,
@@ -55,13 +56,18 @@ function useTabMenu() {
     [opacity],
   );
 
-  const close = useCallback(() => {
+  /** The menu's state once the sheet is down, whoever lowered it. */
+  const closed = useCallback(() => {
     Animated.timing(opacity, { toValue: 0, duration: 350, useNativeDriver }).start();
-    sheet.current?.snapToIndex(HIDDEN);
     setMenuOpen(false);
   }, [opacity]);
 
-  return { menuOpen, subMenu, opacity, sheet, heights, open, close };
+  const close = useCallback(() => {
+    closed();
+    sheet.current?.snapToIndex(HIDDEN);
+  }, [closed]);
+
+  return { menuOpen, subMenu, opacity, sheet, heights, open, close, closed };
 }
 
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
@@ -104,7 +110,8 @@ const TabScreens = memo(function TabScreens() {
 
 /** The signed-in frame: four tabs under a custom bar, with the menus of the three menu tabs. */
 export function TabNavigator() {
-  const { menuOpen, subMenu, opacity, sheet, heights, open, close } = useTabMenu();
+  const { t } = useTranslation('QLN');
+  const { menuOpen, subMenu, opacity, sheet, heights, open, close, closed } = useTabMenu();
 
   return (
     <OpenMenuContext.Provider value={open}>
@@ -115,8 +122,8 @@ export function TabNavigator() {
           ref={sheet}
           heights={heights}
           index={HIDDEN}
-          onRestAtBottom={close}
-          handleComponent={null}
+          onRestAtBottom={closed}
+          handleLabel={t('close')}
           backgroundStyle={styles.sheet}
         >
           <TabMenu onCloseMenuTapped={close} isOpen={menuOpen} subMenu={subMenu} />

@@ -37,6 +37,10 @@ describe('showToast', () => {
     expect(onHide).toHaveBeenCalledTimes(1);
   });
 
+  it.each(['', '  '])('refuses a toast without text (%j)', (text) => {
+    expect(() => showToast(text)).toThrow('A toast needs a text to show');
+  });
+
   it('gives the closing notice of a toast that the next one replaces, once', () => {
     const first = jest.fn();
     const second = jest.fn();
@@ -48,5 +52,15 @@ describe('showToast', () => {
     wait(3000);
     expect(second).toHaveBeenCalledTimes(1);
     expect(first).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a toast with no host drawn', () => {
+  it('still gives its closing notice when its time is up', () => {
+    screen.unmount();
+    const onHide = jest.fn();
+    show('Trip ended', { onHide });
+    wait(3000);
+    expect(onHide).toHaveBeenCalledTimes(1);
   });
 });
