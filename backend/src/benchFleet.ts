@@ -1,3 +1,4 @@
+import { both, same } from './culture';
 import { ParkingStatus, TransmissionType } from './records';
 import type { Car, Parking } from './fleet';
 import type { Position } from './geo';
@@ -27,15 +28,15 @@ export function seedFleet(world: World, count: number, centre: Position, radiusM
     const n = String(i + 1).padStart(4, '0');
     parkings.push({
       id: `parking-bench-${n}`,
-      name: `Bench parking ${n}`,
+      name: same(`Bench parking ${n}`),
       address: `Bench street ${i + 1}`,
       latitude,
       longitude,
       status: ParkingStatus.Free,
       parkingPlaces: 1,
-      availability: 'Every day, 24 h',
-      stepToLocate: '',
-      timeToClose: 'Open 24 h',
+      availability: both('Every day, 24 h', 'Todos los días, 24 h'),
+      stepToLocate: same(''),
+      timeToClose: both('Open 24 h', 'Abierto 24 h'),
       photoIds: [],
     });
     cars.push({
@@ -49,7 +50,9 @@ export function seedFleet(world: World, count: number, centre: Position, radiusM
       parkingId: `parking-bench-${n}`,
       // One picture for all, so the image cache fetches it once.
       photoId: template?.photoId ?? '',
-      stepsToLocateParking: '',
+      stepsToLocateParking: same(''),
+      body: 'sedan',
+      colour: template?.colour ?? '#C62828',
     });
   }
   world.parkings = [

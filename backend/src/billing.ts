@@ -1,3 +1,4 @@
+import { both, type Localized } from './culture';
 import type { ComfortLevel } from './fleet';
 import { roundCents } from './format';
 import type { Driver, Ledger } from './state';
@@ -11,7 +12,7 @@ export function ledgerOf(driver: Driver, accountId: string): Ledger {
   return ledger;
 }
 
-export function record(ledger: Ledger, time: number, concept: string, amount: number): void {
+export function record(ledger: Ledger, time: number, concept: Localized, amount: number): void {
   ledger.entries.push({ time, concept, amount: roundCents(amount) });
   ledger.balance = roundCents(ledger.balance + amount);
 }
@@ -20,7 +21,14 @@ export function record(ledger: Ledger, time: number, concept: string, amount: nu
 export function setDebt(ledger: Ledger, time: number, debt: number): void {
   const change = roundCents(-debt - ledger.balance);
   if (change !== 0)
-    record(ledger, time, change < 0 ? 'Outstanding balance' : 'Balance settled', change);
+    record(
+      ledger,
+      time,
+      change < 0
+        ? both('Outstanding balance', 'Saldo pendiente')
+        : both('Balance settled', 'Saldo cancelado'),
+      change,
+    );
 }
 
 /** Kilometres a trip may drive before the extra-kilometre price applies. */

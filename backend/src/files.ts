@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { placeholderPng } from './png';
+import { PictureLibrary } from './pictures';
 
 export interface StoredFile {
   bytes: Buffer;
@@ -8,11 +8,10 @@ export interface StoredFile {
   ownerId: string;
 }
 
-export type Colour = readonly [number, number, number];
-
-/** A photo of the seed: drawn in its colour; an identity photo only for the drivers it belongs to. */
+/** A photo of the seed: its drawn picture; an identity photo only for the drivers it belongs to. */
 export interface SeededFile {
-  readonly colour: Colour;
+  /** The picture file that shows it (pictures.ts). */
+  readonly picture: string;
   /** The drivers whose records name it; null: a photo of the fleet or the news, anyone's. */
   readonly ownerIds: ReadonlySet<string> | null;
 }
@@ -46,6 +45,7 @@ export const MAX_IMAGE_SIDE = 1024;
 export class FileStore {
   private readonly seeded = new Map<string, SeededFile>();
   private readonly uploaded = new Map<string, StoredFile>();
+  private readonly pictures = new PictureLibrary();
 
   reset(seeded: ReadonlyMap<string, SeededFile>): void {
     this.seeded.clear();
@@ -94,7 +94,10 @@ export class FileStore {
     if (!this.usableBy(id, driverId)) return null;
     const seeded = this.seeded.get(id);
     if (seeded !== undefined)
-      return { bytes: placeholderPng(width, height, seeded.colour), contentType: 'image/png' };
+      return {
+        bytes: this.pictures.jpeg(seeded.picture, width, height),
+        contentType: 'image/jpeg',
+      };
     const file = this.uploaded.get(id);
     return file === undefined ? null : { bytes: file.bytes, contentType: file.contentType };
   }

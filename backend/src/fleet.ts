@@ -1,10 +1,11 @@
+import type { Localized } from './culture';
 import { metresBetween, type Position } from './geo';
 import type { ParkingStatusValue, TransmissionValue } from './records';
 
 /** A comfort level and its prices, in pesos; the rates list and the trip prices come from it. */
 export interface ComfortLevel {
   id: number;
-  name: string;
+  name: Localized;
   usagePerMin: number;
   stoppedPerMin: number;
   usagePerHour: number;
@@ -14,19 +15,19 @@ export interface ComfortLevel {
   discountPercent: number;
   /** Taken off each trip's total; 0 when none. */
   fixAmountDiscount: number;
-  promotionName: string | null;
+  promotionName: Localized | null;
   validTo: string;
 }
 
 export interface Parking extends Position {
   id: string;
-  name: string;
+  name: Localized;
   address: string;
   status: ParkingStatusValue;
   parkingPlaces: number;
-  availability: string;
-  stepToLocate: string;
-  timeToClose: string;
+  availability: Localized;
+  stepToLocate: Localized;
+  timeToClose: Localized;
   photoIds: string[];
 }
 
@@ -36,21 +37,36 @@ export interface Car {
   vehicle: string;
   plate: string;
   transmission: TransmissionValue;
-  fuelType: string;
+  fuelType: FuelType;
   fuelPercent: number;
   comfortId: number;
   parkingId: string;
   photoId: string;
-  stepsToLocateParking: string;
+  stepsToLocateParking: Localized;
+  /** How the car's picture is drawn: its shape and its paint. */
+  body: BodyType;
+  colour: string;
 }
+
+export type FuelType = 'Petrol' | 'Diesel' | 'Hybrid' | 'Electric';
+
+export const FUEL_TEXT: Record<FuelType, Localized> = {
+  Petrol: { en: 'Petrol', es: 'Nafta' },
+  Diesel: { en: 'Diesel', es: 'Diésel' },
+  Hybrid: { en: 'Hybrid', es: 'Híbrido' },
+  Electric: { en: 'Electric', es: 'Eléctrico' },
+};
+
+/** The car shapes the seed's pictures are drawn in. */
+export type BodyType = 'sedan' | 'hatchback' | 'estate' | 'sports';
 
 export interface NewsRecord {
   id: string;
-  name: string;
+  name: Localized;
   createdDate: string;
   imageId: string;
-  context: string | null;
-  description: string;
+  context: Localized | null;
+  description: Localized;
   subHeadline: string;
   content: string;
   imageColor: string;

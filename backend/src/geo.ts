@@ -1,3 +1,6 @@
+import type { Culture } from './culture';
+import { decimalText } from './format';
+
 export interface Position {
   latitude: number;
   longitude: number;
@@ -19,14 +22,20 @@ export function metresBetween(a: Position, b: Position): number {
   return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
-/** A distance as the app shows it unchanged: metres below one kilometre, else kilometres. */
-export function distanceParts(metres: number): { distance: number; symbol: string } {
+/**
+ * A distance as the app shows it unchanged: whole metres below one kilometre, else kilometres
+ * with one decimal in the culture's form ("1,5" in Spanish).
+ */
+export function distanceParts(
+  metres: number,
+  culture: Culture,
+): { distance: string; symbol: string } {
   return metres < 1000
-    ? { distance: Math.round(metres), symbol: 'm' }
-    : { distance: Math.round(metres / 100) / 10, symbol: 'km' };
+    ? { distance: String(Math.round(metres)), symbol: 'm' }
+    : { distance: decimalText(Math.round(metres / 100) / 10, culture), symbol: 'km' };
 }
 
-export function distanceText(metres: number): string {
-  const { distance, symbol } = distanceParts(metres);
+export function distanceText(metres: number, culture: Culture): string {
+  const { distance, symbol } = distanceParts(metres, culture);
   return `${distance} ${symbol}`;
 }

@@ -40,5 +40,5 @@ export function requireFreePlace(world: TripWorld, driver: Driver, parkingId: st
   // An unknown, closed or full parking is refused by the booking itself, with its own reason.
   if (parking === undefined) return;
   if (withLivePlaces(world, parking, driver).status === ParkingStatus.Full)
-    throw badRequest(`${parking.name} is full`);
+    throw badRequest('The parking is full');
 }

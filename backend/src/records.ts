@@ -62,14 +62,15 @@ export interface AssistanceAction {
   numberAdress: string;
 }
 
-export interface AssistanceItem {
+/** An entry of the assistance list; `text` is matched by the app, so it is never translated. */
+export interface AssistanceItem<Detail = string> {
   text: string;
-  detail: string;
+  detail: Detail;
   actions: AssistanceAction[];
 }
 
-export interface AssistanceGroup {
-  items: AssistanceItem[];
+export interface AssistanceGroup<Detail = string> {
+  items: AssistanceItem<Detail>[];
 }
 
 /** Step 1 of the registration; extra fields that the app posts back are kept. */

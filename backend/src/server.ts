@@ -7,8 +7,10 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 import { Control, installControl, isControlPath, noteBody, redactUrl } from './control';
+import { cultureOf, installCulture } from './culture';
 import { installGuards } from './guards';
 import { HttpError } from './http';
+import { translateMessage } from './messages';
 import { accountRoutes } from './routes/account';
 import { assistanceRoutes } from './routes/assistance';
 import { billRoutes } from './routes/bills';
@@ -139,7 +141,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       request.log.error(error);
       if (logger === 'short') console.error(error);
     }
-    reply.code(status).send({ message: status >= 500 ? 'Internal server error' : error.message });
+    const message = status >= 500 ? 'Internal server error' : error.message;
+    reply.code(status).send({ message: translateMessage(message, cultureOf(request)) });
   });
 
   app.setNotFoundHandler((request, reply) => {
@@ -149,6 +152,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   if (settings.controls) installControl(app, world, control, JSON_TYPES);
+  installCulture(app);
   installGuards(app, world, settings.tenantId);
   translationRoutes(app, settings.translationsDir);
   accountRoutes(app, world, settings);

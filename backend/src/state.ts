@@ -1,7 +1,9 @@
 // The records the world holds, below everything that reads or changes them: the trip rules,
 // billing and the seed import these, and only the world itself puts them together.
+import type { Localized } from './culture';
 import type { SeededFile } from './files';
 import type { Car, ComfortLevel, NewsRecord, Parking } from './fleet';
+import type { BilledTrip } from './summary';
 import {
   AccountType,
   DriverState,
@@ -17,12 +19,11 @@ import {
   type PaymentMethodStep,
   type PersonalDataStep,
   type TripStatusValue,
-  type TripSummary,
 } from './records';
 
 export interface LedgerEntry {
   time: number;
-  concept: string;
+  concept: Localized;
   /** Below 0: a charge; above 0: a payment. */
   amount: number;
 }
@@ -98,7 +99,7 @@ export interface Driver {
   /** The last car reservation that lapsed, so that its arrival check can say so. */
   lapsedTripId: string | null;
   /** Finished trips, oldest first. */
-  trips: TripSummary[];
+  trips: BilledTrip[];
   /** The ratings the driver sent, oldest first. */
   ratings: TripRating[];
 }
@@ -151,13 +152,14 @@ export interface Mail {
 export interface WorldState {
   drivers: Driver[];
   couponCatalogue: CatalogueCoupon[];
-  assistance: AssistanceGroup[];
+  assistance: AssistanceGroup<Localized>[];
   callCenterPhone: string;
   comfortLevels: ComfortLevel[];
-  ratesConditions: string;
+  ratesConditions: Localized;
   parkings: Parking[];
   cars: Car[];
   news: NewsRecord[];
+  /** Seeded photo ids, the picture each one shows and who may see it. */
   seededFiles: Map<string, SeededFile>;
   /** The number of the next trip booked. */
   nextTripNumber: number;

@@ -1,6 +1,14 @@
 import { priceTrip, record, type TripPrice } from './billing';
+import { both, inCulture, type Culture } from './culture';
 import type { Car, ComfortLevel } from './fleet';
-import { CURRENCY_SYMBOL, hoursAndMinutes, isoTime, regionalAmount, roundCents } from './format';
+import {
+  CURRENCY_SYMBOL,
+  decimalText,
+  hoursAndMinutes,
+  isoTime,
+  regionalAmount,
+  roundCents,
+} from './format';
 import { metresBetween, type Position } from './geo';
 import type { BillingRecord, TripSplit, TripSummary } from './records';
 import type { Ledger } from './state';
@@ -46,6 +54,11 @@ function minutesSplit(total: number): { driving: number; stopped: number } {
   return { driving: total - stopped, stopped };
 }
 
+/** The kilometres the trip drove. */
+export function measuredKm(trip: FinishedTrip): number {
+  return measure(trip).distanceKm;
+}
+
 function measure(trip: FinishedTrip): Measures {
   const minutes = Math.max(1, Math.round((trip.endMs - trip.startMs) / 60_000));
   const time = minutesSplit(minutes);
@@ -54,8 +67,21 @@ function measure(trip: FinishedTrip): Measures {
   return { minutes, time, distanceKm, price };
 }
 
+/** A finished trip as the back end keeps it; its summary is written in each call's culture. */
+export interface BilledTrip {
+  tripId: string;
+  trip: FinishedTrip;
+  /** The account's balance right after the trip was billed. */
+  balanceAfter: number;
+  scoringComplete: boolean;
+}
+
 /** The trip cut into sections of SPLIT_MINUTES; the amounts add up to the total. */
-function splits(trip: FinishedTrip, { minutes, distanceKm, price }: Measures): TripSplit[] {
+function splits(
+  trip: FinishedTrip,
+  { minutes, distanceKm, price }: Measures,
+  culture: Culture,
+): TripSplit[] {
   const total = price.total;
   const count = Math.max(1, Math.ceil(minutes / SPLIT_MINUTES));
   const result: TripSplit[] = [];
@@ -78,8 +104,8 @@ function splits(trip: FinishedTrip, { minutes, distanceKm, price }: Measures): T
       currencySymbol: CURRENCY_SYMBOL,
       stopTime: hoursAndMinutes(time.stopped),
       drivingTime: hoursAndMinutes(time.driving),
-      distanceWithMeasure: `${km} Km`,
-      regionalizedCO2Emission: `${regionalAmount(co2Grams(trip.car, km) / 1000)} kg`,
+      distanceWithMeasure: `${decimalText(km, culture)} Km`,
+      regionalizedCO2Emission: `${regionalAmount(co2Grams(trip.car, km) / 1000, culture)} kg`,
     });
   }
   return result;
@@ -87,18 +113,28 @@ function splits(trip: FinishedTrip, { minutes, distanceKm, price }: Measures): T
 
 /**
  * Charges the finished trip to the account's ledger, and pays the charge by card when it went
- * through; answers the trip as the end of a trip and the trip list give it.
+ * through; answers the trip as the back end keeps it.
  */
-export function billTrip(ledger: Ledger, trip: FinishedTrip): TripSummary {
-  const measures = measure(trip);
-  const { total } = measures.price;
-  record(ledger, trip.endMs, `Trip #${trip.number}`, -total);
-  if (trip.billed) record(ledger, trip.endMs, `Card payment, trip #${trip.number}`, total);
-  return summary(trip, measures, ledger.balance);
+export function billTrip(ledger: Ledger, trip: FinishedTrip): BilledTrip {
+  const { total } = measure(trip).price;
+  const number = trip.number;
+  record(ledger, trip.endMs, both(`Trip #${number}`, `Viaje #${number}`), -total);
+  if (trip.billed)
+    record(
+      ledger,
+      trip.endMs,
+      both(`Card payment, trip #${number}`, `Pago con tarjeta, viaje #${number}`),
+      total,
+    );
+  return { tripId: trip.tripId, trip, balanceAfter: ledger.balance, scoringComplete: false };
 }
 
-function summary(trip: FinishedTrip, measures: Measures, balanceAfter: number): TripSummary {
+/** The trip as the end of a trip and the trip list give it, in the culture. */
+export function tripSummary(billed: BilledTrip, culture: Culture): TripSummary {
+  const { trip, balanceAfter } = billed;
+  const measures = measure(trip);
   const { minutes, time, distanceKm, price } = measures;
+  const amount = (value: number) => regionalAmount(value, culture);
   const co2 = String(co2Grams(trip.car, distanceKm));
   const billing: BillingRecord = {
     accountId: trip.accountId,
@@ -140,26 +176,26 @@ function summary(trip: FinishedTrip, measures: Measures, balanceAfter: number): 
     endTrip: isoTime(trip.endMs),
     initialFuelLevel: `${trip.car.fuelPercent}%`,
     endFuelLevel: `${fuelAfter(trip.car, distanceKm)}%`,
-    vehicleConfortType: trip.level.name,
-    scoringComplete: false,
+    vehicleConfortType: inCulture(trip.level.name, culture),
+    scoringComplete: billed.scoringComplete,
     percentage: price.percentage,
     billed: trip.billed,
     currencySymbol: CURRENCY_SYMBOL,
     fixAmountDiscount: price.fixAmountDiscount,
-    regionalizedFixAmountDiscount: regionalAmount(price.fixAmountDiscount),
-    regionalizedSubTotal: regionalAmount(price.subTotal),
-    regionalizedDiscountApplied: regionalAmount(price.discountApplied),
-    regionalizedTotal: regionalAmount(price.total),
-    regionalizedTripDebt: regionalAmount(price.total),
+    regionalizedFixAmountDiscount: amount(price.fixAmountDiscount),
+    regionalizedSubTotal: amount(price.subTotal),
+    regionalizedDiscountApplied: amount(price.discountApplied),
+    regionalizedTotal: amount(price.total),
+    regionalizedTripDebt: amount(price.total),
     cO2Emission: co2,
     billing,
-    splits: splits(trip, measures),
+    splits: splits(trip, measures, culture),
     time: hoursAndMinutes(minutes),
     paymentUrl: '',
     lastPayment: trip.billed ? price.total : 0,
-    regionalizedDebt: regionalAmount(Math.min(0, balanceAfter)),
+    regionalizedDebt: amount(Math.min(0, balanceAfter)),
     tripDebt: trip.billed ? 0 : price.total,
-    extraKmAmount: regionalAmount(price.extraKmAmount),
+    extraKmAmount: amount(price.extraKmAmount),
   };
 }
 

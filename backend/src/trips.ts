@@ -10,9 +10,8 @@ import {
   type AccountRecord,
   type CarSensors,
   type TripStatusValue,
-  type TripSummary,
 } from './records';
-import { billTrip, fuelAfter } from './summary';
+import { billTrip, fuelAfter, measuredKm, type BilledTrip } from './summary';
 import { isAuthorized, type Driver, type Trip, type TripRating, type TripWorld } from './state';
 
 /** Minutes a car reservation lasts. */
@@ -256,8 +255,8 @@ export function bookEndParking(
     );
   const parking = world.parking(parkingId);
   if (parking === undefined) throw notFound(`No parking "${parkingId}"`);
-  if (parking.status === ParkingStatus.Full) throw badRequest(`${parking.name} is full`);
-  if (parking.status === ParkingStatus.Closed) throw badRequest(`${parking.name} is closed`);
+  if (parking.status === ParkingStatus.Full) throw badRequest('The parking is full');
+  if (parking.status === ParkingStatus.Closed) throw badRequest('The parking is closed');
   holdEndParking(trip, parking.id, world.now() + PARKING_BOOKING_MINUTES * 60_000);
   return trip;
 }
@@ -340,15 +339,16 @@ export function closeTrip(
   driver: Driver,
   trip: Trip,
   endParking: Parking,
-): TripSummary {
+): BilledTrip {
   const car = carOf(world, trip);
   const level = world.comfortLevel(car.comfortId);
   if (level === undefined) throw new Error(`Car ${car.id} has no comfort level`);
   const startMs = trip.startedAt ?? world.now();
-  const summary = billTrip(ledgerOf(driver, trip.accountId), {
+  const billed = billTrip(ledgerOf(driver, trip.accountId), {
     tripId: trip.id,
     number: trip.number,
-    car,
+    // The record keeps the car as it set off; the fleet's car goes on from the end parking.
+    car: { ...car },
     level,
     accountId: trip.accountId,
     email: driver.email,
@@ -358,14 +358,14 @@ export function closeTrip(
     to: endParking,
     billed: !chargesCard(accountOf(driver, trip.accountId)) || !driver.cardRefused,
   });
-  car.fuelPercent = fuelAfter(car, summary.distance);
+  car.fuelPercent = fuelAfter(car, measuredKm(billed.trip));
   car.parkingId = endParking.id;
-  driver.trips.push(summary);
+  driver.trips.push(billed);
   driver.trip = null;
-  return summary;
+  return billed;
 }
 
-export function finishTrip(world: TripWorld, driver: Driver, tripId: string): TripSummary {
+export function finishTrip(world: TripWorld, driver: Driver, tripId: string): BilledTrip {
   const trip = ownTrip(world, driver, tripId);
   if (trip.status !== TripStatus.ParkingReserved || trip.endParkingId === null)
     throw badRequest('Book an end parking and reach it first');
@@ -377,9 +377,9 @@ export function finishTrip(world: TripWorld, driver: Driver, tripId: string): Tr
 
 /** Marks the trip rated and keeps the rating, once per trip. */
 export function rateTrip(driver: Driver, rating: TripRating): void {
-  const summary = driver.trips.find((t) => t.tripId === rating.tripId);
-  if (summary === undefined) throw notFound(`No finished trip "${rating.tripId}"`);
-  if (summary.scoringComplete) throw new HttpError(409, 'This trip has already been rated');
-  summary.scoringComplete = true;
+  const billed = driver.trips.find((t) => t.tripId === rating.tripId);
+  if (billed === undefined) throw notFound(`No finished trip "${rating.tripId}"`);
+  if (billed.scoringComplete) throw new HttpError(409, 'This trip has already been rated');
+  billed.scoringComplete = true;
   driver.ratings.push(rating);
 }

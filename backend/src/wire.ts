@@ -1,7 +1,8 @@
 // Records as the replies carry them, built from the world's own.
 
+import { both, inCulture, type Culture, type Localized } from './culture';
 import { CURRENCY_SYMBOL, isoTime, rateText } from './format';
-import type { Car, ComfortLevel, NewsRecord, Parking } from './fleet';
+import { FUEL_TEXT, type Car, type ComfortLevel, type NewsRecord, type Parking } from './fleet';
 import { distanceText, metresBetween, type Position } from './geo';
 import {
   TripStatus,
@@ -18,7 +19,13 @@ export function fileUrl(origin: string, id: string): string {
   return `${origin}/api/file/${encodeURIComponent(id)}`;
 }
 
-export const TRANSMISSION_TEXT = ['Manual', 'Automatic'] as const;
+export const TRANSMISSION_TEXT: readonly Localized[] = [
+  both('Manual', 'Manual'),
+  both('Automatic', 'Automático'),
+];
+
+const transmissionText = (car: Car, culture: Culture) =>
+  inCulture(TRANSMISSION_TEXT[car.transmission] ?? both('', ''), culture);
 
 /** A price after the level's promotion. */
 function promoted(level: ComfortLevel, price: number): number {
@@ -29,21 +36,23 @@ export function parkingRecord(
   parking: Parking,
   from: Position | null,
   origin: string,
+  culture: Culture,
 ): ParkingRecord {
+  const availability = inCulture(parking.availability, culture);
   return {
     id: parking.id,
     address: parking.address,
-    availability: parking.availability,
+    availability,
     parkingPlaces: parking.parkingPlaces,
-    distance: from === null ? '' : distanceText(metresBetween(from, parking)),
+    distance: from === null ? '' : distanceText(metresBetween(from, parking), culture),
     photo: parking.photoIds.map((id) => fileUrl(origin, id)),
     latitude: parking.latitude,
     longitude: parking.longitude,
-    availabilities: parking.availability,
+    availabilities: availability,
     parkingSlotFree: String(parking.parkingPlaces),
-    name: parking.name,
-    stepToLocate: parking.stepToLocate,
-    timeToClose: parking.timeToClose,
+    name: inCulture(parking.name, culture),
+    stepToLocate: inCulture(parking.stepToLocate, culture),
+    timeToClose: inCulture(parking.timeToClose, culture),
     status: parking.status,
   };
 }
@@ -73,31 +82,39 @@ export function vehicleItem(
   car: Car,
   metres: number,
   origin: string,
+  culture: Culture,
 ): VehicleListItem {
   const parking = world.parking(car.parkingId);
   const level = world.comfortLevel(car.comfortId);
   return {
     id: car.id,
     vehicle: car.vehicle,
-    transmissionType: TRANSMISSION_TEXT[car.transmission],
-    timeToClose: parking?.timeToClose ?? '',
-    distance: distanceText(metres),
+    transmissionType: transmissionText(car, culture),
+    timeToClose: parking === undefined ? '' : inCulture(parking.timeToClose, culture),
+    distance: distanceText(metres, culture),
     address: parking?.address ?? '',
     photo: fileUrl(origin, car.photoId),
-    pricePerMinute: level === undefined ? '' : promoted(level, level.usagePerMin).toFixed(2),
+    pricePerMinute:
+      level === undefined ? '' : rateText(promoted(level, level.usagePerMin), culture),
     currencySymbol: CURRENCY_SYMBOL,
-    conforLevel: level?.name ?? '',
+    conforLevel: level === undefined ? '' : inCulture(level.name, culture),
     confortLevel: car.comfortId,
     applyDiscount: (level?.discountPercent ?? 0) > 0 || (level?.fixAmountDiscount ?? 0) > 0,
     latitude: parking?.latitude ?? 0,
     longitude: parking?.longitude ?? 0,
     plate: car.plate,
-    fuelType: car.fuelType,
-    stepsToLocateParking: car.stepsToLocateParking,
+    fuelType: inCulture(FUEL_TEXT[car.fuelType], culture),
+    stepsToLocateParking: inCulture(car.stepsToLocateParking, culture),
   };
 }
 
-function tripVehicle(world: World, car: Car, from: Position, origin: string): TripVehicle {
+function tripVehicle(
+  world: World,
+  car: Car,
+  from: Position,
+  origin: string,
+  culture: Culture,
+): TripVehicle {
   const parking = parkingOf(world, car.parkingId);
   return {
     vehicleId: car.id,
@@ -105,10 +122,10 @@ function tripVehicle(world: World, car: Car, from: Position, origin: string): Tr
     vehicle: car.vehicle,
     address: parking.address,
     plate: car.plate,
-    parking: parkingRecord(parking, from, origin),
+    parking: parkingRecord(parking, from, origin, culture),
     latitude: parking.latitude,
     longitude: parking.longitude,
-    transmitionType: TRANSMISSION_TEXT[car.transmission],
+    transmitionType: transmissionText(car, culture),
   };
 }
 
@@ -125,20 +142,23 @@ export function tripRecord(
   trip: Trip,
   from: Position,
   origin: string,
+  culture: Culture,
 ): TripRecord {
   const car = carOf(world, trip);
-  const vehicleDTO = tripVehicle(world, car, from, origin);
+  const vehicleDTO = tripVehicle(world, car, from, origin, culture);
   const endParking = trip.endParkingId === null ? undefined : world.parking(trip.endParkingId);
   const counting = COUNTING_DOWN.includes(trip.status);
   return {
     vehicleDTO,
     number: trip.number,
     tripId: trip.id,
-    stepsToLocate: car.stepsToLocateParking,
+    stepsToLocate: inCulture(car.stepsToLocateParking, culture),
     images: [vehicleDTO.photo],
     latitude: vehicleDTO.latitude,
     longitude: vehicleDTO.longitude,
-    ...(endParking === undefined ? {} : { endParkingId: parkingRecord(endParking, from, origin) }),
+    ...(endParking === undefined
+      ? {}
+      : { endParkingId: parkingRecord(endParking, from, origin, culture) }),
     bookingExpiration: counting ? isoTime(trip.expiresAt) : '',
     // Once the trip runs, the minutes it will allow to reach an end parking, booked or not yet.
     bookingExpirationParam: trip.startedAt === null ? CAR_BOOKING_MINUTES : PARKING_BOOKING_MINUTES,
@@ -168,24 +188,24 @@ export interface ParkingMapItem {
   timeToCloseOrOpen: string;
 }
 
-export function parkingMapItem(parking: Parking, from: Position): ParkingMapItem {
+export function parkingMapItem(parking: Parking, from: Position, culture: Culture): ParkingMapItem {
   return {
     id: parking.id,
     latitude: parking.latitude,
     longitude: parking.longitude,
     status: parking.status,
-    name: parking.name,
+    name: inCulture(parking.name, culture),
     parkingPlaces: parking.parkingPlaces,
     distance: Math.round(metresBetween(from, parking)) / 1000,
     address: parking.address,
-    availability: parking.availability,
-    stepsToLocate: parking.stepToLocate,
-    timeToCloseOrOpen: parking.timeToClose,
+    availability: inCulture(parking.availability, culture),
+    stepsToLocate: inCulture(parking.stepToLocate, culture),
+    timeToCloseOrOpen: inCulture(parking.timeToClose, culture),
   };
 }
 
 /** One comfort level's price list, prices as the rates screen reads them. */
-export function vehicleTypePrice(level: ComfortLevel) {
+export function vehicleTypePrice(level: ComfortLevel, culture: Culture) {
   const prices = {
     usagePerMin: level.usagePerMin,
     stoppedPerMin: level.stoppedPerMin,
@@ -196,22 +216,37 @@ export function vehicleTypePrice(level: ComfortLevel) {
   const discounted = level.discountPercent > 0;
   const fields: Record<string, string | number | null> = {};
   for (const [name, price] of Object.entries(prices)) {
-    fields[name] = rateText(promoted(level, price));
-    fields[`${name}OriginalPrice`] = discounted ? rateText(price) : '';
+    fields[name] = rateText(promoted(level, price), culture);
+    fields[`${name}OriginalPrice`] = discounted ? rateText(price, culture) : '';
     fields[`${name}Discount`] = level.discountPercent;
   }
   return {
     id: level.id,
-    name: level.name,
+    name: inCulture(level.name, culture),
     currencySymbol: CURRENCY_SYMBOL,
-    fixAmountDiscount: level.fixAmountDiscount > 0 ? rateText(level.fixAmountDiscount) : '',
+    fixAmountDiscount:
+      level.fixAmountDiscount > 0 ? rateText(level.fixAmountDiscount, culture) : '',
     ...fields,
-    promotionName: level.promotionName,
+    promotionName: level.promotionName === null ? null : inCulture(level.promotionName, culture),
     validTo: level.validTo,
   };
 }
 
-export function newsItem(item: NewsRecord) {
-  const { id, name, createdDate, imageId, context } = item;
-  return { id, name, createdDate, imageId, context };
+export function newsItem(item: NewsRecord, culture: Culture) {
+  const { id, createdDate, imageId, context } = item;
+  return {
+    id,
+    name: inCulture(item.name, culture),
+    createdDate,
+    imageId,
+    context: context === null ? null : inCulture(context, culture),
+  };
+}
+
+export function newsDetail(item: NewsRecord, culture: Culture) {
+  return {
+    ...item,
+    ...newsItem(item, culture),
+    description: inCulture(item.description, culture),
+  };
 }

@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { decode } from 'jpeg-js';
+import { PICTURES_DIR, pictureFile } from '../src/pictures';
 import { placeholderPng } from '../src/png';
+import { buildSeed } from '../src/seed';
+import { cars } from '../src/seed/fleet';
 import { ACME_COMPANY_ID } from '../src/seed/drivers';
 import {
   at,
@@ -49,9 +55,16 @@ function picture(path: string, as: string | null = token) {
   });
 }
 
-function pngSize(bytes: Buffer): { width: number; height: number } {
-  assert.equal(bytes.subarray(1, 4).toString('latin1'), 'PNG');
-  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+function jpeg(bytes: Buffer) {
+  assert.deepEqual([...bytes.subarray(0, 3)], [0xff, 0xd8, 0xff]);
+  return decode(bytes, { useTArray: true });
+}
+
+/** How far a pixel of the picture is from a colour ("#C62828"), the largest channel difference. */
+function distanceAt(picture: ReturnType<typeof jpeg>, x: number, y: number, colour: string) {
+  const at = (Math.round(y) * picture.width + Math.round(x)) * 4;
+  const rgb = [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16));
+  return Math.max(...rgb.map((value, c) => Math.abs((picture.data[at + c] ?? 0) - value)));
 }
 
 describe('uploads', () => {
@@ -109,11 +122,43 @@ describe('sized pictures', () => {
     { name: 'a huge size', query: '?width=99999&height=10', width: 1024, height: 10 },
   ];
   for (const s of sizes) {
-    test(`a seeded photo with ${s.name} is a ${s.width} × ${s.height} PNG`, async () => {
+    test(`a seeded photo with ${s.name} is a ${s.width} × ${s.height} JPEG`, async () => {
       const response = await picture(`/api/file/photo-car-cronos${s.query}`);
       assert.equal(response.statusCode, 200);
-      assert.equal(response.headers['content-type'], 'image/png');
-      assert.deepEqual(pngSize(response.rawPayload), { width: s.width, height: s.height });
+      assert.equal(response.headers['content-type'], 'image/jpeg');
+      const { width, height } = jpeg(response.rawPayload);
+      assert.deepEqual({ width, height }, { width: s.width, height: s.height });
+    });
+  }
+
+  test('every photo the seed names has its drawn picture', () => {
+    const ids = [...buildSeed().seededFiles.keys()];
+    assert.ok(ids.length >= 30, 'cars, parkings, news and documents');
+    const missing = ids.filter((id) => !existsSync(join(PICTURES_DIR, pictureFile(id))));
+    assert.deepEqual(missing, [], 'run npm run assets');
+  });
+
+  // The crop keeps the middle of the picture, where each car stands: its paint shows there
+  // in a square, a wide strip and a tall box alike.
+  const crops = [
+    { name: 'a square', width: 150, height: 150 },
+    { name: 'a wide strip', width: 390, height: 150 },
+    { name: 'a tall box', width: 120, height: 200 },
+  ];
+  for (const crop of crops) {
+    test(`each car's picture shows it in its paint, cropped to ${crop.name}`, async () => {
+      for (const car of cars) {
+        const query = `?Width=${crop.width}&Height=${crop.height}&mode=crop`;
+        const shown = jpeg((await picture(`/api/file/${car.photoId}${query}`)).rawPayload);
+        // Where a point of the 800 x 600 drawing lands once it is cut around its middle.
+        const scale = Math.max(crop.width / 800, crop.height / 600);
+        const at = (x: number, y: number) =>
+          [crop.width / 2 + (x - 400) * scale, crop.height / 2 + (y - 300) * scale] as const;
+        // The doors, just below the middle, and both tyres under their hubs: the car is whole.
+        assert.ok(distanceAt(shown, ...at(400, 323), car.colour) < 40, `${car.id} paint`);
+        for (const x of [260, 540])
+          assert.ok(distanceAt(shown, ...at(x, 418), '#212121') < 40, `${car.id} tyre at ${x}`);
+      }
     });
   }
 

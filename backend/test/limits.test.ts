@@ -112,7 +112,8 @@ describe('the sign-up coupon', () => {
       token,
     });
     assert.equal(response.statusCode, 400);
-    assert.match(json<{ message: string }>(response).message, /profile/);
+    // Asked in "es-AR", as the app's coupon dialog always asks.
+    assert.match(json<{ message: string }>(response).message, /perfil/);
     assert.deepEqual({ coupons: driver().coupons, payment: driver().payment }, before);
   });
 

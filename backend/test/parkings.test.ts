@@ -92,7 +92,7 @@ describe('the places of an end parking', () => {
     assert.deepEqual([full?.status, full?.parkingPlaces], [2, 0]);
     const refused = await bookParking(second, 'parking-tribunales');
     assert.equal(refused.statusCode, 400);
-    assert.match(json<Envelope>(refused).message, /full/);
+    assert.match(json<Envelope>(refused).message, /completo/);
 
     assert.equal((await cancelParking(first)).statusCode, 200);
     const freed = parkingIn(await search(second.token), 'parking-tribunales');

@@ -324,13 +324,14 @@ describe('the whole road', () => {
       refreshToken: '',
       status: 1,
       appNavigation: 'news',
-      message: 'Your documents are being reviewed',
+      // In the culture the driver asked in last (the documentation step's "es").
+      message: 'Estamos revisando tus documentos',
     });
     const held = json<Envelope>(
       await call(app, 'GET', `/api/Trip/status?${at()}&culture=es`, { token }),
     );
     assert.equal(held.section, 5);
-    assert.equal(held.message, 'Your documents are being reviewed');
+    assert.equal(held.message, 'Estamos revisando tus documentos');
     assert.equal(json(await call(app, 'POST', '/api/Account/status', { token })).authorized, false);
 
     await scenario(app, { email: NEW.email, driverState: 0 });
@@ -534,7 +535,7 @@ describe('step records and posts', () => {
         const before = await readStep(token, step);
         const response = await postStep(token, step);
         assert.equal(response.statusCode, 400, `step ${step}`);
-        assert.match(json<{ message: string }>(response).message, /profile/);
+        assert.match(json<{ message: string }>(response).message, /profile|perfil/);
         assert.deepEqual(await readStep(token, step), before, `step ${step}`);
       }
       const pinCheck = await call(app, 'GET', `/api/driver/validatepin?pin=${d.pin}`, { token });

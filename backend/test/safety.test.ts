@@ -389,6 +389,8 @@ describe('lockout of the password', () => {
           body: { oldPassword: password, newPassword: RIGHT, confirmPassword: RIGHT },
         }),
       wrongStatus: 400,
+      // The password change asks in Spanish, as the app's screen does.
+      locked: `Demasiados intentos fallidos. Probá de nuevo en ${LOCK_MINUTES} minutos.`,
     },
   ];
   for (const c of checks) {
@@ -399,7 +401,7 @@ describe('lockout of the password', () => {
       assert.equal(locked.statusCode, 429);
       assert.equal(
         json<{ message: string }>(locked).message,
-        `Too many wrong tries. Try again in ${LOCK_MINUTES} minutes.`,
+        'locked' in c ? c.locked : `Too many wrong tries. Try again in ${LOCK_MINUTES} minutes.`,
       );
       assert.equal(locked.headers['retry-after'], String(LOCK_MINUTES * 60));
       clock += LOCK_MINUTES * MINUTE;

@@ -45,11 +45,14 @@ function search(filter: CarFilter = {}, page = 1, pageSize = 250, version = 2) {
   return call(app, 'GET', carSearchPath(filter, page, pageSize), { token, apiVersion: version });
 }
 
-/** "67 m" or "1.2 km" in metres. */
+/** "67 m" or "1,2 km" (the search asks in Spanish) in metres. */
 function metres(distance: string): number {
   const [value = '', unit] = distance.split(' ');
-  return Number(value) * (unit === 'km' ? 1000 : 1);
+  return Number(value.replace(',', '.')) * (unit === 'km' ? 1000 : 1);
 }
+
+/** Calls that name no culture are answered in the phone's language: here, Spanish. */
+const SPANISH_PHONE = { 'accept-language': 'es-AR,es;q=0.9' };
 
 describe('car search', () => {
   test('the fleet control puts that many cars around a point, until a reset', async () => {
@@ -89,7 +92,7 @@ describe('car search', () => {
       distances,
       [...distances].sort((a, b) => a - b),
     );
-    assert.match(all.items[0]?.pricePerMinute ?? '', /^\d+\.\d{2}$/);
+    assert.match(all.items[0]?.pricePerMinute ?? '', /^\d+,\d{2}$/);
 
     const pages = await Promise.all([1, 3, 4].map((p) => search({}, p, 3)));
     const [first, third, fourth] = pages.map((r) => json<CarPage>(r));
@@ -148,7 +151,7 @@ describe('car search', () => {
       app,
       'GET',
       `/api/Vehicle/listOfPricesOfPaymentTypes?accountId=${ACME_COMPANY_ID}`,
-      { token, apiVersion: 2 },
+      { token, apiVersion: 2, headers: SPANISH_PHONE },
     );
     const rates = json<{
       pricePerVehicleType: Record<string, unknown>[];
@@ -299,7 +302,8 @@ describe('driver data', () => {
 });
 
 describe('bills and card', () => {
-  const bill = (path: string, apiVersion = 2) => call(app, 'GET', path, { token, apiVersion });
+  const bill = (path: string, apiVersion = 2) =>
+    call(app, 'GET', path, { token, apiVersion, headers: SPANISH_PHONE });
 
   test('balance and history of the personal account, newest first, in pages', async () => {
     const balance = json<Envelope<{ amount: number; regionAmount: string; symbol: string }>>(
@@ -324,7 +328,7 @@ describe('bills and card', () => {
       pages.map((p) => p.result.length),
       [5, 5, 2, 0],
     );
-    assert.equal(pages[2]?.result.at(-1)?.concept, 'Monthly membership');
+    assert.equal(pages[2]?.result.at(-1)?.concept, 'Cuota mensual');
   });
 
   test('a debt set by the scenario shows in the balance and is explained in the history', async () => {

@@ -202,7 +202,7 @@ describe('the road from the car search to the trip summary', () => {
     const far = json<{ continue: boolean; distance: number; symbol: string }>(
       await tripCall('GET', '/api/Trip/end', trip.tripId, north(2000, OBELISCO)),
     );
-    assert.deepEqual(far, { continue: false, distance: 2, symbol: 'km' });
+    assert.deepEqual(far, { continue: false, distance: '2', symbol: 'km' });
     const near = json<{ continue: boolean }>(await tripCall('GET', '/api/Trip/end', trip.tripId));
     assert.equal(near.continue, true);
 
@@ -373,13 +373,14 @@ describe('arrival at the car', () => {
   for (const o of outcomes) {
     test(`${o.name}: status ${o.status}`, async () => {
       const trip = await booked();
-      const reply = json<Envelope<{ status: number; distance: number; symbol: string }>>(
+      const reply = json<Envelope<{ status: number; distance: string; symbol: string }>>(
         await tripCall('GET', '/api/Trip/inparking', trip.tripId, o.position),
       );
       assert.equal(reply.result.status, o.status);
       assert.equal(reply.result.symbol, o.symbol);
       if (o.status === -1) {
-        assert.ok(reply.result.distance > 0);
+        // The text that the app shows, in the asked culture's form ("2,9").
+        assert.match(reply.result.distance, /^[1-9]\d*(,\d)?$/);
         assert.notEqual(reply.message, '');
         assert.equal((await status()).result.status, 0, 'the booking stays');
       }
@@ -531,7 +532,7 @@ describe('the scenario control places the driver anywhere on the road', () => {
     assert.equal(reply.section, 5);
     assert.equal(reply.userStatus, 2);
     assert.equal(reply.isRegister, false);
-    assert.match(reply.message, /suspended/);
+    assert.match(reply.message, /suspendida/);
   });
 
   const refusals = [

@@ -26,7 +26,7 @@ test('a driver with a debt pays it by card from the trip stack and the debt is c
   await navigate(page, 'TAB', { screen: 'TAB_TRIP', params: { screen: 'TAB_TRIP_BILL' } });
 
   await expect(page.getByText('Balance due')).toBeVisible();
-  await expect(balance(page)).toHaveText('$-1.500,00');
+  await expect(balance(page)).toHaveText('$-1,500.00');
   await expect(page.getByLabel('Amount to pay')).toHaveValue('1500');
   await expect(page.getByText('Bank: Banco Demo')).toBeVisible();
 
@@ -34,7 +34,7 @@ test('a driver with a debt pays it by card from the trip stack and the debt is c
   await decide(page, 'Approve');
 
   await expect(page.getByText('Your card was accepted. You can book the car now.')).toBeVisible();
-  await expect(balance(page)).toHaveText('$0,00');
+  await expect(balance(page)).toHaveText('$0.00');
   await expect(payButton(page)).toBeDisabled();
   expect(await currentRoute(page)).toMatchObject({ name: 'TAB_TRIP_BILL' });
 
@@ -54,7 +54,7 @@ test('a rejected card pays nothing', async ({ page, request, backend }) => {
   await decide(page, 'Reject');
 
   await expect(page.getByText('Your card was not accepted.')).toBeVisible();
-  await expect(balance(page)).toHaveText('$-1.500,00');
+  await expect(balance(page)).toHaveText('$-1,500.00');
   expect(await backend.requests('/api/Payment/pay')).toHaveLength(0);
 });
 
@@ -105,7 +105,7 @@ test('a payment the back end refuses offers a retry, which pays the same amount'
   await page.getByRole('button', { name: 'Try again' }).click();
 
   await expect(page.getByText('Your card was accepted. You can book the car now.')).toBeVisible();
-  await expect(balance(page)).toHaveText('$-799,50');
+  await expect(balance(page)).toHaveText('$-799.50');
   const paid = await backend.requests('/api/Payment/pay');
   expect(paid.map((r) => r.body)).toEqual([700.5, 700.5]);
 });

@@ -53,13 +53,13 @@ test('a driver in debt is sent to the bill, pays through the card page and then 
   await page.getByRole('button', { name: 'Continue' }).click();
 
   // The bill of the trip stack, with the debt in the field.
-  await expect(page.getByTestId('bill-balance')).toHaveText('$-1.500,00');
+  await expect(page.getByTestId('bill-balance')).toHaveText('$-1,500.00');
   await expect(page.getByLabel('Amount to pay')).toHaveValue('1500');
   await page.getByRole('button', { name: 'Pay with card' }).click();
   const cardPage = page.frameLocator('[data-testid=payment-page] iframe');
   await cardPage.getByRole('button', { name: 'Approve' }).click();
   await page.getByRole('button', { name: 'Accept' }).click();
-  await expect(page.getByTestId('bill-balance')).toHaveText('$0,00');
+  await expect(page.getByTestId('bill-balance')).toHaveText('$0.00');
   expect(await currentRoute(page)).toMatchObject({ name: 'TAB_TRIP_BILL' });
 
   // Back to the search, and the booking goes through.

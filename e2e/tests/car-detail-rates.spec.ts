@@ -45,7 +45,7 @@ test('from a carousel card, the price opens its rates and "go back" returns', as
   await expect(rates.getByTestId('rate-1-usagePerMin-price')).toHaveText('$85.50');
   await expect(rates.getByTestId('rate-1-usagePerMin-before')).toHaveText('$95');
   await expect(rates.getByText('10% off').first()).toBeVisible();
-  await expect(rates.getByText(/^\*Verano Eco valid until 31\/03\/2027$/)).toBeVisible();
+  await expect(rates.getByText(/^\*Eco summer valid until 31\/03\/2027$/)).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('rates.png') });
 
   await page.getByRole('button', { name: 'GO BACK' }).click();
@@ -71,11 +71,11 @@ test('the rates of every comfort level open on the first one and page with the c
   await expect(eco.getByTestId('rates-previous')).toHaveCount(0);
 
   await eco.getByTestId('rates-next').click();
-  await expect(confort.getByText('CONFORT', { exact: true })).toBeInViewport();
+  await expect(confort.getByText('COMFORT', { exact: true })).toBeInViewport();
   await confort.getByTestId('rates-next').click();
   const premium = page.getByTestId('rates-page-3');
-  await expect(premium.getByText('A fixed discount of $500,00 per trip')).toBeInViewport();
+  await expect(premium.getByText('A fixed discount of $500 per trip')).toBeInViewport();
   await expect(premium.getByTestId('rates-next')).toHaveCount(0);
   await premium.getByTestId('rates-previous').click();
-  await expect(confort.getByText('CONFORT', { exact: true })).toBeInViewport();
+  await expect(confort.getByText('COMFORT', { exact: true })).toBeInViewport();
 });

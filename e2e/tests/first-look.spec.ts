@@ -4,9 +4,11 @@ import { join } from 'node:path';
 import type { Page, TestInfo } from '@playwright/test';
 
 import { IMAGES } from '../../scripts/assets/images';
+import { AT_PARKING, bookEndParking } from '../endTrip';
 import { BACKEND_URL } from '../env';
 import { expect, test } from '../fixtures';
-import { navigate, openMenuTile, openSignedIn } from '../harness';
+import { currentRoute, navigate, openMenuTile, openSignedIn } from '../harness';
+import { foreignSeedWords, foreignWordsShown } from '../seedWords';
 import { DRIVER, carSearch } from '../signIn';
 
 const TRANSLATIONS = join(__dirname, '..', '..', 'translations');
@@ -91,8 +93,9 @@ function inspect(page: Page, keys: string[]): Promise<Findings> {
         element instanceof HTMLImageElement
           ? element.src
           : (/url\("?([^")]+)"?\)/.exec((element as HTMLElement).style.backgroundImage)?.[1] ?? '');
-      // Object URLs hold pictures fetched from the back end (car photos), which no table lists.
-      if (source && !source.startsWith('blob:')) {
+      // Object and data URLs hold pictures fetched from the back end (car, news and document
+      // photos), which no table lists.
+      if (source && !/^(blob|data):/.test(source)) {
         findings.images.push(new URL(source, location.href).pathname);
       }
     }
@@ -141,7 +144,10 @@ async function settled(page: Page) {
     .toBe(true);
 }
 
-async function look(page: Page, testInfo: TestInfo, language: string, screen: string) {
+/** The seed's words of the other language, which a walk in each language must not meet. */
+const FOREIGN = { en: foreignSeedWords('en'), es: foreignSeedWords('es') };
+
+async function look(page: Page, testInfo: TestInfo, language: 'en' | 'es', screen: string) {
   // The shot shows what a driver sees once the screen is at rest.
   await settled(page);
   const path = testInfo.outputPath(`${language}-${screen}.png`);
@@ -154,6 +160,12 @@ async function look(page: Page, testInfo: TestInfo, language: string, screen: st
   expect.soft(found.cut, `${screen}: texts cut off`).toEqual([]);
   expect.soft(found.nested, `${screen}: buttons inside buttons`).toBe(0);
   expect.soft(found.unnamed, `${screen}: controls without a name`).toEqual([]);
+  expect
+    .soft(
+      await foreignWordsShown(page, FOREIGN[language]),
+      `${screen}: the other language's seed words`,
+    )
+    .toEqual([]);
   const undrawn = found.images.map(tableName).filter((name) => !drawnImages.has(name));
   expect.soft(undrawn, `${screen}: images not drawn from the table`).toEqual([]);
   expect.soft(await page.title(), `${screen}: the browser tab`).toBe(APP_NAME);
@@ -163,7 +175,7 @@ async function look(page: Page, testInfo: TestInfo, language: string, screen: st
 const LANGUAGES = [
   { language: 'en', locale: 'en-US' },
   { language: 'es', locale: 'es-AR' },
-];
+] as const;
 
 for (const { language, locale } of LANGUAGES) {
   test.describe(`at a phone's size in ${language}`, () => {
@@ -277,6 +289,181 @@ for (const { language, locale } of LANGUAGES) {
       await expect(page.getByText(t['learn-how-to-login']!)).toBeVisible();
       const found = await inspect(page, rawKeys(language));
       expect(found.keys).toEqual([]);
+    });
+
+    test('the trip, from the search to its summary, reads as finished', async ({
+      page,
+      context,
+      request,
+    }, testInfo) => {
+      test.setTimeout(240_000);
+      const token = await openSignedIn(page, request);
+      await expect(carSearch(page)).toBeVisible();
+      const card = page.getByTestId('car-card-car-cronos');
+      await expect(page.getByTestId('car-photo-car-cronos')).toBeVisible();
+      await look(page, testInfo, language, 'car-search');
+
+      await page.getByTestId('booking-strip').click();
+      await expect(page.getByTestId('booking-information')).toBeVisible();
+      await look(page, testInfo, language, 'car-search-information');
+      await page.getByTestId('booking-strip').click();
+      await page.getByTestId('booking-menu-toggle').click();
+      await look(page, testInfo, language, 'view-options');
+      await page.getByTestId('booking-menu-filter').click();
+      await expect(page.getByTestId('car-filter-panel')).toBeVisible();
+      await look(page, testInfo, language, 'filter');
+      await page.getByTestId('car-filter-close').click();
+
+      await card.getByRole('button', { name: /\/m$/ }).click();
+      await expect(page.getByTestId('rates-page-1')).toBeVisible();
+      await look(page, testInfo, language, 'rates');
+      await page.getByRole('button', { name: t['go-back'] }).click();
+
+      await page.getByTestId('booking-menu-toggle').click();
+      await page.getByTestId('booking-menu-view').click();
+      await expect(page.getByTestId('car-list')).toBeVisible();
+      await look(page, testInfo, language, 'car-list');
+      await page.getByTestId('car-row-car-cronos').getByRole('button', { name: t.detail }).click();
+      await expect(page.getByTestId('car-detail-photo')).toBeVisible();
+      await look(page, testInfo, language, 'car-detail');
+      await page.getByTestId('car-detail').getByRole('button', { name: t.book }).click();
+      await expect(page.getByTestId('booking-pin-modal')).toBeVisible();
+      await look(page, testInfo, language, 'pin');
+      await page.getByTestId('pin-input').pressSequentially('1234');
+      await expect.poll(async () => (await currentRoute(page))?.name).toBe('TAB_TRIP_BOOKEDCAR');
+      await expect(page.getByTestId('parking-arrive')).toBeVisible();
+      await look(page, testInfo, language, 'booked-car');
+
+      const booked = (await currentRoute(page))?.params as {
+        vehicleDTO: { latitude: number; longitude: number };
+      };
+      await context.setGeolocation({
+        latitude: booked.vehicleDTO.latitude + 0.0002,
+        longitude: booked.vehicleDTO.longitude,
+      });
+      await page.getByTestId('parking-arrive').click();
+      await expect(page.getByTestId('unlock-start')).toBeVisible();
+      await look(page, testInfo, language, 'unlock');
+      await page.getByTestId('unlock-start').click();
+      await expect(page.getByTestId('report-damages')).toBeVisible();
+      await look(page, testInfo, language, 'trip-started');
+      await page.getByTestId('report-damages').click();
+      await expect(page.getByTestId('damage-detail')).toBeVisible();
+      await look(page, testInfo, language, 'damage-report');
+      await page.getByTestId('damage-cancel').click();
+      await expect(page.getByTestId('no-damage-accept')).toBeVisible();
+      await look(page, testInfo, language, 'no-damage');
+      await page.getByTestId('no-damage-accept').click();
+      await expect(page.getByTestId('parking-search')).toBeVisible();
+      await look(page, testInfo, language, 'parking-search');
+      // The car search lies under the parking search in the trip stack, with its own menu.
+      await page.getByTestId('booking-menu-toggle').locator('visible=true').click();
+      await page.getByTestId('booking-menu-view').locator('visible=true').click();
+      await expect(page.getByTestId('parking-list')).toBeVisible();
+      await look(page, testInfo, language, 'parking-list');
+
+      const trip = (await currentRoute(page))?.params as { tripId: string };
+      await context.setGeolocation(AT_PARKING);
+      await bookEndParking(request, token, trip.tripId);
+      await page.reload();
+      await expect(page.getByTestId('booked-parking')).toBeVisible();
+      await look(page, testInfo, language, 'booked-parking');
+      await page.getByTestId('parking-arrive').click();
+      await expect(page.getByTestId('end-trip-close')).toBeVisible();
+      await look(page, testInfo, language, 'end-trip');
+      await page.getByTestId('end-trip-close').click();
+      await expect(page.getByTestId('end-trip-countdown')).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath(`${language}-end-trip-countdown.png`) });
+      await expect(page.getByTestId('resume-trip-summary')).toBeVisible({ timeout: 20_000 });
+      await look(page, testInfo, language, 'summary');
+
+      await page.getByText(new RegExp(`^${t['see-sections']}`)).click();
+      await expect(page.getByTestId('split-1')).toBeVisible();
+      await look(page, testInfo, language, 'splits');
+      await page.getByTestId('tab-bar-back-button').click();
+      await page.getByTestId('leave-review').click();
+      await expect(page.getByTestId('scoring-send')).toBeVisible();
+      await look(page, testInfo, language, 'scoring');
+
+      await navigate(page, 'TAB', { screen: 'TAB_TRIP', params: { screen: 'TAB_TRIP_BILL' } });
+      await expect(page.getByTestId('bill-history')).toBeVisible();
+      await look(page, testInfo, language, 'bill');
+    });
+
+    test('the account screens read as finished', async ({ page, request }, testInfo) => {
+      test.setTimeout(180_000);
+      await openSignedIn(page, request);
+      await expect(carSearch(page)).toBeVisible();
+      const profile = (screen: string) =>
+        navigate(page, 'TAB', { screen: 'TAB_TRIP_PROFILE', params: { screen } as never });
+
+      await profile('TAB_PROFILE_PROFILE');
+      await expect(page.getByTestId('profile-email')).toHaveText(DRIVER.email);
+      await look(page, testInfo, language, 'profile');
+      await profile('TAB_PROFILE_PERSONALDATA');
+      await expect(page.getByTestId('personal-address')).not.toHaveValue('');
+      await look(page, testInfo, language, 'personal-data');
+      await profile('TAB_PROFILE_CHANGEPASSWORD');
+      const confirm = texts(language).ChangePasswordScreen!.ConfirmButton!;
+      await expect(page.getByRole('button', { name: confirm })).toBeVisible();
+      await look(page, testInfo, language, 'change-password');
+      await profile('UPDATEPASSWORD');
+      await expect(page.getByTestId('oldPass-input')).toBeVisible();
+      await look(page, testInfo, language, 'update-password');
+      await profile('TAB_PROFILE_BILL');
+      await expect(page.getByTestId('bill-history')).toBeVisible();
+      await look(page, testInfo, language, 'bill-profile');
+      await profile('TAB_PROFILE_NEWS');
+      await expect(page.getByTestId('news-picture').first()).toBeVisible();
+      await look(page, testInfo, language, 'news');
+      await page.getByTestId('news-picture').first().click();
+      await expect(page.getByTestId('news-body')).toBeVisible();
+      await look(page, testInfo, language, 'news-detail');
+
+      await navigate(page, 'TAB', {
+        screen: 'TAB_ASSISTANCE',
+        params: { screen: 'TAB_ASSISTANCE_ASSISTANCE' },
+      });
+      await expect(page.getByTestId('assistance-list')).toBeVisible();
+      await look(page, testInfo, language, 'assistance');
+    });
+
+    test('the registration steps read as finished', async ({ page, request }, testInfo) => {
+      test.setTimeout(180_000);
+      await page.goto('/');
+      await page.getByTestId('email-input').fill('new-driver@example.com');
+      await page.getByTestId('email-input').press('Enter');
+      await expect(page.getByTestId('repeat-password-input')).toBeVisible();
+      await look(page, testInfo, language, 'step-01');
+
+      const steps = [
+        { email: 'step1-personal@example.com', ready: 'name-input', screen: 'step-02' },
+        { email: 'step2-documents@example.com', ready: 'dni-input', screen: 'step-03' },
+        { email: 'step3-selfie@example.com', ready: 'selfie-field', screen: 'step-04' },
+        { email: 'step4-payment@example.com', ready: 'registration-payment', screen: 'step-05' },
+        { email: 'step5-pin@example.com', ready: 'address-input', screen: 'step-06' },
+      ];
+      for (const { email, ready, screen } of steps) {
+        await page.context().clearCookies();
+        await openSignedIn(page, request, '/', { email });
+        await expect(page.getByTestId(ready)).toBeVisible();
+        if (screen === 'step-03') {
+          await page.getByRole('button', { name: t['born-date'] }).click();
+          await expect(page.getByTestId('born-date-picker')).toBeVisible();
+        }
+        if (screen === 'step-06') {
+          await page.getByTestId('address-input').fill('Av. Corrientes 1234');
+          await page.getByTestId('address-input-suggestion-0').click();
+          await expect(page.getByTestId('address-input')).toHaveValue(
+            'Avenida Corrientes 1234, Buenos Aires, Argentina',
+          );
+        }
+        await look(page, testInfo, language, screen);
+      }
+
+      await openSignedIn(page, request, '/', { email: 'held@example.com' });
+      await expect(page.getByTestId('news-list')).toBeVisible();
+      await look(page, testInfo, language, 'held-news');
     });
   });
 }

@@ -139,7 +139,7 @@ test("a trip whose charge failed goes to the profile tab's bill and comes back p
   const cardPage = page.frameLocator('[data-testid=payment-page] iframe');
   await cardPage.getByRole('button', { name: 'Approve' }).click();
   await page.getByRole('button', { name: 'Accept' }).click();
-  await expect(page.getByTestId('bill-balance')).toHaveText('$0,00');
+  await expect(page.getByTestId('bill-balance')).toHaveText('$0.00');
   await expect
     .poll(() => currentRoute(page), { timeout: 6000 })
     .toMatchObject({ name: 'TAB_TRIP_RESUME', params: { pay: true } });

@@ -12,9 +12,12 @@ import { encode as encodeJpeg } from 'jpeg-js';
 
 import { glyphSvg, isIcon, pictureSvg, rasterise } from './draw';
 import { IMAGES, type ImageSpec } from './images';
+import { SEED_IMAGES } from './seedPictures';
 
 const ROOT = resolve(__dirname, '..', '..');
 const ASSETS = join(ROOT, 'assets');
+/** The local back end's seed pictures, which it serves at the sizes the app asks for. */
+export const SEED_PICTURES_DIR = join(ROOT, 'backend', 'src', 'seed', 'pictures');
 const MODULES = join(ROOT, 'node_modules');
 // High enough that the flat colours and edges of the drawings show no blocks.
 const JPEG_QUALITY = 92;
@@ -30,8 +33,8 @@ export const FONTS = [
   { family: 'Roboto', file: 'Roboto-Bold.ttf', source: '700Bold/Roboto_700Bold.ttf' },
 ] as const;
 
-function write(relative: string, content: Buffer) {
-  const target = join(ASSETS, relative);
+function write(relative: string, content: Buffer, root = ASSETS) {
+  const target = join(root, relative);
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, content);
 }
@@ -79,9 +82,11 @@ function main() {
     files.add(spec.file);
     write(spec.file, render(spec));
   }
+  for (const spec of SEED_IMAGES) write(spec.file, render(spec), SEED_PICTURES_DIR);
   const glyphs = IMAGES.filter((spec) => spec.kind === 'glyph').length;
   console.log(`${FONTS.length} fonts and ${IMAGES.length} images written to assets/`);
   console.log(`${glyphs} glyphs of @mdi/svg, ${IMAGES.length - glyphs} drawn pictures`);
+  console.log(`${SEED_IMAGES.length} seed pictures written to backend/src/seed/pictures/`);
 }
 
 if (require.main === module) main();

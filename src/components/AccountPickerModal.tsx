@@ -94,7 +94,11 @@ export function AccountPickerModal({
         <Text accessibilityRole="header" style={[styles.title, { color: primary }]}>
           {t('select-an-account')}
         </Text>
-        <ScrollView style={{ height: height / 5 }} contentContainerStyle={styles.list}>
+        {/* As high as the accounts, up to a fifth of the screen: a short list leaves no gap. */}
+        <ScrollView
+          style={{ maxHeight: height / 5, flexGrow: 0 }}
+          contentContainerStyle={styles.list}
+        >
           {accounts.map((account) => {
             const checked = account.id === selected.id;
             return (

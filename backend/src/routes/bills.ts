@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ledgerOf, record } from '../billing';
 import { page } from '../fleet';
-import { CURRENCY_SYMBOL, regionalAmount, regionalDate, roundCents } from '../format';
+import { both, cultureOf, inCulture } from '../culture';
+import { CURRENCY_SYMBOL, money, regionalAmount, regionalDate, roundCents } from '../format';
 import { signedIn } from '../guards';
 import { badRequest, ok, ownOrigin, queryInteger, queryText, refused, type Query } from '../http';
 import { isAmount } from '../limits';
@@ -23,7 +24,11 @@ export function billRoutes(app: FastifyInstance, world: World, publicUrl: string
     const driver = signedIn(request);
     const account = accountOf(driver, queryText(request.query, 'accountId'));
     const { balance } = ledgerOf(driver, account.id);
-    return ok({ amount: balance, regionAmount: regionalAmount(balance), symbol: CURRENCY_SYMBOL });
+    return ok({
+      amount: balance,
+      regionAmount: regionalAmount(balance, cultureOf(request)),
+      symbol: CURRENCY_SYMBOL,
+    });
   });
 
   app.get<Q>('/api/Bill/search', { config: { auth: true, apiVersions: [2] } }, async (request) => {
@@ -33,11 +38,12 @@ export function billRoutes(app: FastifyInstance, world: World, publicUrl: string
     const pageSize = queryInteger(query, 'pageSize', 1, 100);
     const account = accountOf(driver, queryText(query, 'accountId'));
     const newestFirst = [...ledgerOf(driver, account.id).entries].reverse();
+    const culture = cultureOf(request);
     return ok(
       page(newestFirst, currentPage, pageSize).items.map((entry) => ({
-        regionDate: regionalDate(entry.time),
-        concept: entry.concept,
-        amount: regionalAmount(entry.amount),
+        regionDate: regionalDate(entry.time, culture),
+        concept: inCulture(entry.concept, culture),
+        amount: regionalAmount(entry.amount, culture),
       })),
     );
   });
@@ -71,9 +77,9 @@ export function billRoutes(app: FastifyInstance, world: World, publicUrl: string
     const debt = roundCents(-ledger.balance);
     if (debt <= 0) throw badRequest('There is no debt to pay');
     if (roundCents(amount) > debt)
-      throw badRequest(`The amount is above the debt of ${CURRENCY_SYMBOL}${regionalAmount(debt)}`);
+      throw badRequest(`The amount is above the debt of ${money(debt, cultureOf(request))}`);
     if (driver.card === null || driver.cardRefused) return refused('The card was refused');
-    record(ledger, world.now(), 'Card payment', amount);
+    record(ledger, world.now(), both('Card payment', 'Pago con tarjeta'), amount);
     return ok(null, 'The payment was accepted');
   });
 }

@@ -1,14 +1,20 @@
 import type { FastifyInstance } from 'fastify';
+import { cultureOf } from '../culture';
 import { page } from '../fleet';
 import { notFound, queryInteger, type Query } from '../http';
-import { newsItem } from '../wire';
+import { newsDetail, newsItem } from '../wire';
 import type { World } from '../world';
 
 export function newsRoutes(app: FastifyInstance, world: World): void {
   app.get<{ Querystring: Query }>('/api/news', { config: { auth: true } }, async (request) => {
     const currentPage = queryInteger(request.query, 'page', 1, 100_000);
     const pageSize = queryInteger(request.query, 'pageSize', 1, 100);
-    return page(world.news.map(newsItem), currentPage, pageSize);
+    const culture = cultureOf(request);
+    return page(
+      world.news.map((item) => newsItem(item, culture)),
+      currentPage,
+      pageSize,
+    );
   });
 
   app.get<{ Params: { id: string } }>(
@@ -17,7 +23,7 @@ export function newsRoutes(app: FastifyInstance, world: World): void {
     async (request) => {
       const item = world.news.find((n) => n.id === request.params.id);
       if (item === undefined) throw notFound(`No news item "${request.params.id}"`);
-      return item;
+      return newsDetail(item, cultureOf(request));
     },
   );
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { cultureOf } from '../culture';
 import { byDistance, page } from '../fleet';
 import { signedIn } from '../guards';
 import { ok, originOf, queryPosition, queryText, type Query } from '../http';
@@ -15,8 +16,9 @@ export function parkingRoutes(app: FastifyInstance, world: World): void {
     const { currentPage, pageSize } = paging(request.query);
     const position = queryPosition(request.query);
     const origin = originOf(request);
+    const culture = cultureOf(request);
     const items = byDistance(world.parkings, position, (parking) => parking).map(({ item }) =>
-      parkingRecord(withLivePlaces(world, item), position, origin),
+      parkingRecord(withLivePlaces(world, item), position, origin, culture),
     );
     return page(items, currentPage, pageSize);
   });
@@ -32,7 +34,7 @@ export function parkingRoutes(app: FastifyInstance, world: World): void {
       queryText(query, 'tripId'),
       queryText(query, 'parkingId'),
     );
-    return ok(tripRecord(world, driver, trip, position, originOf(request)));
+    return ok(tripRecord(world, driver, trip, position, originOf(request), cultureOf(request)));
   });
 
   app.post<Q>('/api/Parking/cancelbook', { config: { auth: true } }, async (request) => {
@@ -43,8 +45,9 @@ export function parkingRoutes(app: FastifyInstance, world: World): void {
 
   app.get<Q>('/api/parking/all', { config: { auth: true } }, async (request) => {
     const position = queryPosition(request.query);
+    const culture = cultureOf(request);
     const items = byDistance(world.parkings, position, (parking) => parking).map(({ item }) =>
-      parkingMapItem(withLivePlaces(world, item), position),
+      parkingMapItem(withLivePlaces(world, item), position, culture),
     );
     return {
       total: items.length,

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { CURRENCY_SYMBOL, regionalAmount } from '../format';
+import { cultureOf, type Culture } from '../culture';
+import { money } from '../format';
 import { distanceParts, type Position } from '../geo';
 import { signedIn } from '../guards';
 import {
@@ -31,6 +32,7 @@ import {
   startTrip,
 } from '../trips';
 import { tripRecord } from '../wire';
+import { tripSummary } from '../summary';
 import { isAuthorized, type Driver } from '../state';
 import type { World } from '../world';
 import { outcome } from './registration';
@@ -54,6 +56,7 @@ export function statusReply(
   driver: Driver,
   position: Position,
   origin: string,
+  culture: Culture,
 ): StatusReply {
   const base = { success: true, errorCode: 0, message: '', userStatus: driver.driverState };
   if (driver.closed) {
@@ -106,7 +109,7 @@ export function statusReply(
     section: Section.OnTrip,
     isRegister: false,
     result: {
-      ...tripRecord(world, driver, trip, position, origin),
+      ...tripRecord(world, driver, trip, position, origin, culture),
       status: trip.pinned.reportedStatus ?? trip.status,
     },
   };
@@ -123,7 +126,7 @@ export function tripRoutes(app: FastifyInstance, world: World, publicUrl: string
       const position = queryPosition(request.query);
       const accountId = queryOptionalText(request.query, 'accountId');
       if (accountId !== null && accountId !== '') accountOf(driver, accountId);
-      return statusReply(world, driver, position, originOf(request));
+      return statusReply(world, driver, position, originOf(request), cultureOf(request));
     },
   );
 
@@ -140,7 +143,7 @@ export function tripRoutes(app: FastifyInstance, world: World, publicUrl: string
       switch (outcome.kind) {
         case 'debt':
           return refused(
-            `You owe ${CURRENCY_SYMBOL}${regionalAmount(outcome.debt)}. Pay the debt to book a car.`,
+            `You owe ${money(outcome.debt, cultureOf(request))}. Pay the debt to book a car.`,
             1,
           );
         case 'cardRefused': {
@@ -151,7 +154,16 @@ export function tripRoutes(app: FastifyInstance, world: World, publicUrl: string
           };
         }
         case 'booked':
-          return ok(tripRecord(world, driver, outcome.trip, position, originOf(request)));
+          return ok(
+            tripRecord(
+              world,
+              driver,
+              outcome.trip,
+              position,
+              originOf(request),
+              cultureOf(request),
+            ),
+          );
       }
     },
   );
@@ -175,7 +187,7 @@ export function tripRoutes(app: FastifyInstance, world: World, publicUrl: string
       case -1:
         return {
           ...refused('You are not at the car yet', 0),
-          result: { status: -1, ...distanceParts(arrival.metres) },
+          result: { status: -1, ...distanceParts(arrival.metres, cultureOf(request)) },
         };
       case -2:
         return {
@@ -203,12 +215,13 @@ export function tripRoutes(app: FastifyInstance, world: World, publicUrl: string
       queryText(query, 'tripId'),
       queryPosition(query),
     );
-    return { continue: check.canContinue, ...distanceParts(check.metres) };
+    return { continue: check.canContinue, ...distanceParts(check.metres, cultureOf(request)) };
   });
 
   app.post<Q>('/api/Trip/end', { config: { auth: true } }, async (request) => {
     queryPosition(request.query);
-    return finishTrip(world, signedIn(request), queryText(request.query, 'tripId'));
+    const billed = finishTrip(world, signedIn(request), queryText(request.query, 'tripId'));
+    return tripSummary(billed, cultureOf(request));
   });
 
   app.post<Q>('/api/Trip/scoring', { config: { auth: true } }, async (request) => {
@@ -230,11 +243,12 @@ export function tripRoutes(app: FastifyInstance, world: World, publicUrl: string
 
   app.get<Q>('/api/Trip', { config: { auth: true } }, async (request) => {
     const driver = signedIn(request);
+    const culture = cultureOf(request);
     const tripId = queryOptionalText(request.query, 'tripId');
     const trips = [...driver.trips].reverse();
-    if (tripId === null) return ok(trips);
+    if (tripId === null) return ok(trips.map((trip) => tripSummary(trip, culture)));
     const trip = trips.find((t) => t.tripId === tripId);
     if (trip === undefined) throw notFound(`No finished trip "${tripId}"`);
-    return ok(trip);
+    return ok(tripSummary(trip, culture));
   });
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { cultureOf, inCulture } from '../culture';
 import { byDistance, page } from '../fleet';
 import { signedIn } from '../guards';
 import {
@@ -87,7 +88,10 @@ export function vehicleRoutes(app: FastifyInstance, world: World): void {
       );
       const nearest = byDistance(matching, position, (car) => carPosition(world, car));
       const origin = originOf(request);
-      const items = nearest.map(({ item, metres }) => vehicleItem(world, item, metres, origin));
+      const culture = cultureOf(request);
+      const items = nearest.map(({ item, metres }) =>
+        vehicleItem(world, item, metres, origin, culture),
+      );
       return { ...page(items, currentPage, pageSize), unFilteredTotal: free.length };
     },
   );
@@ -97,9 +101,10 @@ export function vehicleRoutes(app: FastifyInstance, world: World): void {
     { config: { auth: true, apiVersions: [2] } },
     async (request) => {
       accountOf(signedIn(request), queryText(request.query, 'accountId'));
+      const culture = cultureOf(request);
       return {
-        pricePerVehicleType: world.comfortLevels.map(vehicleTypePrice),
-        conditions: world.ratesConditions,
+        pricePerVehicleType: world.comfortLevels.map((level) => vehicleTypePrice(level, culture)),
+        conditions: inCulture(world.ratesConditions, culture),
         validTo: world.comfortLevels
           .map((l) => l.validTo)
           .sort()

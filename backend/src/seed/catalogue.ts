@@ -1,3 +1,4 @@
+import { both, same, type Localized } from '../culture';
 import type { AssistanceGroup } from '../records';
 import type { CatalogueCoupon } from '../state';
 
@@ -10,12 +11,12 @@ export const couponCatalogue: readonly CatalogueCoupon[] = [
 
 export const CALL_CENTER_PHONE = '+541155550100';
 
-export const assistanceGroups: readonly AssistanceGroup[] = [
+export const assistanceGroups: readonly AssistanceGroup<Localized>[] = [
   {
     items: [
       {
         text: 'Atención al Cliente',
-        detail: '24 h, every day',
+        detail: both('24 h, every day', '24 h, todos los días'),
         actions: [
           { type: 'PhoneCall', numberAdress: CALL_CENTER_PHONE },
           { type: 'email', numberAdress: 'help@example.com' },
@@ -23,18 +24,26 @@ export const assistanceGroups: readonly AssistanceGroup[] = [
       },
       {
         text: 'Grúa',
-        detail: 'Road assistance',
+        detail: both('Road assistance', 'Asistencia en el camino'),
         actions: [{ type: 'PhoneCall', numberAdress: '+541155550111' }],
       },
     ],
   },
   {
     items: [
-      { text: 'Policía', detail: '911', actions: [{ type: 'PhoneCall', numberAdress: '911' }] },
-      { text: 'Ambulancia', detail: '107', actions: [{ type: 'PhoneCall', numberAdress: '107' }] },
+      {
+        text: 'Policía',
+        detail: same('911'),
+        actions: [{ type: 'PhoneCall', numberAdress: '911' }],
+      },
+      {
+        text: 'Ambulancia',
+        detail: same('107'),
+        actions: [{ type: 'PhoneCall', numberAdress: '107' }],
+      },
       {
         text: 'Brigada de bomberos 100',
-        detail: '100',
+        detail: same('100'),
         actions: [{ type: 'PhoneCall', numberAdress: '100' }],
       },
     ],

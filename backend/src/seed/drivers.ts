@@ -1,3 +1,4 @@
+import { both, type Localized } from '../culture';
 import { AccountType, CouponStatus, DriverState, RegistrationRoute } from '../records';
 import { PERSONAL_ACCOUNT, blankRegistration, type Driver } from '../state';
 
@@ -15,7 +16,7 @@ export interface HistoryFixture {
 /** A movement of the personal account that no trip explains (fees, fines and their payments). */
 export interface MovementFixture {
   time: string;
-  concept: string;
+  concept: Localized;
   /** Below 0: a charge; above 0: a payment. */
   amount: number;
 }
@@ -49,6 +50,9 @@ export const ACME_ACCOUNT = {
   accountType: AccountType.Business,
 };
 
+const MEMBERSHIP = both('Monthly membership', 'Cuota mensual');
+const MEMBERSHIP_PAID = both('Card payment, membership', 'Pago con tarjeta, cuota mensual');
+
 const registered: DriverFixture = {
   id: 'driver-1',
   email: 'driver@example.com',
@@ -78,8 +82,8 @@ const registered: DriverFixture = {
   // With the trips' charges and payments, twelve rows: the bill's history has three pages of five.
   movements: [
     ...['2026-05', '2026-06', '2026-07', '2026-08'].flatMap((month) => [
-      { time: `${month}-01T09:00:00Z`, concept: 'Monthly membership', amount: -2500 },
-      { time: `${month}-01T09:05:00Z`, concept: 'Card payment, membership', amount: 2500 },
+      { time: `${month}-01T09:00:00Z`, concept: MEMBERSHIP, amount: -2500 },
+      { time: `${month}-01T09:05:00Z`, concept: MEMBERSHIP_PAID, amount: 2500 },
     ]),
   ],
   history: [

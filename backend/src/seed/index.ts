@@ -1,7 +1,7 @@
-import { createHash } from 'node:crypto';
 import { ledgerOf, record } from '../billing';
-import type { Colour, SeededFile } from '../files';
+import type { SeededFile } from '../files';
 import type { Car } from '../fleet';
+import { pictureFile } from '../pictures';
 import { digest, hashPasswordSync } from '../passwords';
 import { hasPhoto } from '../records';
 import { billTrip } from '../summary';
@@ -46,10 +46,10 @@ function seedHistory(driver: Driver, history: readonly HistoryFixture[], fleet: 
     if (car === undefined || level === undefined || from === undefined || to === undefined)
       throw new Error(`Seed trip ${trip.number} names an unknown car or parking`);
     const startMs = Date.parse(trip.start);
-    const summary = billTrip(ledger, {
+    const billed = billTrip(ledger, {
       tripId: `trip-${trip.number}`,
       number: trip.number,
-      car,
+      car: { ...car },
       level,
       accountId: '',
       email: driver.email,
@@ -59,7 +59,7 @@ function seedHistory(driver: Driver, history: readonly HistoryFixture[], fleet: 
       to,
       billed: true,
     });
-    driver.trips.push({ ...summary, scoringComplete: trip.scoringComplete });
+    driver.trips.push({ ...billed, scoringComplete: trip.scoringComplete });
   }
 }
 
@@ -80,12 +80,6 @@ function seedDriver(fixture: DriverFixture, fleet: Car[]): Driver {
   return driver;
 }
 
-/** A steady colour per photo id, so each stand-in picture looks the same at every size. */
-function colourOf(id: string): Colour {
-  const [r = 0, g = 0, b = 0] = createHash('sha256').update(id).digest();
-  return [r % 160, g % 160, b % 160];
-}
-
 /** The fleet's and the news' photos are anyone's; a driver's identity photos are that driver's. */
 function seededFiles(drivers: readonly Driver[]): Map<string, SeededFile> {
   const files = new Map<string, SeededFile>();
@@ -95,7 +89,7 @@ function seededFiles(drivers: readonly Driver[]): Map<string, SeededFile> {
     ...news.map((n) => n.imageId),
   ];
   for (const id of everyone.filter(hasPhoto))
-    files.set(id, { colour: colourOf(id), ownerIds: null });
+    files.set(id, { picture: pictureFile(id), ownerIds: null });
   const owners = new Map<string, Set<string>>();
   for (const driver of drivers) {
     const { obverseId, reverseId } = driver.documentation;
@@ -104,7 +98,7 @@ function seededFiles(drivers: readonly Driver[]): Map<string, SeededFile> {
       owners.set(id, ids.add(driver.id));
     }
   }
-  for (const [id, ownerIds] of owners) files.set(id, { colour: colourOf(id), ownerIds });
+  for (const [id, ownerIds] of owners) files.set(id, { picture: pictureFile(id), ownerIds });
   return files;
 }
 

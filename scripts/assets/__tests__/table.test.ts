@@ -3,6 +3,7 @@ import { join, relative, resolve } from 'node:path';
 
 import { isIcon } from '../draw';
 import { IMAGES } from '../images';
+import { SEED_IMAGES } from '../seedPictures';
 
 const ROOT = join(__dirname, '..', '..', '..');
 const ASSETS = join(ROOT, 'assets');
@@ -52,6 +53,32 @@ describe('the image table', () => {
 
   it.each(IMAGES.flatMap((image) => (image.kind === 'picture' ? [image] : [])).map((p) => [p.file, p]))(
     'the picture %s draws glyphs of the set and not a word alone',
+    (_file, picture) => {
+      const glyphs = picture.layers.flatMap((layer) => ('glyph' in layer ? [layer.glyph] : []));
+      expect(glyphs.length).toBeGreaterThan(0);
+      for (const glyph of glyphs) expect(isIcon(glyph)).toBe(true);
+    },
+  );
+});
+
+describe('the seed pictures', () => {
+  it('draw one picture for each photo of the seed, each a JPEG', () => {
+    const files = SEED_IMAGES.map((image) => image.file);
+    expect(new Set(files).size).toBe(files.length);
+    expect(files).toEqual(
+      expect.arrayContaining([
+        'photo-car-cronos.jpg',
+        'photo-parking-obelisco.jpg',
+        'photo-news-01.jpg',
+        'file-licence-front.jpg',
+        'file-selfie.jpg',
+      ]),
+    );
+    for (const file of files) expect(file).toMatch(/\.jpg$/);
+  });
+
+  it.each(SEED_IMAGES.flatMap((image) => (image.kind === 'picture' ? [image] : [])).map((p) => [p.file, p]))(
+    '%s draws glyphs of the set',
     (_file, picture) => {
       const glyphs = picture.layers.flatMap((layer) => ('glyph' in layer ? [layer.glyph] : []));
       expect(glyphs.length).toBeGreaterThan(0);

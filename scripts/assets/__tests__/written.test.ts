@@ -2,7 +2,8 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { IMAGES } from '../images';
-import { FONTS } from '../index';
+import { FONTS, SEED_PICTURES_DIR } from '../index';
+import { SEED_IMAGES } from '../seedPictures';
 
 const ASSETS = join(__dirname, '..', '..', '..', 'assets');
 
@@ -23,5 +24,9 @@ describe('assets on disk', () => {
 
   it.each(IMAGES.map((image) => image.file))('image %s', (file) => {
     expect(existsSync(join(ASSETS, file))).toBe(true);
+  });
+
+  it.each(SEED_IMAGES.map((image) => image.file))('the back end seed picture %s', (file) => {
+    expect(existsSync(join(SEED_PICTURES_DIR, file))).toBe(true);
   });
 });

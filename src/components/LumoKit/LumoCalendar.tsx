@@ -13,6 +13,7 @@ import {
   FieldError,
   FieldLabel,
   fieldStyles,
+  PLACEHOLDER_COLOUR,
   TEXT_COLOUR,
 } from './inputParts';
 import type { LumoInputParams } from './types';
@@ -62,6 +63,7 @@ export function LumoCalendar({
         {iconPosition === 'left' && <View style={styles.leftIcon}>{Icon}</View>}
         <TextInput
           returnKeyType="done"
+          placeholderTextColor={PLACEHOLDER_COLOUR}
           {...textInputProps}
           ref={fieldRef}
           editable={disabled ? false : (textInputProps.editable ?? true)}

@@ -7,7 +7,9 @@ import {
   FieldError,
   FieldLabel,
   fieldStyles,
+  PLACEHOLDER_COLOUR,
   TEXT_COLOUR,
+  textPaddingFor,
 } from './inputParts';
 import type { LumoInputParams } from './types';
 
@@ -41,11 +43,13 @@ export function LumoInput({
     <TextInput
       returnKeyType="done"
       accessibilityLabel={label || undefined}
+      placeholderTextColor={PLACEHOLDER_COLOUR}
       {...textInputProps}
       ref={reference}
       editable={disabled ? false : (textInputProps.editable ?? true)}
       style={[
         fieldStyles.text,
+        textPaddingFor(type),
         { width: textWidth, color: disabled ? DISABLED_TEXT_COLOUR : TEXT_COLOUR },
         style,
       ]}

@@ -7,6 +7,8 @@ import type { LumoInputParams } from './types';
 
 export const TEXT_COLOUR = '#232323';
 export const DISABLED_TEXT_COLOUR = '#A19882';
+/** The kit's hint colour: a placeholder never reads as typed text. */
+export const PLACEHOLDER_COLOUR = Colors.gray4;
 
 export function FieldLabel({ label, style }: { label?: string; style?: StyleProp<TextStyle> }) {
   return label ? <Text style={[styles.label, style]}>{label}</Text> : null;
@@ -18,6 +20,11 @@ export function FieldError({ message, style }: { message?: string; style?: Style
 
 export function borderFor(type: NonNullable<LumoInputParams['type']>) {
   return type === 'default' ? styles.border : type === 'outline' ? styles.bottomLine : undefined;
+}
+
+/** Inside a box with a border all round, the text keeps clear of it. */
+export function textPaddingFor(type: NonNullable<LumoInputParams['type']>) {
+  return type === 'default' ? styles.boxedText : undefined;
 }
 
 export const fieldStyles = StyleSheet.create({
@@ -42,5 +49,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   border: { borderWidth: 1 },
+  boxedText: { paddingHorizontal: 10, paddingVertical: 8 },
   bottomLine: { borderBottomWidth: 1 },
 });

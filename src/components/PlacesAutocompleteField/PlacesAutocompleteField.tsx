@@ -1,6 +1,14 @@
 import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, TouchableOpacity, View, type TextInputInstance } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type TextInputInstance,
+  type TextStyle,
+} from 'react-native';
 
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import {
@@ -79,7 +87,9 @@ export function PlacesAutocompleteField({
     [client],
   );
 
-  const changeText = (text: string) => {
+  // An address is one line: a line break typed or pasted into the wrapping field is a blank.
+  const changeText = (typed: string) => {
+    const text = typed.replace(/[\r\n]+/g, ' ');
     onChangeText(text);
     clearTimeout(timer.current);
     const mine = ++ticket.current;
@@ -117,6 +127,12 @@ export function PlacesAutocompleteField({
         autoCorrect={false}
         autoComplete="off"
         type="outline"
+        // A long address wraps and the field grows and shrinks with it, instead of being cut at
+        // its edge: a phone's field does so by itself, a browser's when sized by its content.
+        multiline
+        numberOfLines={1}
+        submitBehavior="blurAndSubmit"
+        style={GROWS_WITH_TEXT}
         containerStyle={[styles.line, { borderColor: underlineColor }]}
       />
       {failed && <Text style={styles.failure}>{t('places-lookup-failed')}</Text>}
@@ -139,6 +155,10 @@ export function PlacesAutocompleteField({
     </View>
   );
 }
+
+// The browser's text box sizes itself to the text only when asked to (CSS field-sizing).
+const GROWS_WITH_TEXT =
+  Platform.OS === 'web' ? ({ fieldSizing: 'content' } as unknown as TextStyle) : undefined;
 
 const styles = StyleSheet.create({
   column: { width: '100%' },

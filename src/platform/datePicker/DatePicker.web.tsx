@@ -14,7 +14,7 @@ export function parseDayText(text: string): Date | undefined {
   return text && day.isValid() ? day.startOf('day').toDate() : undefined;
 }
 
-export const DatePicker = (({ value, minimumDate, maximumDate, onChange, testID }) =>
+export const DatePicker = (({ value, minimumDate, maximumDate, onChange, textStyle, testID }) =>
   createElement('input', {
     type: 'date',
     value: dayText(value),
@@ -22,5 +22,15 @@ export const DatePicker = (({ value, minimumDate, maximumDate, onChange, testID 
     max: dayText(maximumDate),
     'data-testid': testID,
     onChange: (event: ChangeEvent<HTMLInputElement>) => onChange(parseDayText(event.target.value)),
-    style: { fontSize: 18, padding: 8, margin: 10, alignSelf: 'center' },
+    // The browser's own field draws in a system face; the app's replaces it.
+    style: {
+      fontSize: 18,
+      padding: '8px 12px',
+      margin: 10,
+      alignSelf: 'center',
+      border: '1px solid #C4C4C4',
+      borderRadius: 6,
+      backgroundColor: 'white',
+      ...textStyle,
+    },
   })) satisfies DatePickerComponent;

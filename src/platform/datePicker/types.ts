@@ -9,6 +9,8 @@ export type DatePickerProps = {
   display?: 'spinner' | 'default';
   /** Called with the chosen date, or with nothing when the picker closes without a choice. */
   onChange: (date: Date | undefined) => void;
+  /** The face and colour of the date's text where the picker draws one (the web's date field). */
+  textStyle?: { fontFamily: string; color: string };
   testID?: string;
 };
 

@@ -69,31 +69,83 @@ export const FAKE_PLACES: readonly FakePlace[] = [
   },
 ];
 
-// Accents and case do not matter: "corrientes" and "Córrientes" both find Corrientes.
+// Accents, case and punctuation do not matter: "Córrientes," finds Corrientes.
 const fold = (text: string) =>
   text
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();
+    .toLowerCase()
+    .replace(/[.,;:]/g, ' ');
 
-/** Every typed word must appear in the description. */
-function matches(description: string, text: string): boolean {
-  const words = fold(text)
-    .split(/[\s,]+/)
-    .filter(Boolean);
-  const folded = fold(description);
-  return words.length > 0 && words.every((word) => folded.includes(word));
+/** The short forms a driver types for the words of a street name. */
+const ABBREVIATIONS: Readonly<Record<string, string>> = {
+  av: 'avenida',
+  avda: 'avenida',
+  avd: 'avenida',
+  pte: 'presidente',
+  gral: 'general',
+};
+
+const wordsOf = (text: string) =>
+  fold(text)
+    .split(/\s+/)
+    .filter(Boolean)
+    .map((word) => ABBREVIATIONS[word] ?? word);
+
+const HOUSE_NUMBER = /^\d{1,5}$/;
+
+/** Joins a place's id and the house number a driver typed on its street. */
+const NUMBER_MARK = '#';
+
+const streetNumberOf = (place: FakePlace) =>
+  place.details.address_components.find((c) => c.types.includes('street_number'))?.long_name;
+
+/**
+ * The place as a driver typed it: every word they typed begins a word of its address, in any
+ * order; a house number they typed, on a place with a street, becomes the place's number.
+ * Null when the place is not what they typed.
+ */
+function asTyped(place: FakePlace, text: string): FakePlace | null {
+  const typed = wordsOf(text);
+  const numbers = typed.filter((word) => HOUSE_NUMBER.test(word));
+  const names = typed.filter((word) => !HOUSE_NUMBER.test(word));
+  const own = streetNumberOf(place);
+  const words = wordsOf(place.description).filter((word) => word !== own);
+  const named = names.every((name) => words.some((word) => word.startsWith(name)));
+  if (names.length === 0 || !named || numbers.length > 1) return null;
+  const [number] = numbers;
+  return number === undefined ? place : withNumber(place, number);
+}
+
+/** The place at another house number of its street; null for a place without a street. */
+function withNumber(place: FakePlace, number: string): FakePlace | null {
+  const own = streetNumberOf(place);
+  if (own === undefined) return null;
+  if (number === own) return place;
+  return {
+    placeId: `${place.placeId}${NUMBER_MARK}${number}`,
+    description: place.description.replace(own, number),
+    details: {
+      ...place.details,
+      address_components: place.details.address_components.map((c) =>
+        c.types.includes('street_number') ? { ...c, long_name: number, short_name: number } : c,
+      ),
+    },
+  };
 }
 
 export const fakePlacesClient = {
   async autocomplete(text) {
-    return FAKE_PLACES.filter((place) => matches(place.description, text)).map(
-      ({ description, placeId }) => ({ description, placeId }),
-    );
+    return FAKE_PLACES.flatMap((place) => {
+      const found = asTyped(place, text);
+      return found === null ? [] : [{ description: found.description, placeId: found.placeId }];
+    });
   },
   async details(placeId) {
-    const place = FAKE_PLACES.find((candidate) => candidate.placeId === placeId);
-    if (!place) throw new Error(`Unknown place ${placeId}`);
-    return place.details;
+    const [id = '', number] = placeId.split(NUMBER_MARK);
+    const place = FAKE_PLACES.find((candidate) => candidate.placeId === id);
+    const found = place && (number === undefined ? place : withNumber(place, number));
+    if (!found) throw new Error(`Unknown place ${placeId}`);
+    return found.details;
   },
 } satisfies PlacesClient;

@@ -156,7 +156,8 @@ describe('encoded values reach the back end whole', () => {
   it('a coupon code with a blank', async () => {
     await AccountService.login(DRIVER);
     const reply = await AccountService.postPromotion('NO SUCH CODE');
-    expect(reply).toMatchObject({ success: false, message: 'The coupon does not exist' });
+    // Asked without a culture, so in "es-AR": the back end refuses in Spanish.
+    expect(reply).toMatchObject({ success: false, message: 'El cupón no existe' });
   });
 
   it('wraps a refusal of a registration call', async () => {

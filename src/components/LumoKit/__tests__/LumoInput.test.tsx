@@ -55,4 +55,22 @@ describe('LumoInput', () => {
     fireEvent(screen.getByText('eye'), 'layout', layout(40));
     expect(StyleSheet.flatten(screen.getByLabelText('PIN').props.style).width).toBe(width);
   });
+
+  it.each([
+    { name: 'a box with a border all round', type: 'default' as const, padded: true },
+    { name: 'an underlined field', type: 'outline' as const, padded: false },
+    { name: 'a plain field', type: 'plain' as const, padded: false },
+  ])('in $name, the hint is the kit grey and the text padded: $padded', ({ type, padded }) => {
+    render(<LumoInput label="Detail" type={type} placeholder="Describe it" />);
+    const field = screen.getByLabelText('Detail');
+    // The hint never reads as typed text (#232323).
+    expect(field.props.placeholderTextColor).toBe('#7E7E7E');
+    const style = StyleSheet.flatten(field.props.style);
+    expect(style.paddingHorizontal ?? 0).toBe(padded ? 10 : 0);
+  });
+
+  it("keeps a caller's own placeholder colour", () => {
+    render(<LumoInput label="Code" placeholder="code" placeholderTextColor="white" />);
+    expect(screen.getByLabelText('Code').props.placeholderTextColor).toBe('white');
+  });
 });

@@ -50,6 +50,18 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('PlacesAutocompleteField', () => {
+  it('wraps a long address; a line break typed or pasted is a blank', async () => {
+    const client = spyClient();
+    renderWithProviders(<Form client={client} />, { withNavigation: false });
+    const field = () => screen.getByTestId(FIELD);
+    expect(field().props.multiline).toBe(true);
+
+    type('Av. Corrientes\n1234');
+    expect(field().props.value).toBe('Av. Corrientes 1234');
+    await wait(SUGGESTION_DELAY_MS);
+    expect(client.autocomplete).toHaveBeenCalledWith('Av. Corrientes 1234', 'en');
+  });
+
   it('asks once, in English, 200 ms after the last keystroke', async () => {
     const client = spyClient();
     renderWithProviders(<Form client={client} />, { withNavigation: false });

@@ -60,9 +60,38 @@ describe('fixed places', () => {
     { text: 'Plazá', ids: ['fake-plaza-de-mayo'] },
     { text: '', ids: [] },
     { text: 'Montevideo', ids: [] },
+    // As a driver writes an address: abbreviated, in any order, with punctuation and a number.
+    { text: 'Av. Corrientes 1234', ids: ['fake-corrientes-1234'] },
+    { text: 'corrientes av', ids: ['fake-corrientes-1234'] },
+    { text: 'Avda Córrientes, Buenos Aires', ids: ['fake-corrientes-1234'] },
+    { text: 'Av. Corr', ids: ['fake-corrientes-1234'] },
+    { text: '1234 CORRIENTES', ids: ['fake-corrientes-1234'] },
+    { text: 'Av. Corrientes 1500', ids: ['fake-corrientes-1234#1500'] },
+    { text: 'Avenida 99', ids: ['fake-corrientes-1234#99', 'fake-santa-fe-1860#99'] },
+    // A number alone names no street; a square has no house numbers; two numbers are no address.
+    { text: '1234', ids: [] },
+    { text: 'Plaza de Mayo 100', ids: [] },
+    { text: 'Corrientes 1234 1500', ids: [] },
+    { text: 'ientes', ids: [] },
   ])('"$text" suggests $ids', async ({ text, ids }) => {
     const found = await fakePlacesClient.autocomplete(text);
     expect(found.map((place) => place.placeId)).toEqual(ids);
+  });
+
+  it('offers the typed number on the matched street, with the street and its position', async () => {
+    const [suggestion] = await fakePlacesClient.autocomplete('Av. Corrientes 1500');
+    expect(suggestion?.description).toBe('Avenida Corrientes 1500, Buenos Aires, Argentina');
+    const address = addressFromPlace(
+      suggestion!,
+      await fakePlacesClient.details(suggestion!.placeId),
+    );
+    expect(address).toMatchObject({
+      address: 'Avenida Corrientes 1500, Buenos Aires, Argentina',
+      street: 'Avenida Corrientes',
+      streetNumber: '1500',
+      latitude: -34.6043,
+      longitude: -58.3837,
+    });
   });
 
   it('an unknown place fails', async () => {

@@ -3,6 +3,8 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Keyboard, Text, View } from 'react-native';
 
+import { Colors } from '@/components/Colors';
+import { Fonts } from '@/components/Fonts';
 import { Icons } from '@/components/Icons';
 import { LoadingModal } from '@/components/LoadingModal';
 import { LumoCalendar, LumoIcon, LumoInput } from '@/components/LumoKit';
@@ -46,6 +48,9 @@ export type RegistrationDocumentationViewParams = {
   onPhoto: (side: 'front' | 'back', id: string, path: string) => void;
   onSubmit: () => void;
 };
+
+/** The date field in the face and colour of the form's other fields. */
+const DATE_TEXT = { fontFamily: Fonts.familyLight, color: Colors.black };
 
 const PHOTO_ERRORS = { photoFront: 'error-photo-front', photoBack: 'error-photo-back' } as const;
 
@@ -151,6 +156,7 @@ export function RegistrationDocumentationView({
           minimumDate={limits.earliest}
           maximumDate={limits.latest}
           onChange={onPicked}
+          textStyle={DATE_TEXT}
         />
       )}
 

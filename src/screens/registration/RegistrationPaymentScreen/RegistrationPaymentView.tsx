@@ -73,9 +73,11 @@ export function RegistrationPaymentView({
   return (
     <RegistrationLayout step={RegistrationRoute.PaymentMethod} navigation={navigation}>
       <View testID="registration-payment">
+        {/* The row is a wider press area for the "see-more" button in it; only the button is a
+            control, so that no button holds another. */}
         <TouchableOpacity
           testID="payment-rates"
-          accessibilityRole="button"
+          accessible={false}
           style={styles.ratesRow}
           onPress={onRates}
         >

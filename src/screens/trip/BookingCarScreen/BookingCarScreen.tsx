@@ -308,11 +308,14 @@ export function BookingCarScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
+  // The panel's text keeps the margins of the frame's own texts.
   information: {
     fontFamily: Fonts.familyLight,
     fontSize: 16,
     color: Colors.gray2,
     textAlign: 'justify',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
   },
   list: { alignSelf: 'stretch' },
   noResult: { fontFamily: Fonts.familyMedium, fontSize: 20, textAlign: 'center' },

@@ -240,14 +240,7 @@ export function BookingScreenLayout({
       {information.open && (
         <Animated.View
           testID="booking-information"
-          style={[
-            styles.overlay,
-            {
-              top: belowHeader + stripHeight,
-              height: 0.3 * height,
-              opacity: information.opacity,
-            },
-          ]}
+          style={[styles.overlay, { top: belowHeader + stripHeight, opacity: information.opacity }]}
         >
           <View style={styles.backdrop}>
             <View style={[styles.box, { height: modalHeight ?? 0.2 * height }]}>
@@ -259,10 +252,7 @@ export function BookingScreenLayout({
       {filter.open && (
         <Animated.View
           testID="booking-filter"
-          style={[
-            styles.overlay,
-            { top: belowHeader, height: 0.5 * height, opacity: filter.opacity },
-          ]}
+          style={[styles.overlay, { top: belowHeader, opacity: filter.opacity }]}
         >
           <View style={styles.backdrop}>
             <ScrollView style={styles.filterBox} contentContainerStyle={styles.filterContent}>
@@ -333,7 +323,9 @@ const styles = StyleSheet.create({
   stripIcon: { position: 'absolute', top: 0, bottom: 0, right: 15, justifyContent: 'center' },
   closeCircle: { borderRadius: 50, padding: 4 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  overlay: { position: 'absolute', left: 0, right: 0, zIndex: 2 },
+  // The backdrop dims everything below the overlay's top, down to the frame's bottom edge: the
+  // map and its cards too, not just a band under the box.
+  overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2 },
   backdrop: { flex: 1, backgroundColor: BACKDROP },
   box: { backgroundColor: 'white' },
   filterBox: { flexGrow: 0, backgroundColor: 'white' },

@@ -5,11 +5,14 @@ import { Fonts } from '@/components/Fonts';
 
 export const CarDetailStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
+  // The panel's text keeps the margins of the frame's own texts.
   information: {
     fontFamily: Fonts.familyLight,
     fontSize: 16,
     color: Colors.gray2,
     textAlign: 'justify',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
   },
   strip: {
     alignSelf: 'stretch',

@@ -37,7 +37,8 @@ function priceOf(type: VehicleTypePrice, name: PriceName) {
 export function RatesPage({ type, conditions, width, onPrevious, onNext }: RatesPageParams) {
   const { t } = useTranslation('QLN');
   const theme = useAppSelector((state) => state.companyTheme);
-  const fixDiscount = type.fixAmountDiscount ?? '';
+  // A price text of the list like the others, so "$500" stands beside "$45000" (not "$500,00").
+  const fixDiscount = formatRatePrice(type.fixAmountDiscount);
   const cell = (name: PriceName) => `rate-${type.id}-${name}`;
 
   return (

@@ -190,10 +190,11 @@ describe('prices', () => {
       absent: [/valid until/, /fixed discount/],
     },
     {
-      name: 'a fixed discount: its banner',
+      // Written as the prices beside it are: "500,00" shows as 500, as "45000,00" shows as 45000.
+      name: 'a fixed discount: its banner, the amount formatted as the prices',
       id: 3,
-      texts: ['A fixed discount of $500,00 per trip'],
-      absent: [/valid until/],
+      texts: ['A fixed discount of $500 per trip'],
+      absent: [/valid until/, /500,00/],
     },
   ])('$name', async ({ id, texts, absent }) => {
     await openRates({ confortType: id });
