@@ -6,6 +6,17 @@ import { call, login, testServer } from './helpers';
 
 const MB = 1024 * 1024;
 
+/**
+ * What the process holds after a collection: the heap in use and the memory outside it (buffers).
+ * Not the resident size: after a load the engine keeps the heap it grew for the load's passing
+ * garbage (here 150 refused bodies of 1 MB), reserved but free, which says nothing of what the
+ * server keeps.
+ */
+function heldBytes(): number {
+  const { heapUsed, external } = process.memoryUsage();
+  return heapUsed + external;
+}
+
 /** A full collection, so that what is measured is what is kept, not garbage not yet collected. */
 function collect(): void {
   setFlagsFromString('--expose-gc');
@@ -23,7 +34,7 @@ const STATUS_CALLS = 60_000;
 const BIG_PUSH_TOKENS = 150;
 const SMALL_PUSH_TOKENS = 2_000;
 
-test('status and push-token load leaves the resident memory within 50 MB of its start', async () => {
+test('status and push-token load leaves what the process holds within 50 MB of its start', async () => {
   const app = testServer({ controls: false });
   await app.ready();
   try {
@@ -38,17 +49,16 @@ test('status and push-token load leaves the resident memory within 50 MB of its 
       for (let i = 0; i < SMALL_PUSH_TOKENS; i += 1) await pushToken(`device-${i}`);
       for (let i = 0; i < STATUS_CALLS; i += 1) await status(i % 2 === 0 ? token : held.token);
     };
-    // One round first: the engine keeps the heap it grew for the round's passing garbage, so the
-    // start is taken at that working size. What a second round adds is what the server keeps (an
-    // unbounded server adds the whole round again).
-    await load();
+    // Warm up first, so that what the code itself costs is in the start.
+    for (let i = 0; i < 2_000; i += 1) await status(i % 2 === 0 ? token : held.token);
+    await pushToken('warm-up');
     collect();
-    const start = process.memoryUsage().rss;
+    const start = heldBytes();
 
     await load();
     collect();
-    const grown = (process.memoryUsage().rss - start) / MB;
-    assert.ok(grown < 50, `the resident memory grew by ${grown.toFixed(1)} MB`);
+    const grown = (heldBytes() - start) / MB;
+    assert.ok(grown < 50, `what the process holds grew by ${grown.toFixed(1)} MB`);
     assert.equal(app.world.sessions.count, 2);
     assert.ok(app.world.sessions.tokenCount <= 8, String(app.world.sessions.tokenCount));
   } finally {
