@@ -92,6 +92,12 @@ export const SnapSheet = forwardRef<SnapSheetHandle, SnapSheetProps>(function Sn
       onChange={onChange}
       backgroundStyle={backgroundStyle}
       handleComponent={handleComponent}
+      // The library names the sheet "Bottom Sheet" as a slider with no value. The sheet is only
+      // the surface its content lies on; the content's own controls (a handle button, the
+      // menu's tiles) are what a screen reader reaches.
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
     >
       {children}
     </BottomSheet>

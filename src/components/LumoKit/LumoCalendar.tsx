@@ -32,6 +32,10 @@ export function LumoCalendar({
 }: LumoInputParams) {
   const ownField = useRef<TextInput>(null);
   const fieldRef = reference ?? ownField;
+  // The row speaks for the field it holds: its label, and the value when only the row is read.
+  const name = [label || textInputProps.placeholder, disabled ? textInputProps.value : undefined]
+    .filter((part) => !!part)
+    .join(', ');
   const onPress = () => {
     if (disabled && onPressInput) {
       onPressInput();
@@ -44,7 +48,7 @@ export function LumoCalendar({
       <FieldLabel label={label} style={labelStyle} />
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={label || textInputProps.placeholder}
+        accessibilityLabel={name || undefined}
         style={[
           fieldStyles.row,
           borderFor(type),
@@ -59,6 +63,10 @@ export function LumoCalendar({
           {...textInputProps}
           ref={fieldRef}
           editable={disabled ? false : (textInputProps.editable ?? true)}
+          // A field that cannot be edited only shows the value: the row is the one control, so
+          // the field is no tab stop of its own and no control inside a control.
+          focusable={!disabled}
+          aria-hidden={disabled}
           style={[
             fieldStyles.text,
             styles.text,

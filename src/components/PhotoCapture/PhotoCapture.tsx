@@ -207,6 +207,7 @@ export function PhotoCapture({
       {field()}
       <PopupModal
         visible={captureOpen}
+        label={title || t('take-photo')}
         style={[styles.dialog, { width: dialogSide }]}
         bodyStyle={styles.dialogBody}
       >

@@ -14,12 +14,13 @@ export function parseDayText(text: string): Date | undefined {
   return text && day.isValid() ? day.startOf('day').toDate() : undefined;
 }
 
-export const DatePicker = (({ value, minimumDate, maximumDate, onChange, testID }) =>
+export const DatePicker = (({ value, minimumDate, maximumDate, onChange, label, testID }) =>
   createElement('input', {
     type: 'date',
     value: dayText(value),
     min: dayText(minimumDate),
     max: dayText(maximumDate),
+    'aria-label': label,
     'data-testid': testID,
     onChange: (event: ChangeEvent<HTMLInputElement>) => onChange(parseDayText(event.target.value)),
     style: { fontSize: 18, padding: 8, margin: 10, alignSelf: 'center' },

@@ -9,6 +9,8 @@ export type DatePickerProps = {
   display?: 'spinner' | 'default';
   /** Called with the chosen date, or with nothing when the picker closes without a choice. */
   onChange: (date: Date | undefined) => void;
+  /** The field's name for screen readers: the label of the field it fills in. */
+  label?: string;
   testID?: string;
 };
 

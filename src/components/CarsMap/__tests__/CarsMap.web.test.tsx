@@ -123,10 +123,10 @@ describe('CarsMap on the web', () => {
     expect(screen.getByLabelText('7')).toBeTruthy();
     expect(screen.getByLabelText('Me')).toBeTruthy();
     expect(screen.getByTestId('driver-dot')).toBeTruthy();
-    expect(screen.getByLabelText('BB 222 BB').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByLabelText('AA 111 AA').props.accessibilityState).toEqual({
-      selected: false,
-    });
+    // Toggles: the browser reads pressed, a state that buttons may carry (selected they may not).
+    expect(screen.getByLabelText('BB 222 BB').props['aria-pressed']).toBe(true);
+    expect(screen.getByLabelText('AA 111 AA').props['aria-pressed']).toBe(false);
+    expect(screen.getByLabelText('BB 222 BB').props['aria-selected']).toBeUndefined();
     const tip = tipOf('BB 222 BB');
     expect(tip.x).toBeCloseTo(free().middle.x);
     expect(tip.y).toBeCloseTo(free().middle.y);

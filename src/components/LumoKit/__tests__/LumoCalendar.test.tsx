@@ -8,7 +8,7 @@ function renderCalendar(props: { disabled: boolean; onPressInput?: () => void })
   const reference = createRef<TextInput>();
   render(<LumoCalendar label="born-date" value="1990-12-31" reference={reference} {...props} />);
   const focus = jest.spyOn(reference.current!, 'focus');
-  return { focus, field: screen.getByRole('button', { name: 'born-date' }) };
+  return { focus, field: screen.getByRole('button', { name: /^born-date/ }) };
 }
 
 describe('LumoCalendar', () => {
@@ -47,7 +47,28 @@ describe('LumoCalendar', () => {
 
   it('shows the text the caller gives, not editable while disabled', () => {
     renderCalendar({ disabled: true });
-    expect(screen.getByDisplayValue('1990-12-31').props.editable).toBe(false);
+    expect(
+      screen.getByDisplayValue('1990-12-31', { includeHiddenElements: true }).props.editable,
+    ).toBe(false);
+  });
+
+  it.each([
+    {
+      name: 'disabled: the row is the one control, named by the label and the value',
+      disabled: true,
+      rowName: 'born-date, 1990-12-31',
+      fieldShown: false,
+    },
+    {
+      name: 'enabled: the row names the field, which readers reach itself',
+      disabled: false,
+      rowName: 'born-date',
+      fieldShown: true,
+    },
+  ])('$name', ({ disabled, rowName, fieldShown }) => {
+    renderCalendar({ disabled });
+    expect(screen.getByRole('button', { name: rowName })).toBeOnTheScreen();
+    expect(screen.queryByDisplayValue('1990-12-31') !== null).toBe(fieldShown);
   });
 
   it('focuses a field of its own when the caller passes no reference', async () => {

@@ -1,0 +1,25 @@
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+/** A tab of the bar, by its route. */
+export const tab = (page: Page, route: string) => page.getByTestId(`tab-bar-item-${route}`);
+
+/** A tile of an open menu, or a button of a screen, by its exact name. */
+export const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Opens a tab's menu, as a driver does from the bar, and leaves it open. */
+export async function openMenu(page: Page, route: string, name: string) {
+  // On a loaded machine a press on the bar now and then opens no menu; the driver presses again.
+  await expect(async () => {
+    if (!(await tile(page, name).isVisible())) await tab(page, route).click();
+    await expect(tile(page, name)).toBeVisible({ timeout: 3_000 });
+  }).toPass({ timeout: 20_000 });
+}
+
+/** Opens a tile of a tab's menu, as a driver does from the bar. */
+export async function openTile(page: Page, route: string, name: string) {
+  await openMenu(page, route, name);
+  await tile(page, name).click();
+  await expect(page.getByTestId('menu-overlay')).toHaveCount(0);
+}
