@@ -90,7 +90,10 @@ for (const { language, locale } of LANGUAGES) {
       await openSignedIn(page, request, '/', { email: 'step2-documents@example.com' });
       await expect(page.getByTestId('dni-input')).toBeVisible();
       await walk.check('step 03: documentation');
-      await page.getByRole('button', { name: t['born-date']! }).click();
+      // A click on the field's chevron reaches the row's press area under it.
+      const row = page.getByTestId('born-date-input-press');
+      const box = (await row.boundingBox())!;
+      await row.click({ position: { x: box.width - 15, y: box.height / 2 } });
       await expect(page.getByTestId('born-date-picker')).toBeVisible();
       await walk.check('step 03: birth date open');
       await page.getByRole('button', { name: t['born-date']! }).click();

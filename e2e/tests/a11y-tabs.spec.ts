@@ -2,7 +2,7 @@ import { test } from '../axe';
 import { expect } from '../fixtures';
 import { navigate, openSignedIn } from '../harness';
 import { carSearch, DRIVER } from '../signIn';
-import { openMenu, openTile, tile } from '../tabMenu';
+import { menuTile, openMenu, openTile, tile } from '../tabMenu';
 import { LANGUAGES, screenTexts, texts } from '../texts';
 
 /*
@@ -35,7 +35,7 @@ for (const { language, locale } of LANGUAGES) {
       await openMenu(page, 'TAB_TRIP_PROFILE', t.profile!);
       await axe.check('profile menu');
 
-      await tile(page, t.profile!).click();
+      await menuTile(page, t.profile!).click();
       await expect(page.getByTestId('profile-email')).toHaveText(DRIVER.email);
       await axe.check('profile');
       await tile(page, t['change-language-button']!).click();
@@ -120,7 +120,8 @@ for (const { language, locale } of LANGUAGES) {
       await axe.check('account balance, page 2');
 
       await navigate(page, 'TAB', { screen: 'TAB_TRIP', params: { screen: 'TAB_TRIP_BILL' } });
-      await expect(page.getByTestId('amount-to-pay')).toBeVisible();
+      // The balance of the profile tab stays drawn under the trip tab's, hidden from readers.
+      await expect(page.getByRole('textbox', { name: t['amount-to-pay'] })).toBeVisible();
       await axe.check('balance due');
       await page.getByRole('button', { name: t['pay-card'] }).click();
       const card = page.frameLocator('[data-testid=payment-page] iframe');
@@ -141,7 +142,7 @@ for (const { language, locale } of LANGUAGES) {
       await expect(carSearch(page)).toBeVisible();
       await openMenu(page, 'TAB_ASSISTANCE', t.assistance!);
       await axe.check('assistance menu');
-      await tile(page, t.assistance!).click();
+      await menuTile(page, t.assistance!).click();
       await expect(page.getByTestId('assistance-list')).toBeVisible();
       await axe.check('assistance');
       await page.getByTestId('assistance-card').first().getByRole('button').first().click();
@@ -154,7 +155,7 @@ for (const { language, locale } of LANGUAGES) {
 
       await openMenu(page, 'TAB_PARKINGS', t.parkings!);
       await axe.check('parkings menu');
-      await tile(page, t.parkings!).click();
+      await menuTile(page, t.parkings!).click();
       await expect(page.getByTestId(/^parking-marker-/)).toHaveCount(7);
       await axe.check('parkings map');
       await page.getByTestId('parking-marker-parking-retiro').dispatchEvent('click');

@@ -3,9 +3,17 @@ import { openCarSearch } from '../carSearch';
 import { AT_PARKING, takePhoto } from '../endTrip';
 import { expect } from '../fixtures';
 import { navigate, openSignedIn } from '../harness';
-import { DRIVER } from '../signIn';
+import { carSearch, DRIVER } from '../signIn';
 import { LANGUAGES, screenTexts } from '../texts';
-import { bookedCarPosition, newestTrip, openSummaryOf, runCountdown, standAt } from '../tripRoad';
+import {
+  bookedCarPosition,
+  newestTrip,
+  openSummaryOf,
+  rate,
+  runCountdown,
+  SCORED_ROWS,
+  standAt,
+} from '../tripRoad';
 
 /*
  * The accessibility engine over the trip's screens, in each language, on the screen in front:
@@ -70,7 +78,6 @@ for (const { language, locale } of LANGUAGES) {
     }) => {
       test.setTimeout(120_000);
       await backend.scenario({ email: DRIVER.email, trip: 'booked' });
-      await page.clock.install();
       await openSignedIn(page, request);
       await expect(page.getByTestId('countdown-minutes')).toBeVisible();
       await standAt(context, await bookedCarPosition(page));
@@ -113,9 +120,8 @@ for (const { language, locale } of LANGUAGES) {
       await page.getByTestId('end-trip-close').click();
       await expect(page.getByTestId('end-trip-countdown')).toBeVisible();
       await axe.check('end trip count-down');
-      await runCountdown(page);
 
-      await expect(page.getByTestId('leave-review')).toBeVisible();
+      await expect(page.getByTestId('leave-review')).toBeVisible({ timeout: 15_000 });
       await axe.check('summary');
       await page.getByRole('tab', { name: t.detail }).click();
       await axe.check('summary detail');
@@ -126,7 +132,8 @@ for (const { language, locale } of LANGUAGES) {
       await page.getByTestId('scoring-send').click();
       await expect(page.getByText(t['error-scoring-minimum']!).first()).toBeVisible();
       await axe.check('scoring with its messages');
-      await page.getByTestId('rating-general-star-4').click();
+      for (const row of SCORED_ROWS) await rate(page, row, 4);
+      await page.getByTestId('scoring-comment').fill('Fine');
       await page.getByTestId('scoring-send').click();
       await expect(page.getByTestId('scoring-success')).toBeVisible();
       await axe.check('scoring sent');
@@ -152,8 +159,11 @@ for (const { language, locale } of LANGUAGES) {
       await expect(page.getByTestId('end-trip-could-not-close')).toBeVisible();
       await axe.check('end trip: could not close');
 
-      // A trip the back end charged with a refused card: the summary's payment popup.
+      // A trip the back end charged with a refused card: the summary's payment popup, opened
+      // afresh (the end trip's dialog would stay open under it).
       await backend.scenario({ email: DRIVER.email, trip: 'ended', debt: 500, cardRefused: true });
+      await page.reload();
+      await expect(carSearch(page)).toBeVisible();
       await openSummaryOf(page, await newestTrip(request, token));
       await expect(page.getByTestId('invalid-payment-popup')).toBeVisible();
       await axe.check('summary: payment refused');

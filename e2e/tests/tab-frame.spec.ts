@@ -21,7 +21,9 @@ async function signIn(page: Page, request: APIRequestContext) {
 }
 
 const tab = (page: Page, route: string) => page.getByTestId(`tab-bar-item-${route}`);
-const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A tile of the open menu (the bar's buttons share some of the names). */
+const tile = (page: Page, name: string) =>
+  page.getByTestId('tab-menu').getByRole('button', { name, exact: true });
 
 test.describe('signed in', () => {
   test('the bar shows four tabs with the trip tab focused, and a back arrow', async ({

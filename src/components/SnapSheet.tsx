@@ -1,6 +1,15 @@
-import BottomSheet, { type BottomSheetProps } from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  type BottomSheetBackgroundProps,
+  type BottomSheetProps,
+} from '@gorhom/bottom-sheet';
 import { forwardRef, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
-import { useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 /** A resting height from the bottom of the window: pixels, or a percentage of the window height. */
 export type SheetHeight = number | `${number}%`;
@@ -52,6 +61,15 @@ export function mapSheetHeights(
   };
 }
 
+/**
+ * The sheet's surface: the library's own is named "Bottom Sheet" as a slider with no value. This
+ * one is only drawn; the content's own controls (a handle button, the menu's tiles) are what a
+ * screen reader reaches.
+ */
+function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+}
+
 /** A bottom sheet whose heights are given by index, as the screens think of them. */
 export const SnapSheet = forwardRef<SnapSheetHandle, SnapSheetProps>(function SnapSheet(
   { heights, index, onRestAtTop, onRestAtBottom, backgroundStyle, handleComponent, children },
@@ -92,9 +110,8 @@ export const SnapSheet = forwardRef<SnapSheetHandle, SnapSheetProps>(function Sn
       onChange={onChange}
       backgroundStyle={backgroundStyle}
       handleComponent={handleComponent}
-      // The library names the sheet "Bottom Sheet" as a slider with no value. The sheet is only
-      // the surface its content lies on; the content's own controls (a handle button, the
-      // menu's tiles) are what a screen reader reaches.
+      backgroundComponent={SheetBackground}
+      // The sheet's content is no slider either: no role, no name of its own.
       accessible={false}
       accessibilityRole={null}
       accessibilityLabel={null}
@@ -102,4 +119,9 @@ export const SnapSheet = forwardRef<SnapSheetHandle, SnapSheetProps>(function Sn
       {children}
     </BottomSheet>
   );
+});
+
+const styles = StyleSheet.create({
+  // The library's own surface: white with rounded corners, under the caller's style.
+  background: { backgroundColor: 'white', borderRadius: 15 },
 });

@@ -46,10 +46,15 @@ const WebMarker = memo(function WebMarker({
   onPressItem,
 }: WebMarkerParams) {
   const enlarged = isSelected && icon !== 'me';
+  // Named by its plate or id and by the distance its bubble shows.
+  const name =
+    distance === '' || distance.toLowerCase() === label.toLowerCase()
+      ? label
+      : `${label}, ${distance}`;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={name}
       // A toggle that shows its car: pressed, since a button takes no selected state.
       {...webAria({ 'aria-pressed': isSelected })}
       testID={icon === 'me' ? 'map-marker-me' : `map-marker-${index}`}

@@ -43,28 +43,39 @@ export function LumoCalendar({
     }
     if (typeof fieldRef === 'object' && fieldRef !== null) fieldRef.current?.focus();
   };
+  // The press area lies under the field, beside it rather than around it: a field inside a
+  // button is invalid on the web. Disabled, the row is the one control and the field only shows
+  // the value; enabled, the field is the control and the row only helps a touch reach it.
   return (
     <View style={fieldStyles.column}>
       <FieldLabel label={label} style={labelStyle} />
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={name || undefined}
+      <View
         style={[
           fieldStyles.row,
           borderFor(type),
           iconPosition === 'right' ? styles.spread : styles.start,
           containerStyle,
         ]}
-        onPress={onPress}
       >
-        {iconPosition === 'left' && <View style={styles.leftIcon}>{Icon}</View>}
+        <TouchableOpacity
+          testID={textInputProps.testID && `${textInputProps.testID}-press`}
+          accessible={disabled}
+          focusable={disabled}
+          accessibilityRole={disabled ? 'button' : undefined}
+          accessibilityLabel={disabled ? name || undefined : undefined}
+          style={StyleSheet.absoluteFill}
+          onPress={onPress}
+        />
+        {iconPosition === 'left' && (
+          <View style={[styles.leftIcon, styles.passThrough]}>{Icon}</View>
+        )}
         <TextInput
           returnKeyType="done"
+          accessibilityLabel={disabled ? undefined : label || undefined}
           {...textInputProps}
           ref={fieldRef}
           editable={disabled ? false : (textInputProps.editable ?? true)}
-          // A field that cannot be edited only shows the value: the row is the one control, so
-          // the field is no tab stop of its own and no control inside a control.
+          // A field that cannot be edited only shows the value: no tab stop, read by the row.
           focusable={!disabled}
           aria-hidden={disabled}
           style={[
@@ -76,8 +87,10 @@ export function LumoCalendar({
             style,
           ]}
         />
-        {iconPosition === 'right' && <View style={styles.rightIcon}>{Icon}</View>}
-      </TouchableOpacity>
+        {iconPosition === 'right' && (
+          <View style={[styles.rightIcon, styles.passThrough]}>{Icon}</View>
+        )}
+      </View>
       <FieldError message={errorMessage} style={errorStyle} />
     </View>
   );

@@ -176,8 +176,10 @@ export function PhotoCapture({
     }
     if (!withPhoto) {
       return (
+        // The caller's placeholder says what to photograph: it names the button, as shown.
         <TouchableOpacity
           {...opener}
+          accessibilityLabel={undefined}
           accessibilityRole="button"
           style={[styles.box, { height: widthComponent }]}
         >

@@ -74,7 +74,7 @@ export function TabMenu({ onCloseMenuTapped, isOpen, subMenu }: TabMenuProps) {
 
   const size = iconSize(width);
   return (
-    <View style={styles.menu}>
+    <View testID="tab-menu" style={styles.menu}>
       <View style={styles.handle} />
       <BottomSheetScrollView
         ref={list}

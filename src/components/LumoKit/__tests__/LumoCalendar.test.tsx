@@ -6,9 +6,17 @@ import { LumoCalendar } from '..';
 
 function renderCalendar(props: { disabled: boolean; onPressInput?: () => void }) {
   const reference = createRef<TextInput>();
-  render(<LumoCalendar label="born-date" value="1990-12-31" reference={reference} {...props} />);
+  render(
+    <LumoCalendar
+      testID="born"
+      label="born-date"
+      value="1990-12-31"
+      reference={reference}
+      {...props}
+    />,
+  );
   const focus = jest.spyOn(reference.current!, 'focus');
-  return { focus, field: screen.getByRole('button', { name: /^born-date/ }) };
+  return { focus, row: screen.getByTestId('born-press') };
 }
 
 describe('LumoCalendar', () => {
@@ -36,11 +44,11 @@ describe('LumoCalendar', () => {
     },
   ])('a press when $name', async ({ disabled, withHandler, calls, focuses }) => {
     const onPressInput = jest.fn();
-    const { focus, field } = renderCalendar({
+    const { focus, row } = renderCalendar({
       disabled,
       onPressInput: withHandler ? onPressInput : undefined,
     });
-    await userEvent.press(field);
+    await userEvent.press(row);
     expect(onPressInput).toHaveBeenCalledTimes(calls);
     expect(focus).toHaveBeenCalledTimes(focuses);
   });
@@ -56,25 +64,25 @@ describe('LumoCalendar', () => {
     {
       name: 'disabled: the row is the one control, named by the label and the value',
       disabled: true,
-      rowName: 'born-date, 1990-12-31',
-      fieldShown: false,
+      control: () => screen.getByRole('button', { name: 'born-date, 1990-12-31' }),
+      absent: () => screen.queryByDisplayValue('1990-12-31'),
     },
     {
-      name: 'enabled: the row names the field, which readers reach itself',
+      name: 'enabled: the field is the control, named by the label; the row is no button',
       disabled: false,
-      rowName: 'born-date',
-      fieldShown: true,
+      control: () => screen.getByLabelText('born-date'),
+      absent: () => screen.queryByRole('button'),
     },
-  ])('$name', ({ disabled, rowName, fieldShown }) => {
+  ])('$name', ({ disabled, control, absent }) => {
     renderCalendar({ disabled });
-    expect(screen.getByRole('button', { name: rowName })).toBeOnTheScreen();
-    expect(screen.queryByDisplayValue('1990-12-31') !== null).toBe(fieldShown);
+    expect(control()).toBeOnTheScreen();
+    expect(absent()).toBeNull();
   });
 
   it('focuses a field of its own when the caller passes no reference', async () => {
-    render(<LumoCalendar label="born-date" />);
+    render(<LumoCalendar testID="born" label="born-date" />);
     const focus = jest.spyOn(screen.UNSAFE_getByType(TextInput).instance as TextInput, 'focus');
-    await userEvent.press(screen.getByRole('button', { name: 'born-date' }));
+    await userEvent.press(screen.getByTestId('born-press'));
     expect(focus).toHaveBeenCalledTimes(1);
   });
 });

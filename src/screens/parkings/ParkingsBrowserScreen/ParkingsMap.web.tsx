@@ -141,9 +141,11 @@ function WebParkingsMap({
         setView((current) => current ?? regionView(initialRegion, size.current, limits.current));
       }}
     >
+      {/* A tap on the map closes the open card; readers and the keyboard close it on its marker. */}
       <Pressable
         testID="parkings-map-surface"
-        accessibilityLabel="map"
+        accessible={false}
+        focusable={false}
         style={StyleSheet.absoluteFill}
         onPress={onPress}
       />
@@ -167,6 +169,7 @@ function WebMapPin({
   coordinate,
   onPress,
   accessibilityLabel,
+  look,
   onTop = false,
   testID,
   children,
@@ -182,7 +185,9 @@ function WebMapPin({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        // A phone draws a pin as a picture, which only its label names; here an open pin shows
+        // its card as text, and that text names it.
+        accessibilityLabel={look === 'open' ? undefined : accessibilityLabel}
         testID={testID}
         onPress={onPress}
         style={styles.pinContent}

@@ -73,9 +73,12 @@ export function RegistrationPaymentView({
   return (
     <RegistrationLayout step={RegistrationRoute.PaymentMethod} navigation={navigation}>
       <View testID="registration-payment">
+        {/* The whole row takes a touch; to a screen reader and the keyboard its "see more"
+            button is the one control (not a button inside a button). */}
         <TouchableOpacity
           testID="payment-rates"
-          accessibilityRole="button"
+          accessible={false}
+          focusable={false}
           style={styles.ratesRow}
           onPress={onRates}
         >
