@@ -64,6 +64,26 @@ const environments = {
   },
 };
 
+/** The https hosts of the environments' web-app addresses: mail links there open the app. */
+export const LINK_HOSTS = [
+  ...new Set(
+    Object.values(environments)
+      .map(({ webAppUrl }) => new URL(webAppUrl))
+      .filter((url) => url.protocol === 'https:')
+      .map((url) => url.host),
+  ),
+];
+
+/** The screens a mail link opens: the reset and the registration steps 02 to 06. */
+export const LINKED_ROUTES = [
+  'RESETPASSWORD',
+  'REGISTRATIONSTEP02',
+  'REGISTRATIONSTEP03',
+  'REGISTRATIONSTEP04',
+  'REGISTRATIONSTEP05',
+  'REGISTRATIONSTEP06',
+];
+
 /**
  * How long a JSON request may go unanswered, in whole milliseconds; absent: the app's own 30 s.
  * The browser roads build with a short one, so a silent back end is tried in seconds. A text that
@@ -103,6 +123,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: 'com.carshare.driver',
     buildNumber: '1',
     supportsTablet: false,
+    associatedDomains: LINK_HOSTS.map((host) => `applinks:${host}`),
   },
   android: {
     package: 'com.carshare.driver',
@@ -110,6 +131,29 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     config: buildVariables.GOOGLE_API_KEY
       ? { googleMaps: { apiKey: buildVariables.GOOGLE_API_KEY } }
       : undefined,
+    // Mail links to the reset and registration screens open the app on the web-app's hosts.
+    intentFilters: LINK_HOSTS.length
+      ? [
+          {
+            action: 'VIEW',
+            autoVerify: true,
+            data: LINK_HOSTS.flatMap((host) =>
+              LINKED_ROUTES.map((route) => ({ scheme: 'https', host, pathPrefix: `/${route}` })),
+            ),
+            category: ['BROWSABLE', 'DEFAULT'],
+          },
+        ]
+      : [],
+    // Added by the template or by modules for features this app does not have: no video is
+    // recorded, files stay in the app's own folders, nothing draws over other apps, and no
+    // advertising SDK reads the advertising id.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'com.google.android.gms.permission.AD_ID',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -117,21 +161,36 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     'expo-font',
-    'expo-secure-store',
+    // Tokens are kept without a biometric lock.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-localization',
+    'expo-system-ui',
     [
       'expo-location',
       {
+        // The position is read while the app is open, never in the background.
         locationWhenInUsePermission: 'Your position is used to find cars and parkings near you.',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        locationFullAccuracyPermission: false,
+        motionUsagePermission: false,
       },
     ],
     [
       'expo-camera',
-      { cameraPermission: 'The camera is used to photograph your documents and the car.' },
+      {
+        cameraPermission: 'The camera is used to photograph your documents and the car.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+        barcodeScannerEnabled: false,
+      },
     ],
     [
       'expo-image-picker',
-      { photosPermission: 'Photos are used for your documents and damage reports.' },
+      {
+        photosPermission: 'Photos are used for your documents and damage reports.',
+        microphonePermission: false,
+      },
     ],
     'expo-notifications',
     [

@@ -42,6 +42,15 @@ function upwardImports(layer) {
   };
 }
 
+/**
+ * The stacks import the screens they register, so a screen that imports a stack closes a circle:
+ * screens take their props types from `navigation/types`.
+ */
+const STACK_FILES = {
+  regex: '^(@/|(\\.\\./)+)navigation/stacks(/|$)',
+  message: "A screen takes its stack's props type from '@/navigation/types', never from the stack.",
+};
+
 const SCREEN_CONTROLS = {
   name: 'react-native',
   importNames: ['TextInput', 'Button', 'Modal'],
@@ -49,7 +58,10 @@ const SCREEN_CONTROLS = {
     'Use LumoInput, LumoCalendar, LumoButton or LumoModal from @/components/LumoKit, or PopupModal.',
 };
 
-/** One block per layer; the kit's door and the screens' controls ride on the same rule. */
+/**
+ * One block per layer; the kit's door, the screens' controls and their ban on stack files ride on
+ * the same rule.
+ */
 const layerBlocks = LAYERS.flatMap((layer) => {
   const block = (files, ignores, kitDoor) => ({
     files,
@@ -59,7 +71,11 @@ const layerBlocks = LAYERS.flatMap((layer) => {
         'error',
         {
           paths: layer === 'screens' ? [SCREEN_CONTROLS] : [],
-          patterns: [...(kitDoor ? [KIT_DOOR] : []), upwardImports(layer)],
+          patterns: [
+            ...(kitDoor ? [KIT_DOOR] : []),
+            upwardImports(layer),
+            ...(layer === 'screens' ? [STACK_FILES] : []),
+          ],
         },
       ],
     },
@@ -98,6 +114,9 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // The typecheck already proves every namespace member; the rule misreads re-exported enums
+      // (expo-notifications' `AndroidImportance`).
+      'import/namespace': 'off',
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },

@@ -83,10 +83,19 @@ jest.mock('expo-location', () => ({
   watchPositionAsync: jest.fn(async () => ({ remove: jest.fn() })),
 }));
 
+// A camera whose ref takes a picture; tests reach the shot as `__takePictureAsync` to watch it or
+// make it fail.
 jest.mock('expo-camera', () => {
+  const React = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
+  const takePictureAsync = jest.fn(async () => ({ uri: 'file:///camera/shot.jpg' }));
+  function CameraView({ ref, ...props }: { ref?: unknown } & Record<string, unknown>) {
+    React.useImperativeHandle(ref, () => ({ takePictureAsync }));
+    return React.createElement(View, props);
+  }
   return {
-    CameraView: View,
+    __takePictureAsync: takePictureAsync,
+    CameraView,
     useCameraPermissions: jest.fn(() => [
       { status: 'granted', granted: true },
       jest.fn(async () => ({ status: 'granted', granted: true })),

@@ -10,6 +10,13 @@ export interface StoredFile {
 
 export type Colour = readonly [number, number, number];
 
+/** A photo of the seed: drawn in its colour; an identity photo only for the drivers it belongs to. */
+export interface SeededFile {
+  readonly colour: Colour;
+  /** The drivers whose records name it; null: a photo of the fleet or the news, anyone's. */
+  readonly ownerIds: ReadonlySet<string> | null;
+}
+
 /** Image types that uploads may have, told by their first bytes rather than by what the client claims. */
 export function imageType(bytes: Buffer): string | null {
   const starts = (...values: number[]) => values.every((v, i) => bytes[i] === v);
@@ -37,13 +44,23 @@ export const MAX_IMAGE_SIDE = 1024;
 
 /** Photos that the seeds name and the files that drivers upload, kept in memory. */
 export class FileStore {
-  private readonly seeded = new Map<string, Colour>();
+  private readonly seeded = new Map<string, SeededFile>();
   private readonly uploaded = new Map<string, StoredFile>();
 
-  reset(seeded: ReadonlyMap<string, Colour>): void {
+  reset(seeded: ReadonlyMap<string, SeededFile>): void {
     this.seeded.clear();
-    for (const [id, colour] of seeded) this.seeded.set(id, colour);
+    for (const [id, file] of seeded) this.seeded.set(id, file);
     this.uploaded.clear();
+  }
+
+  /** Frees the uploads of a driver who is gone. */
+  removeOwner(driverId: string): void {
+    for (const [id, file] of this.uploaded) if (file.ownerId === driverId) this.uploaded.delete(id);
+  }
+
+  /** Uploads held in all. */
+  get uploadCount(): number {
+    return this.uploaded.size;
   }
 
   add(file: StoredFile): string {
@@ -60,9 +77,11 @@ export class FileStore {
     return total;
   }
 
-  /** Whether the driver may name this file in a record: a seeded photo or one of their own uploads. */
+  /** Whether the driver may see the file or name it in a record: their own, or anyone's. */
   usableBy(id: string, driverId: string): boolean {
-    return this.seeded.has(id) || this.uploaded.get(id)?.ownerId === driverId;
+    const seeded = this.seeded.get(id);
+    if (seeded !== undefined) return seeded.ownerIds === null || seeded.ownerIds.has(driverId);
+    return this.uploaded.get(id)?.ownerId === driverId;
   }
 
   /** The picture for the driver, or null when there is none they may see. */
@@ -72,11 +91,11 @@ export class FileStore {
     width: number,
     height: number,
   ): { bytes: Buffer; contentType: string } | null {
-    const colour = this.seeded.get(id);
-    if (colour !== undefined)
-      return { bytes: placeholderPng(width, height, colour), contentType: 'image/png' };
+    if (!this.usableBy(id, driverId)) return null;
+    const seeded = this.seeded.get(id);
+    if (seeded !== undefined)
+      return { bytes: placeholderPng(width, height, seeded.colour), contentType: 'image/png' };
     const file = this.uploaded.get(id);
-    if (file === undefined || file.ownerId !== driverId) return null;
-    return { bytes: file.bytes, contentType: file.contentType };
+    return file === undefined ? null : { bytes: file.bytes, contentType: file.contentType };
   }
 }

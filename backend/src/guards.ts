@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 import { HttpError, badRequest } from './http';
-import type { Driver } from './state';
+import { isAuthorized, type Driver } from './state';
 import type { World } from './world';
 
 declare module 'fastify' {
@@ -66,6 +66,9 @@ function authCheck(world: World): preHandlerAsyncHookHandler {
     if (driver === undefined) throw new HttpError(401, 'The bearer token is not valid');
     request.driver = driver;
     request.sessionId = check.status === 'valid' ? check.sessionId : null;
+    // The status call hands a new pair only to a sign-in that has seen its driver held.
+    if (request.sessionId !== null && !isAuthorized(driver))
+      world.sessions.markHeld(request.sessionId);
   };
 }
 

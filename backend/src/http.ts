@@ -87,9 +87,16 @@ export function optional<T, A extends unknown[]>(
   return body[key] === undefined ? undefined : read(body, key, ...args);
 }
 
-/** This server's own origin as the caller reached it, for the addresses that replies carry. */
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** BACKEND_PUBLIC_URL, or empty. */
+    publicUrl: string;
+  }
+}
+
+/** This server's own origin, for the addresses that replies carry (photos, pages): see `ownOrigin`. */
 export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
+  return ownOrigin(request, request.server.publicUrl);
 }
 
 /**

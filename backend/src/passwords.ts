@@ -59,6 +59,23 @@ export async function verifyPassword(password: string, stored: string): Promise<
   return timingSafeEqual(actual, expected);
 }
 
+/** Compared with when there is no account, so that an unknown address costs a known one's time. */
+let standIn: string | undefined;
+
+/**
+ * Whether the password is the one stored; with nothing stored, false, after the same hashing a
+ * stored password takes.
+ */
+export async function verifyPasswordOrNone(
+  password: string,
+  stored: string | undefined,
+): Promise<boolean> {
+  if (stored !== undefined) return verifyPassword(password, stored);
+  standIn ??= hashPasswordSync(randomToken());
+  await verifyPassword(password, standIn);
+  return false;
+}
+
 /** A random opaque token, for bearer, refresh and reset codes. */
 export function randomToken(): string {
   return randomBytes(32).toString('base64url');

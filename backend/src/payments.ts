@@ -14,6 +14,12 @@ export interface PaymentSession {
   decidedAt: number | null;
 }
 
+/**
+ * Pages one driver may have, open or decided; opening one more drops the oldest, but never the
+ * last approved one, which names the account that payments go to.
+ */
+export const MAX_PAGES_PER_DRIVER = 10;
+
 /** The stand-in provider's pending pages. */
 export class Payments {
   private readonly sessions = new Map<string, PaymentSession>();
@@ -22,7 +28,24 @@ export class Payments {
     this.sessions.clear();
   }
 
+  removeDriver(driverId: string): void {
+    for (const [id, s] of this.sessions) if (s.driverId === driverId) this.sessions.delete(id);
+  }
+
+  /** Pages held in all. */
+  get count(): number {
+    return this.sessions.size;
+  }
+
   open(driverId: string, purpose: PaymentPurpose, accountId: string): PaymentSession {
+    const kept = this.lastApproved(driverId);
+    // Oldest first, as the map keeps them.
+    const droppable = [...this.sessions.values()].filter(
+      (s) => s.driverId === driverId && s !== kept,
+    );
+    const room = MAX_PAGES_PER_DRIVER - 1 - (kept === undefined ? 0 : 1);
+    for (const stale of droppable.slice(0, Math.max(0, droppable.length - room)))
+      this.sessions.delete(stale.id);
     const session: PaymentSession = {
       id: randomBytes(12).toString('hex'),
       driverId,

@@ -96,6 +96,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     frameworkErrors: routerRefusal,
   });
   app.decorate('world', world);
+  app.decorate('publicUrl', settings.publicUrl);
 
   if (logger === 'short') logShortLines(app);
 

@@ -8,6 +8,12 @@ export const DEFAULT_PORT = 4000;
 export const DEFAULT_HOST = 'localhost';
 /** The web app that `npm start` serves, where the mailed registration link opens. */
 export const DEFAULT_WEB_APP_URL = 'http://localhost:8081';
+/** The web-app addresses of the app's other environments, by their build variables (app.config.ts). */
+export const ENVIRONMENT_WEB_APP_URLS = {
+  DEV_WEB_APP_URL: 'https://app.dev.carshare.example',
+  TEST_WEB_APP_URL: 'https://app.test.carshare.example',
+  PROD_WEB_APP_URL: 'https://app.carshare.example',
+} as const;
 
 export interface Settings {
   /** The tenant id that JSON calls must carry in "TenantId". */
@@ -27,8 +33,8 @@ export interface Settings {
   /** Folder holding `<lng>/<ns>.json`. */
   translationsDir: string;
   /**
-   * Origins that a password-reset link may point at. Empty: any http(s) address is accepted,
-   * which only suits a development peer whose mails never leave the process.
+   * Origins that a password-reset link may point at: the set ones, else the web apps' own (this
+   * server's web app and those of the app's environments). The link hands its site the code.
    */
   resetLinkOrigins: string[];
   /** The web app's address (no trailing "/"); the e-mail code's mail links to its step 02. */
@@ -72,10 +78,22 @@ function origin(name: string, text: string): string {
   return url.origin;
 }
 
+/** The web apps' origins: this server's, then each environment's, as the app is built with them. */
+function webAppOrigins(env: NodeJS.ProcessEnv, webAppUrl: string): string[] {
+  const environments = Object.entries(ENVIRONMENT_WEB_APP_URLS).map(([name, fallback]) =>
+    origin(name, nonEmpty(env[name]) ?? fallback),
+  );
+  return [...new Set([origin('LOCAL_WEB_APP_URL', webAppUrl), ...environments])];
+}
+
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
   const origins = nonEmpty(env.RESET_LINK_ORIGINS);
   const publicUrl = nonEmpty(env.BACKEND_PUBLIC_URL);
-  const webAppUrl = nonEmpty(env.LOCAL_WEB_APP_URL);
+  const webAppSetting = nonEmpty(env.LOCAL_WEB_APP_URL);
+  const webAppUrl =
+    webAppSetting === undefined
+      ? DEFAULT_WEB_APP_URL
+      : baseAddress('LOCAL_WEB_APP_URL', webAppSetting);
   return {
     tenantId: nonEmpty(env.TENANT_ID) ?? DEFAULT_TENANT_ID,
     accessTokenTtlSeconds: seconds(
@@ -94,9 +112,10 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
       nonEmpty(env.TRANSLATIONS_DIR) ?? path.join(repoRoot, 'translations'),
     ),
     resetLinkOrigins:
-      origins === undefined ? [] : origins.split(',').map((o) => new URL(o.trim()).origin),
-    webAppUrl:
-      webAppUrl === undefined ? DEFAULT_WEB_APP_URL : baseAddress('LOCAL_WEB_APP_URL', webAppUrl),
+      origins === undefined
+        ? webAppOrigins(env, webAppUrl)
+        : origins.split(',').map((o) => origin('RESET_LINK_ORIGINS', o.trim())),
+    webAppUrl,
   };
 }
 

@@ -1,6 +1,6 @@
 // The records the world holds, below everything that reads or changes them: the trip rules,
 // billing and the seed import these, and only the world itself puts them together.
-import type { Colour } from './files';
+import type { SeededFile } from './files';
 import type { Car, ComfortLevel, NewsRecord, Parking } from './fleet';
 import {
   AccountType,
@@ -158,7 +158,7 @@ export interface WorldState {
   parkings: Parking[];
   cars: Car[];
   news: NewsRecord[];
-  seededFiles: Map<string, Colour>;
+  seededFiles: Map<string, SeededFile>;
   /** The number of the next trip booked. */
   nextTripNumber: number;
 }

@@ -2,6 +2,7 @@ import { ledgerOf } from './billing';
 import type { Car, Parking } from './fleet';
 import { metresBetween, type Position } from './geo';
 import { HttpError, badRequest, forbidden, notFound } from './http';
+import { MAX_DAMAGE_REPORTS_PER_TRIP, keepLatest } from './limits';
 import {
   AccountType,
   ParkingStatus,
@@ -237,7 +238,7 @@ export function reportDamage(
 ): void {
   const trip = ownTrip(world, driver, tripId);
   requireDriving(trip);
-  trip.damageReports.push({ detail, images });
+  keepLatest(trip.damageReports, { detail, images }, MAX_DAMAGE_REPORTS_PER_TRIP);
 }
 
 export function bookEndParking(

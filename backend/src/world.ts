@@ -2,19 +2,25 @@ import { randomUUID } from 'node:crypto';
 import { Attempts } from './attempts';
 import { FileStore } from './files';
 import type { Car, ComfortLevel, NewsRecord, Parking } from './fleet';
+import { keepLatest } from './limits';
 import { Payments } from './payments';
 import { DriverState, RegistrationRoute, type AssistanceGroup } from './records';
 import { buildSeed } from './seed';
-import { Sessions, type TokenCheck, type TokenPair } from './sessions';
+import { Sessions, type RefreshOutcome, type TokenCheck, type TokenPair } from './sessions';
 import {
   PERSONAL_ACCOUNT,
   blankRegistration,
+  isAuthorized,
   type CatalogueCoupon,
   type DamageReport,
   type Driver,
   type Mail,
   type TripWorld,
 } from './state';
+
+/** The mailbox and the damage reports are rings of this many. */
+export const MAX_MAILS_KEPT = 200;
+export const MAX_DAMAGE_REPORTS_KEPT = 200;
 
 export interface WorldOptions {
   accessTokenTtlSeconds: number;
@@ -40,8 +46,10 @@ export class World implements TripWorld {
   readonly files = new FileStore();
   readonly payments = new Payments();
   readonly attempts = new Attempts();
+  /** The latest mails, oldest first. */
   mails: Mail[] = [];
-  /** Damage reports as received, oldest first; kept after their trip has ended. */
+  private mailsSent = 0;
+  /** The latest damage reports as received, oldest first; kept after their trip has ended. */
   damageReports: DamageReport[] = [];
 
   constructor(options: WorldOptions) {
@@ -68,6 +76,7 @@ export class World implements TripWorld {
     this.sessions.clear();
     this.attempts.clear();
     this.mails = [];
+    this.mailsSent = 0;
     this.damageReports = [];
   }
 
@@ -118,18 +127,37 @@ export class World implements TripWorld {
   deleteDriver(driver: Driver): void {
     this.drivers.delete(driver.id);
     this.sessions.revokeDriver(driver.id);
+    this.files.removeOwner(driver.id);
+    this.payments.removeDriver(driver.id);
   }
 
+  /** A new sign-in of the driver. */
   issueTokens(driver: Driver): TokenPair {
     return this.sessions.issue(
       driver.id,
       this.accessExpiry(),
       this.now() + this.refreshTokenTtlSeconds * 1000,
+      this.now(),
+      !isAuthorized(driver),
     );
   }
 
-  refreshAccess(refreshToken: string): string | null {
-    return this.sessions.refreshAccess(refreshToken, this.accessExpiry(), this.now());
+  refreshSession(refreshToken: string): RefreshOutcome {
+    return this.sessions.refresh(refreshToken, this.accessExpiry(), this.now());
+  }
+
+  /** A new pair for the sign-in that asks; it ends when it would have ended. */
+  rotateSession(sessionId: string | null): TokenPair | null {
+    return sessionId === null
+      ? null
+      : this.sessions.rotate(sessionId, this.accessExpiry(), this.now());
+  }
+
+  /** A new pair for a sign-in that saw its driver held, once the driver is let in. */
+  letIn(sessionId: string | null): TokenPair | null {
+    return sessionId === null
+      ? null
+      : this.sessions.letIn(sessionId, this.accessExpiry(), this.now());
   }
 
   /** After a password change or reset: every other sign-in of the driver ends. */
@@ -145,14 +173,21 @@ export class World implements TripWorld {
     this.sessions.expireAccess(driver.id, this.now());
   }
 
+  /** Keeps the mail, numbered on; only the latest ones are kept. */
   sendMail(mail: Omit<Mail, 'id' | 'sentAt'>): Mail {
+    this.mailsSent += 1;
     const sent: Mail = {
       ...mail,
-      id: this.mails.length + 1,
+      id: this.mailsSent,
       sentAt: new Date(this.now()).toISOString(),
     };
-    this.mails.push(sent);
+    keepLatest(this.mails, sent, MAX_MAILS_KEPT);
     return sent;
+  }
+
+  /** Keeps the report; only the latest ones are kept. */
+  keepDamageReport(report: DamageReport): void {
+    keepLatest(this.damageReports, report, MAX_DAMAGE_REPORTS_KEPT);
   }
 
   parking(id: string): Parking | undefined {

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
+import { MAX_PUSH_TOKENS_PER_DRIVER, MAX_PUSH_TOKEN_LENGTH } from '../src/limits';
 import { ACME_COMPANY_ID } from '../src/seed/drivers';
+import { settingsFromEnv } from '../src/settings';
 import { DRIVER, call, json, login, scenario, testServer, type Envelope } from './helpers';
 
 interface Mail {
@@ -73,7 +75,7 @@ describe('login', () => {
 });
 
 describe('token refresh', () => {
-  test('an expired token is challenged; the refresh gives a new access token and keeps the refresh token usable', async () => {
+  test('an expired token is challenged; the refresh gives a new pair, and the new refresh token works', async () => {
     const tokens = await login(app);
     await scenario(app, { email: DRIVER.email, expireAccessToken: true });
     const challenged = await call(app, 'GET', '/api/account', { token: tokens.token });
@@ -84,17 +86,19 @@ describe('token refresh', () => {
       body: { refreshToken: tokens.refreshToken, accessToken: tokens.token },
     });
     assert.equal(refreshed.statusCode, 200);
-    const envelope = json<Envelope<string>>(refreshed);
+    const envelope = json<Envelope<string> & { refreshToken: string }>(refreshed);
     assert.equal(envelope.success, true);
     assert.equal(typeof envelope.result, 'string');
     assert.notEqual(envelope.result, tokens.token);
+    assert.equal(typeof envelope.refreshToken, 'string');
+    assert.notEqual(envelope.refreshToken, tokens.refreshToken);
     assert.equal(
       (await call(app, 'GET', '/api/account', { token: envelope.result })).statusCode,
       200,
     );
 
     const again = await call(app, 'POST', '/api/account/refresh', {
-      body: { refreshToken: tokens.refreshToken, accessToken: '' },
+      body: { refreshToken: envelope.refreshToken, accessToken: envelope.result },
     });
     assert.equal(again.statusCode, 200);
   });
@@ -131,38 +135,57 @@ describe('token refresh', () => {
 });
 
 describe('account status and accounts', () => {
+  // Tokens go only to a sign-in that saw its driver held: the one moment the news screen needs them.
   const cases = [
     { email: 'driver@example.com', authorized: true },
     { email: 'held@example.com', authorized: false },
     { email: 'step3-selfie@example.com', authorized: false },
   ];
   for (const c of cases) {
-    test(`${c.email} is ${c.authorized ? '' : 'not '}authorised`, async () => {
+    test(`${c.email} is ${c.authorized ? '' : 'not '}authorised, and gets no tokens`, async () => {
       const { token } = await login(app, c.email);
       const response = await call(app, 'POST', '/api/Account/status', { token });
       assert.equal(response.statusCode, 200);
-      const body = json<{ authorized: boolean; token: string; refreshToken: string }>(response);
-      assert.equal(body.authorized, c.authorized);
-      if (c.authorized) {
-        assert.notEqual(body.token, token);
-        assert.equal(
-          (await call(app, 'GET', '/api/account', { token: body.token })).statusCode,
-          200,
-        );
-        const refreshed = await call(app, 'POST', '/api/account/refresh', {
-          body: { refreshToken: body.refreshToken, accessToken: body.token },
-        });
-        assert.equal(refreshed.statusCode, 200);
-      } else {
-        assert.deepEqual(body, { authorized: false, token: '', refreshToken: '' });
-      }
+      assert.deepEqual(json(response), { authorized: c.authorized, token: '', refreshToken: '' });
     });
   }
 
-  test('the held driver is let in once the scenario approves it', async () => {
-    const { token } = await login(app, 'held@example.com');
+  test('the held driver, once approved, is let in with a new pair of the same sign-in, once', async () => {
+    const held = await login(app, 'held@example.com');
+    const status = async (token: string) =>
+      json<{ authorized: boolean; token: string; refreshToken: string }>(
+        await call(app, 'POST', '/api/Account/status', { token }),
+      );
+    assert.equal((await status(held.token)).authorized, false);
+    const sessions = app.world.sessions.count;
     await scenario(app, { email: 'held@example.com', driverState: 0 });
-    assert.equal(json(await call(app, 'POST', '/api/Account/status', { token })).authorized, true);
+
+    const letIn = await status(held.token);
+    assert.equal(letIn.authorized, true);
+    assert.ok(letIn.token !== '' && letIn.token !== held.token);
+    assert.equal(app.world.sessions.count, sessions);
+    assert.equal((await call(app, 'GET', '/api/account', { token: letIn.token })).statusCode, 200);
+    // Calls still on their way with the earlier token are answered.
+    assert.equal((await call(app, 'GET', '/api/account', { token: held.token })).statusCode, 200);
+    assert.deepEqual(await status(letIn.token), { authorized: true, token: '', refreshToken: '' });
+
+    const refresh = (refreshToken: string) =>
+      call(app, 'POST', '/api/account/refresh', { body: { refreshToken, accessToken: '' } });
+    assert.equal((await refresh(letIn.refreshToken)).statusCode, 200);
+  });
+
+  test('a new driver held at the end of registration is let in by the status call', async () => {
+    const signUp = json<{ token: string }>(
+      await call(app, 'POST', '/api/Registration/register', {
+        body: { email: 'new@example.com', password: 'secret1' },
+      }),
+    );
+    await scenario(app, { email: 'new@example.com', registrationStep: 0, driverState: 0 });
+    const reply = json<{ authorized: boolean; token: string }>(
+      await call(app, 'POST', '/api/Account/status', { token: signUp.token }),
+    );
+    assert.equal(reply.authorized, true);
+    assert.notEqual(reply.token, '');
   });
 
   test('accounts: the driver has a personal and a business account; a new driver only the personal one', async () => {
@@ -266,6 +289,37 @@ describe('forgotten and reset password', () => {
       assert.equal((await forgot(DRIVER.email, callback)).statusCode, 400, callback);
     }
     assert.deepEqual(await mails(), []);
+  });
+
+  // The link hands its site the code: by default only the web apps' own sites may have it.
+  const callbacks = [
+    { callback: 'https://attacker.example/steal', status: 400 },
+    { callback: 'http://localhost:9999/RESETPASSWORD', status: 400 },
+    { callback: 'https://app.carshare.example.evil.example/RESETPASSWORD', status: 400 },
+    { callback: `https://app.carshare.example/${'x'.repeat(3000)}`, status: 400 },
+    { callback: 'http://localhost:8081/RESETPASSWORD', status: 200 },
+    { callback: 'https://app.carshare.example/RESETPASSWORD', status: 200 },
+    { callback: 'https://app.dev.carshare.example/RESETPASSWORD', status: 200 },
+    { callback: 'https://app.test.carshare.example/RESETPASSWORD', status: 200 },
+  ];
+  for (const c of callbacks) {
+    test(`by default, a callback to ${c.callback.slice(0, 60)} answers ${c.status}`, async () => {
+      assert.equal((await forgot(DRIVER.email, c.callback)).statusCode, c.status);
+      assert.equal((await mails()).length, c.status === 200 ? 1 : 0);
+    });
+  }
+
+  test('the allowed origins follow the web-app addresses the app is built with', () => {
+    const { resetLinkOrigins } = settingsFromEnv({
+      LOCAL_WEB_APP_URL: 'http://192.168.1.20:8081/',
+      PROD_WEB_APP_URL: 'https://drive.example.com/app',
+    });
+    assert.deepEqual(resetLinkOrigins, [
+      'http://192.168.1.20:8081',
+      'https://app.dev.carshare.example',
+      'https://app.test.carshare.example',
+      'https://drive.example.com',
+    ]);
   });
 
   test('with reset-link origins set, a callback elsewhere is refused', async () => {
@@ -439,6 +493,28 @@ describe('push token, assistance and the unused sign-up call', () => {
         .statusCode,
       401,
     );
+  });
+
+  test('a push token longer than a device token, or past the devices a driver may have, is refused and not kept', async () => {
+    const { token } = await login(app);
+    const send = (pushToken: string) =>
+      call(app, 'POST', '/api/Notification/push-token', { token, body: { token: pushToken } });
+    const kept = () => app.world.driverByEmail(DRIVER.email)?.pushTokens ?? [];
+
+    const long = await send('x'.repeat(MAX_PUSH_TOKEN_LENGTH + 1));
+    assert.equal(long.statusCode, 400);
+    assert.match(json<{ message: string }>(long).message, /at most/);
+    assert.equal((await send('x'.repeat(1_000_000))).statusCode, 400);
+    assert.deepEqual(kept(), []);
+
+    const devices = Array.from({ length: MAX_PUSH_TOKENS_PER_DRIVER }, (_, i) => `device-${i}`);
+    for (const device of devices) assert.equal((await send(device)).statusCode, 200);
+    const over = await send('one-device-too-many');
+    assert.equal(over.statusCode, 409);
+    assert.equal(typeof json(over).message, 'string');
+    // A device already known is still answered.
+    assert.equal((await send('device-0')).statusCode, 200);
+    assert.deepEqual(kept(), devices);
   });
 
   test('the assistance list is a bare list of groups and needs a token', async () => {

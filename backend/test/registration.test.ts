@@ -25,6 +25,22 @@ beforeEach(async () => {
 afterEach(() => app.close());
 
 const NEW = { email: 'ana+new@example.com', password: 'secret1' };
+const DRIVER_EMAIL = 'driver@example.com';
+
+/** Stands for a photo that the posting driver uploads just before the post. */
+const OWN_PHOTO = '<own upload>';
+
+async function uploadPhoto(token: string): Promise<string> {
+  const form = multipartForm('files', placeholderPng(4, 4, [1, 2, 3]));
+  const response = await app.inject({
+    method: 'POST',
+    url: '/api/File/upload',
+    headers: { ...form.headers, authorization: `Bearer ${token}` },
+    payload: form.payload,
+  });
+  assert.equal(response.statusCode, 200);
+  return json<{ id: string }>(response).id;
+}
 
 /** A valid post of each step, by its number. */
 const STEP_POSTS: Record<number, { url: string; body: unknown; apiVersion?: number }> = {
@@ -38,13 +54,13 @@ const STEP_POSTS: Record<number, { url: string; body: unknown; apiVersion?: numb
       foreign: false,
       dni: '30111222',
       bornDate: '1990-03-15T00:00:00.000Z',
-      obverseId: 'file-licence-front',
-      reverseId: 'file-licence-back',
+      obverseId: OWN_PHOTO,
+      reverseId: OWN_PHOTO,
     },
   },
   3: {
     url: '/api/Registration/selfiestep',
-    body: { selfieId: 'file-selfie', urlSelfie: 'file:///tmp/selfie.jpg' },
+    body: { selfieId: OWN_PHOTO, urlSelfie: 'file:///tmp/selfie.jpg' },
     apiVersion: 2,
   },
   4: { url: '/api/Registration/paymentstep', body: { hasCoupon: false, onlinePayment: false } },
@@ -74,12 +90,24 @@ interface LastStep {
   message: string;
 }
 
-function postStep(token: string, step: number, body?: unknown) {
+async function postStep(token: string, step: number, body?: unknown) {
   const post = STEP_POSTS[step];
   assert.ok(post);
+  const sent = body ?? post.body;
+  const withPhotos =
+    typeof sent === 'object' && sent !== null
+      ? Object.fromEntries(
+          await Promise.all(
+            Object.entries(sent).map(async ([key, value]) => [
+              key,
+              value === OWN_PHOTO ? await uploadPhoto(token) : value,
+            ]),
+          ),
+        )
+      : sent;
   return call(app, 'POST', post.url, {
     token,
-    body: body ?? post.body,
+    body: withPhotos,
     apiVersion: post.apiVersion ?? 1,
   });
 }
@@ -275,13 +303,13 @@ describe('the whole road', () => {
     assert.equal((await postStep(token, 2)).statusCode, 200);
     const documentation = await readStep(token, 2);
     assert.equal(documentation.bornDate, '1990-03-15T00:00:00');
-    assert.equal(documentation.obverseId, 'file-licence-front');
+    assert.match(String(documentation.obverseId), /^[0-9a-f-]{36}$/);
     assert.match(String(documentation.urlObverse), /^http:\/\/[^/]+\/api\/file\/$/);
     assert.equal(documentation.urlReverse, documentation.urlObverse);
 
     const selfie = await postStep(token, 3);
     assert.equal(json<Envelope>(selfie).success, true);
-    assert.equal((await readStep(token, 3)).selfieId, 'file-selfie');
+    assert.match(String((await readStep(token, 3)).selfieId), /^[0-9a-f-]{36}$/);
 
     // The step posted "no card needed", but without a sign-up coupon a card stays required.
     assert.equal((await postStep(token, 4)).statusCode, 200);
@@ -315,12 +343,18 @@ describe('the whole road', () => {
     assert.equal(json<Envelope>(await pinCheck('123')).success, false);
   });
 
-  test('a seeded driver at the last step is let in at once, with a new session', async () => {
-    const { token } = await login(app, 'step5-pin@example.com');
+  test('a seeded driver at the last step is let in at once, with a new pair of the same sign-in', async () => {
+    const { token, refreshToken } = await login(app, 'step5-pin@example.com');
+    const sessions = app.world.sessions.count;
     const end = json<Envelope<LastStep>>(await postStep(token, 5));
     assert.equal(end.result.status, 2);
     assert.equal(end.result.appNavigation, 'home');
     assert.ok(end.result.token !== '' && end.result.refreshToken !== '');
+    assert.equal(app.world.sessions.count, sessions);
+    const refresh = (body: unknown) => call(app, 'POST', '/api/account/refresh', { body });
+    assert.equal((await refresh({ refreshToken: end.result.refreshToken })).statusCode, 200);
+    // The pair it replaced is spent.
+    assert.equal((await refresh({ refreshToken })).statusCode, 401);
   });
 
   const paymentCases = [
@@ -436,6 +470,20 @@ describe('step records and posts', () => {
     { name: 'a PIN as text', step: 5, change: { pin: '1234' } },
     { name: 'an empty address', step: 5, change: { address: '' } },
     { name: 'no latitude', step: 5, change: { latitude: undefined } },
+    { name: 'a phone of eleven digits', step: 1, change: { phoneNumber: '11555500001' } },
+    { name: 'a phone of 900 KB', step: 1, change: { phoneNumber: '1'.repeat(900_000) } },
+    { name: 'a phone with letters', step: 1, change: { phoneNumber: '11-CALL-ME' } },
+    { name: 'a name longer than the record holds', step: 1, change: { name: 'A'.repeat(121) } },
+    {
+      name: 'an ID number longer than the record holds',
+      step: 2,
+      change: { dni: '1'.repeat(121) },
+    },
+    { name: 'a latitude of 1e308', step: 5, change: { latitude: 1e308 } },
+    { name: 'a latitude of 90.5', step: 5, change: { latitude: 90.5 } },
+    { name: 'a longitude of -181', step: 5, change: { longitude: -181 } },
+    { name: 'an address of 10 KB', step: 5, change: { address: 'x'.repeat(10_000) } },
+    { name: 'a city of 10 KB', step: 5, change: { city: 'x'.repeat(10_000) } },
   ];
   for (const c of invalid) {
     test(`step ${c.step} with ${c.name} is refused with 400 and changes nothing`, async () => {
@@ -495,33 +543,54 @@ describe('step records and posts', () => {
     });
   }
 
-  test("the photo steps take the driver's own uploads and seeded photos, not another driver's", async () => {
-    const own = await login(app, 'step3-selfie@example.com');
-    const other = await login(app, 'step2-documents@example.com');
-    const upload = async (token: string) => {
-      const form = multipartForm('files', placeholderPng(4, 4, [1, 2, 3]));
-      const response = await app.inject({
-        method: 'POST',
-        url: '/api/File/upload',
-        headers: { ...form.headers, authorization: `Bearer ${token}` },
-        payload: form.payload,
-      });
-      assert.equal(response.statusCode, 200);
-      return json<{ id: string }>(response).id;
-    };
-    const foreign = await upload(own.token);
-    const refusals = [
-      postStep(other.token, 2, { ...(STEP_POSTS[2]?.body as object), obverseId: foreign }),
-      postStep(other.token, 2, { ...(STEP_POSTS[2]?.body as object), reverseId: foreign }),
-    ];
-    for (const response of await Promise.all(refusals)) assert.equal(response.statusCode, 400);
-    await scenario(app, { email: 'step2-documents@example.com', registrationStep: 3 });
-    const selfie = await postStep(other.token, 3, { selfieId: foreign, urlSelfie: '' });
-    assert.equal(selfie.statusCode, 400);
-    assert.equal(app.world.driverByEmail('step2-documents@example.com')?.registrationStep, 3);
+  // The seeded identity photos belong to the seeded drivers whose records name them.
+  const foreignPhotos = [
+    {
+      name: "another driver's upload",
+      owner: 'step3-selfie@example.com',
+      id: (ownerToken: string) => uploadPhoto(ownerToken),
+    },
+    {
+      name: "another driver's seeded licence",
+      owner: 'step3-selfie@example.com',
+      id: async () => 'file-licence-front',
+    },
+    { name: "another driver's seeded selfie", owner: DRIVER_EMAIL, id: async () => 'file-selfie' },
+  ];
+  for (const f of foreignPhotos) {
+    test(`the photo steps refuse ${f.name}, which the driver may not read either`, async () => {
+      const owner = await login(app, f.owner);
+      const other = await login(app, 'step2-documents@example.com');
+      const foreign = await f.id(owner.token);
+      const picture = (token: string) =>
+        call(app, 'GET', `/api/file/${foreign}`, { token, tenantId: null, apiVersion: null });
+      assert.equal((await picture(owner.token)).statusCode, 200);
+      assert.equal((await picture(other.token)).statusCode, 404);
 
-    const mine = await postStep(own.token, 3, { selfieId: await upload(own.token), urlSelfie: '' });
+      const refusals = [
+        postStep(other.token, 2, { ...(STEP_POSTS[2]?.body as object), obverseId: foreign }),
+        postStep(other.token, 2, { ...(STEP_POSTS[2]?.body as object), reverseId: foreign }),
+      ];
+      for (const response of await Promise.all(refusals)) assert.equal(response.statusCode, 400);
+      await scenario(app, { email: 'step2-documents@example.com', registrationStep: 3 });
+      const selfie = await postStep(other.token, 3, { selfieId: foreign, urlSelfie: '' });
+      assert.equal(selfie.statusCode, 400);
+      assert.equal(app.world.driverByEmail('step2-documents@example.com')?.registrationStep, 3);
+    });
+  }
+
+  test("the photo steps take the driver's own uploads and the seeded photos the driver holds", async () => {
+    const own = await login(app, 'step3-selfie@example.com');
+    const upload = await uploadPhoto(own.token);
+    const mine = await postStep(own.token, 3, { selfieId: upload, urlSelfie: '' });
     assert.equal(json<Envelope>(mine).success, true);
+    await scenario(app, { email: 'step3-selfie@example.com', registrationStep: 2 });
+    const seeded = await postStep(own.token, 2, {
+      ...(STEP_POSTS[2]?.body as object),
+      obverseId: 'file-licence-front',
+      reverseId: 'file-licence-back',
+    });
+    assert.equal(seeded.statusCode, 200);
   });
 });
 

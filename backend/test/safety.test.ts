@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
+import crypto from 'node:crypto';
+import { afterEach, beforeEach, describe, mock, test } from 'node:test';
 import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
-import { LOCK_MINUTES, MAX_WRONG_TRIES } from '../src/attempts';
+import { Attempts, LOCK_MINUTES, MAX_COUNTS_KEPT, MAX_WRONG_TRIES } from '../src/attempts';
 import { MAX_LOGGED_BODY_CHARS, MAX_LOGGED_REQUESTS, redactUrl } from '../src/control';
 import { MAX_EMAIL_LENGTH, isEmailAddress } from '../src/email';
 import { placeholderPng } from '../src/png';
@@ -20,6 +21,7 @@ import {
   scenario,
   testServer,
   type Envelope,
+  type Tokens,
 } from './helpers';
 
 const EVIL = 'http://evil.example';
@@ -289,9 +291,10 @@ describe('sessions', () => {
   test('a refresh token lasts its set time', async () => {
     const { refreshToken } = await login(app);
     clock += 7199_000;
-    assert.equal(await refreshes(refreshToken), true);
+    const rotated = await call(app, 'POST', '/api/account/refresh', { body: { refreshToken } });
+    assert.equal(rotated.statusCode, 200);
     clock += 1000;
-    assert.equal(await refreshes(refreshToken), false);
+    assert.equal(await refreshes(json<Tokens>(rotated).refreshToken), false);
   });
 });
 
@@ -350,6 +353,134 @@ describe('lockout of the PIN and the e-mail code', () => {
     assert.equal(await check('1234'), 200);
     for (let i = 0; i < MAX_WRONG_TRIES - 1; i += 1) assert.equal(await check('9999'), 200);
     assert.equal(await check('1234'), 200);
+  });
+});
+
+describe('lockout of the password', () => {
+  const RIGHT = DRIVER.password;
+  const WRONG = 'not-the-password';
+  let token: string;
+  beforeEach(async () => {
+    ({ token } = await login(app));
+  });
+
+  /** Each check of the password, with how it answers a wrong one. */
+  const checks = [
+    {
+      name: 'the sign-in',
+      tryIt: (password: string) =>
+        call(app, 'POST', '/api/account/login', { body: { email: DRIVER.email, password } }),
+      wrongStatus: 400,
+    },
+    {
+      name: 'the PIN change',
+      tryIt: (password: string) =>
+        call(app, 'POST', '/api/Driver/updatepin', {
+          token,
+          body: { password, pin: '1234', repeatPin: '1234' },
+        }),
+      wrongStatus: 200,
+    },
+    {
+      name: 'the password change',
+      tryIt: (password: string) =>
+        call(app, 'PUT', '/api/account/change-password?culture=es', {
+          token,
+          body: { oldPassword: password, newPassword: RIGHT, confirmPassword: RIGHT },
+        }),
+      wrongStatus: 400,
+    },
+  ];
+  for (const c of checks) {
+    test(`${c.name} locks the address after ${MAX_WRONG_TRIES} wrong passwords, with 429 and Retry-After`, async () => {
+      for (let i = 0; i < MAX_WRONG_TRIES; i += 1)
+        assert.equal((await c.tryIt(WRONG)).statusCode, c.wrongStatus);
+      const locked = await c.tryIt(RIGHT);
+      assert.equal(locked.statusCode, 429);
+      assert.equal(
+        json<{ message: string }>(locked).message,
+        `Too many wrong tries. Try again in ${LOCK_MINUTES} minutes.`,
+      );
+      assert.equal(locked.headers['retry-after'], String(LOCK_MINUTES * 60));
+      clock += LOCK_MINUTES * MINUTE;
+      assert.equal((await c.tryIt(RIGHT)).statusCode, 200);
+    });
+  }
+
+  test('wrong passwords count alike wherever they are tried, and the right one starts again', async () => {
+    const [signIn, pinChange, passwordChange] = checks;
+    assert.ok(signIn && pinChange && passwordChange);
+    await pinChange.tryIt(WRONG);
+    await passwordChange.tryIt(WRONG);
+    for (let i = 0; i < MAX_WRONG_TRIES - 3; i += 1) await signIn.tryIt(WRONG);
+    assert.equal((await signIn.tryIt(RIGHT)).statusCode, 200);
+    for (let i = 0; i < MAX_WRONG_TRIES - 1; i += 1) await pinChange.tryIt(WRONG);
+    assert.equal((await signIn.tryIt(WRONG)).statusCode, 400);
+    assert.equal((await signIn.tryIt(RIGHT)).statusCode, 429);
+  });
+
+  test('parallel guesses count before they are judged', async () => {
+    const guesses = Array.from({ length: 20 }, (_, i) => checks[0]?.tryIt(`guess-${i}`));
+    const statuses = (await Promise.all(guesses)).map((r) => r?.statusCode);
+    assert.equal(statuses.filter((s) => s === 400).length, MAX_WRONG_TRIES);
+    assert.equal(statuses.filter((s) => s === 429).length, 20 - MAX_WRONG_TRIES);
+  });
+
+  test('an unknown address answers as a known one does, locked after as many tries', async () => {
+    const tryIt = (email: string) =>
+      call(app, 'POST', '/api/account/login', { body: { email, password: WRONG } });
+    const answers = async (email: string) => {
+      const replies = [];
+      for (let i = 0; i <= MAX_WRONG_TRIES; i += 1) {
+        const reply = await tryIt(email);
+        replies.push([reply.statusCode, json<{ message: string }>(reply).message]);
+      }
+      return replies;
+    };
+    assert.deepEqual(await answers('nobody@example.com'), await answers('solo@example.com'));
+  });
+
+  test('an unknown address costs the same hashing as a wrong password', async () => {
+    const scrypt = mock.method(crypto, 'scrypt');
+    try {
+      const signIn = (email: string) =>
+        call(app, 'POST', '/api/account/login', { body: { email, password: WRONG } });
+      await signIn('solo@example.com');
+      const known = scrypt.mock.callCount();
+      await signIn('nobody@example.com');
+      assert.equal(known, 1);
+      assert.equal(scrypt.mock.callCount() - known, known);
+    } finally {
+      scrypt.mock.restore();
+    }
+  });
+
+  test('an address longer than any account is refused without a count', async () => {
+    const email = `${'a'.repeat(MAX_EMAIL_LENGTH)}@example.com`;
+    for (let i = 0; i < 10; i += 1) {
+      const response = await call(app, 'POST', '/api/account/login', {
+        body: { email, password: WRONG },
+      });
+      assert.equal(response.statusCode, 400);
+    }
+    assert.equal(app.world.attempts.size, 0);
+  });
+});
+
+describe('the count of wrong tries', () => {
+  test('is kept to its cap however many addresses are tried', () => {
+    const attempts = new Attempts();
+    for (let i = 0; i < MAX_COUNTS_KEPT + 100; i += 1) attempts.begin('password', `a${i}`, clock);
+    assert.ok(attempts.size <= MAX_COUNTS_KEPT, String(attempts.size));
+  });
+
+  test('starts again when left alone for the time of a lock', () => {
+    const attempts = new Attempts();
+    for (let i = 0; i < MAX_WRONG_TRIES - 1; i += 1) attempts.begin('pin', 'd', clock);
+    clock += LOCK_MINUTES * MINUTE;
+    for (let i = 0; i < MAX_WRONG_TRIES - 1; i += 1) attempts.begin('pin', 'd', clock);
+    assert.doesNotThrow(() => attempts.begin('pin', 'd', clock));
+    assert.throws(() => attempts.begin('pin', 'd', clock), /Too many wrong tries/);
   });
 });
 
@@ -445,7 +576,60 @@ describe('small ones', () => {
     }
   });
 
-  test('the payment page takes its origin from the setting when one is given', async () => {
+  test("photo addresses are this server's own, whatever the Host header says", async () => {
+    const server = testServer();
+    await server.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const { port } = server.server.address() as AddressInfo;
+      const get = (path: string, token: string, version = '1') =>
+        new Promise<string>((resolve, reject) => {
+          const sent = httpRequest(
+            {
+              port,
+              host: '127.0.0.1',
+              path,
+              headers: {
+                host: 'evil.example',
+                authorization: `Bearer ${token}`,
+                tenantid: DEFAULT_TENANT_ID,
+                'x-api-version': version,
+              },
+            },
+            (reply) => {
+              let body = '';
+              reply.on('data', (chunk: Buffer) => (body += chunk.toString()));
+              reply.on('end', () => resolve(body));
+            },
+          );
+          sent.on('error', reject);
+          sent.end();
+        });
+      const driver = await login(server);
+      const registering = await login(server, 'step3-selfie@example.com');
+      const replies = [
+        await get('/api/Driver', driver.token),
+        await get('/api/Registration/step/2', registering.token),
+        await get('/api/Registration/step/3', registering.token),
+        await get(
+          `/api/Vehicle/booking?currentPage=1&pageSize=5&orderBy=distance&ascendant=asc&${at()}&culture=es&fuelPercent=0&accountId=`,
+          driver.token,
+          '2',
+        ),
+        await get(
+          `/api/parking/search?currentPage=1&pageSize=5&orderBy=distance&ascendant=asc&${at()}&culture=es`,
+          driver.token,
+        ),
+      ];
+      for (const reply of replies) {
+        assert.doesNotMatch(reply, /evil\.example/);
+        assert.match(reply, new RegExp(`http://localhost:${port}/api/file/`));
+      }
+    } finally {
+      await server.close();
+    }
+  });
+
+  test('the payment page and the photos take their origin from the setting when one is given', async () => {
     const server = testServer({ publicUrl: 'http://192.168.1.20:4000' });
     await server.ready();
     try {
@@ -457,6 +641,8 @@ describe('small ones', () => {
         json<Envelope>(response).message,
         /^http:\/\/192\.168\.1\.20:4000\/payment-page/,
       );
+      const photos = json<{ selfie: string }>(await call(server, 'GET', '/api/Driver', { token }));
+      assert.equal(photos.selfie, 'http://192.168.1.20:4000/api/file/file-selfie');
     } finally {
       await server.close();
     }

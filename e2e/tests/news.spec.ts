@@ -45,6 +45,12 @@ test('the news feed pages on, and an item shows its body without running its scr
       '<img src="x" onerror="parent.document.title = \'ran\'">';
     await route.fulfill({ response, json: item });
   });
+  // Nothing of the news reaches another site: no font sheet, no picture, no frame.
+  const elsewhere: string[] = [];
+  page.on('request', (sent) => {
+    const url = sent.url();
+    if (/^https?:/.test(url) && !url.startsWith('http://localhost:')) elsewhere.push(url);
+  });
   await openSignedIn(page, request);
   await expect(carSearch(page)).toBeVisible();
   await page.getByTestId('tab-bar-item-TAB_TRIP_PROFILE').click();
@@ -69,6 +75,7 @@ test('the news feed pages on, and an item shows its body without running its scr
   await expect(page.getByText(/^Published/)).toBeVisible();
   await page.waitForTimeout(300);
   expect(await page.title()).not.toBe('ran');
+  expect(elsewhere).toEqual([]);
   expect(await currentRoute(page)).toEqual({
     name: 'TAB_PROFILE_NEWSDETAILS',
     params: { id: 'news-01' },

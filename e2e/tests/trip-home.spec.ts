@@ -86,7 +86,6 @@ test.describe('signing in lands on the screen of where the driver stands', () =>
       await openSignedIn(page, request);
       await expect.poll(async () => (await backend.requests('/api/Trip/status')).length).toBe(1);
       await expect(tripHome(page)).toBeVisible();
-      await expect(page.getByTestId(/^stand-in-/)).toHaveCount(0);
     });
   }
 

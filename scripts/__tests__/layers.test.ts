@@ -17,8 +17,8 @@ const eslint = new ESLint({
   overrideConfig: config,
 });
 
-async function importErrors(file: string, from: string): Promise<string[]> {
-  const code = `import { thing } from '${from}';\n\nexport const value = thing;\n`;
+async function importErrors(file: string, from: string, kind = ''): Promise<string[]> {
+  const code = `import ${kind}{ thing } from '${from}';\n\nexport const value = thing;\n`;
   const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
   return result.messages
     .filter((message) => message.ruleId === 'no-restricted-imports')
@@ -66,6 +66,40 @@ describe('the layering rule', () => {
   });
 
   it.each([
+    {
+      name: 'a type from its stack',
+      file: 'src/screens/trip/Planted/Planted.tsx',
+      from: '@/navigation/stacks/HomeStack',
+      kind: 'type ',
+    },
+    {
+      name: 'a type from its stack by a relative path',
+      file: 'src/screens/profile/Planted/Planted.tsx',
+      from: '../../../navigation/stacks/ProfileStack',
+      kind: 'type ',
+    },
+    {
+      name: 'the shared stack table',
+      file: 'src/screens/common/Planted.ts',
+      from: '@/navigation/stacks/stackScreens',
+      kind: '',
+    },
+  ])('refuses a screen importing $name', async ({ file, from, kind }) => {
+    const errors = await importErrors(file, from, kind);
+    expect(errors).toEqual([expect.stringMatching(/props type from '@\/navigation\/types'/)]);
+  });
+
+  it.each([
+    {
+      name: 'a screen taking its props type from the navigation types',
+      file: 'src/screens/trip/Planted/Planted.tsx',
+      from: '@/navigation/types',
+    },
+    {
+      name: 'the tab frame reaching the stacks',
+      file: 'src/navigation/tabs/planted.ts',
+      from: '../stacks/HomeStack',
+    },
     {
       name: 'a screen reaching the services',
       file: 'src/screens/planted.ts',

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, View, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native';
 
 export type ReaderHiddenParams = {
   /** While true, the content is out of reach of screen readers and of the keyboard. */
@@ -14,7 +14,7 @@ export type ReaderHiddenParams = {
  * either (`inert`, which react-native-web has no prop for).
  */
 export function ReaderHidden({ hidden, style, children }: ReaderHiddenParams) {
-  const view = useRef<View>(null);
+  const view = useRef<ViewInstance>(null);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     // On the web the view is its element.

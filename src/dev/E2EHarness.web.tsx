@@ -26,7 +26,7 @@ function Harness() {
   useEffect(() => {
     if (!active || !harness) return;
     harness.navigate = (...[name, params]) => {
-      navigationRef.dispatch(CommonActions.navigate({ name, params }));
+      navigationRef.dispatch(CommonActions.navigate(name, params));
     };
     harness.currentRoute = () => {
       const route = navigationRef.getCurrentRoute();

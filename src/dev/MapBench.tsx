@@ -1,7 +1,7 @@
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { CarsMap } from '@/components/CarsMap/CarsMap';
 import type { Coordinates } from '@/model/Coordinates';
@@ -54,7 +54,7 @@ function MapBench({ options, position, onReport }: Props) {
   const [opacity] = useState(() => new Animated.Value(1));
   const changes = useRef(0);
   // On the web a view's ref is its element: only the bench's own part of the page is watched.
-  const content = useRef<View>(null);
+  const content = useRef<ViewInstance>(null);
   const report = useRef(onReport);
   useLayoutEffect(() => {
     report.current = onReport;

@@ -30,7 +30,7 @@ export function returnToRootScreen(
   const below = navigation.getState()?.routes.some((route) => route.name === screen) ?? false;
   navigation.dispatch(
     below
-      ? CommonActions.navigate({ name: screen, params, merge: true, pop: true })
+      ? CommonActions.navigate(screen, params, { merge: true, pop: true })
       : StackActions.replace(screen, params),
   );
 }

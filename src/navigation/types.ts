@@ -1,4 +1,6 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type {
+  CompositeScreenProps,
   NavigationProp,
   NavigatorScreenParams,
   ParamListBase,
@@ -16,8 +18,9 @@ import type { RegistrationRoute } from '@/model/registration/RegistrationRoute';
 import { Routes } from './Routes';
 
 /**
- * Every param list of the app, keyed by route values. `undefined` marks a route opened without
- * params; the issue that builds a screen gives its route the params its screen reads.
+ * Every param list of the app, keyed by route values, and the props types of the screens of each
+ * stack. `undefined` marks a route opened without params. The stacks and the screens both import
+ * from here, so the stacks can import the screens without a circle.
  */
 
 export type WebViewRouteParams = { url: string };
@@ -237,6 +240,44 @@ export type RootStackParamList = {
 
 export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,
+  T
+>;
+
+/** Props of a screen of one tab's stack, inside the tab frame, inside the root stack. */
+type TabStackScreenProps<
+  Tab extends keyof TabParamList,
+  P extends ParamListBase,
+  T extends keyof P & string,
+> = CompositeScreenProps<
+  NativeStackScreenProps<P, T>,
+  CompositeScreenProps<
+    BottomTabScreenProps<TabParamList, Tab>,
+    RootStackScreenProps<typeof Routes.TAB>
+  >
+>;
+
+/** Props of a screen of the trip tab's stack. */
+export type HomeStackScreenProps<T extends keyof HomeStackParamList> = TabStackScreenProps<
+  typeof Routes.TAB_TRIP,
+  HomeStackParamList,
+  T
+>;
+
+/** Props of a screen of the profile tab's stack. */
+export type ProfileStackScreenProps<T extends keyof ProfileStackParamList> = TabStackScreenProps<
+  typeof Routes.TAB_PROFILE,
+  ProfileStackParamList,
+  T
+>;
+
+/** Props of a screen of the assistance tab's stack. */
+export type AssistanceStackScreenProps<T extends keyof AssistanceStackParamList> =
+  TabStackScreenProps<typeof Routes.TAB_ASSISTANCE, AssistanceStackParamList, T>;
+
+/** Props of a screen of the parkings tab's stack. */
+export type ParkingsStackScreenProps<T extends keyof ParkingsStackParamList> = TabStackScreenProps<
+  typeof Routes.TAB_PARKINGS,
+  ParkingsStackParamList,
   T
 >;
 

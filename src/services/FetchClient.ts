@@ -138,10 +138,12 @@ async function transferHeaders(
 }
 
 /**
- * Swaps the stored access token for a new one; the refresh token is kept. A refusal is mapped
- * like any failed reply; a 401 means the refresh token is dead, so both tokens go before the
- * driver is signed out (a later start must not restore that session). A reply without a token
- * fails.
+ * Swaps the stored tokens for new ones. The back end rotates the refresh token: the reply carries
+ * the next one beside the access token, and it is stored first, since the one sent is now spent
+ * and a crash between the writes must not leave it behind. A reply without a refresh token keeps
+ * the stored one. A refusal is mapped like any failed reply; a 401 means the refresh token is
+ * dead, so both tokens go before the driver is signed out (a later start must not restore that
+ * session). A reply without an access token fails.
  */
 async function requestNewAccessToken(): Promise<void> {
   const body: TokenRefreshRequest = {
@@ -161,9 +163,12 @@ async function requestNewAccessToken(): Promise<void> {
     throw ErrorHandler.handle(bodyMessage(reply.body), reply.status);
   }
   if (reply.body === undefined) throw new Error('The token refresh reply could not be read');
-  const { result } = reply.body as { result?: unknown };
+  const { result, refreshToken } = reply.body as { result?: unknown; refreshToken?: unknown };
   if (typeof result !== 'string' || result === '') {
     throw new Error('The token refresh reply holds no access token');
+  }
+  if (typeof refreshToken === 'string' && refreshToken !== '') {
+    await AppStorage.setItem(REFRESH_TOKEN_STORAGE_KEY, refreshToken);
   }
   await AppStorage.setItem(ACCESS_TOKEN_STORAGE_KEY, result);
 }
@@ -180,17 +185,29 @@ async function forgetSession(): Promise<void> {
 let refreshing: Promise<void> | undefined;
 
 /**
- * One refresh for all the requests challenged while it runs: each of them then repeats once with
- * the new token, and a refused refresh signs the driver out once (they all get its one error).
+ * One refresh for one expiry. The requests challenged while it runs wait for it; a request sent
+ * with a token older than the one now stored (its challenge arrived after a refresh ended) needs
+ * none: it repeats with the stored token. Refreshing again would spend the rotated refresh token
+ * for nothing, or, sent twice at once, make the back end take it for a stolen one. Each request
+ * then repeats once, and a refused refresh signs the driver out once (they all get its one error).
+ * `sentToken` is null for a request that carried none: it always asks for a refresh.
  */
-function refreshAccessToken(): Promise<void> {
+async function renewAfterChallenge(sentToken: string | null): Promise<void> {
+  if (refreshing === undefined && sentToken !== null) {
+    const stored = await storedToken(ACCESS_TOKEN_STORAGE_KEY);
+    if (stored !== '' && stored !== sentToken) return;
+  }
   refreshing ??= requestNewAccessToken().finally(() => {
     refreshing = undefined;
   });
   return refreshing;
 }
 
-type JsonReply = { status: number; challenged: boolean; body: unknown };
+/** The token of the Authorization header built, or null when the request carries none. */
+const tokenOf = (headers: Record<string, string>): string | null =>
+  headers.Authorization === undefined ? null : headers.Authorization.slice('Bearer '.length);
+
+type JsonReply = { status: number; challenged: boolean; body: unknown; token: string | null };
 
 /**
  * A success whose body is there but does not parse: what the back end did is unknown, so it fails
@@ -229,6 +246,7 @@ async function request<T>(
       status: response.status,
       challenged: isBearerChallenge(response),
       body: await readBody(response, replyType),
+      token: tokenOf(headers),
     }));
   };
 
@@ -237,7 +255,7 @@ async function request<T>(
   try {
     let reply = await send((options.needsAuthorization ?? true) && onBackEnd);
     if (reply.challenged && onBackEnd) {
-      await refreshAccessToken();
+      await renewAfterChallenge(reply.token);
       // Repeated once, always with the new token, and judged like any reply.
       reply = await send(true);
     }
@@ -249,7 +267,7 @@ async function request<T>(
   }
 }
 
-type UploadReply = { status: number; challenged: boolean; text: string };
+type UploadReply = { status: number; challenged: boolean; text: string; token: string | null };
 
 async function postFile(
   url: string,
@@ -266,6 +284,7 @@ async function postFile(
       status: response.status,
       challenged: isBearerChallenge(response),
       text: response.status === 200 ? await response.text() : '',
+      token: tokenOf(headers),
     }),
   );
 }
@@ -295,7 +314,7 @@ async function downloadAttempt(
     }),
   );
   if (reply.challenged && mayRefresh) {
-    await refreshAccessToken();
+    await renewAfterChallenge(tokenOf(headers));
     return downloadAttempt(url, fileName, needsAuthorization, false);
   }
   if (reply.bytes === undefined) throw new Error(DOWNLOAD_FAIL);
@@ -334,7 +353,7 @@ export class FetchClient {
     try {
       let reply = await postFile(url, fileUri, headers);
       if (reply.challenged && withToken) {
-        await refreshAccessToken();
+        await renewAfterChallenge(reply.token);
         reply = await postFile(url, fileUri, await transferHeaders(true, UPLOAD_FAIL_NO_TOKEN));
       }
       if (reply.status !== 200) throw new Error(UPLOAD_FAIL_REFUSED);

@@ -23,7 +23,9 @@ export type StubReply =
     }
   | { fail: Error }
   /** Never answers; fails with an abort error once the request's signal aborts. */
-  | { hang: true };
+  | { hang: true }
+  /** Answers `reply` once `until` has settled: a reply that arrives after others. */
+  | { until: Promise<unknown>; reply: StubReply };
 
 type Responder = StubReply | ((request: RecordedRequest) => StubReply);
 
@@ -76,6 +78,13 @@ function recordBody(body: unknown): Pick<RecordedRequest, 'body' | 'bodyText'> {
 }
 
 function answer(reply: StubReply, signal: AbortSignal | null | undefined): Promise<Response> {
+  if ('until' in reply) {
+    const later = reply.reply;
+    return reply.until.then(
+      () => answer(later, signal),
+      () => answer(later, signal),
+    );
+  }
   if ('fail' in reply) return Promise.reject(reply.fail);
   if ('hang' in reply) {
     return new Promise((_, reject) => {

@@ -9,6 +9,7 @@ import { createInstance, type i18n as I18nInstance } from 'i18next';
 import type { ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -70,12 +71,15 @@ function Providers({
   ) : (
     children
   );
+  // As in App: gestures are recognised only under the gesture root.
   return (
-    <Provider store={store}>
-      <I18nextProvider i18n={testI18n}>
-        <SafeAreaProvider initialMetrics={metrics}>{content}</SafeAreaProvider>
-      </I18nextProvider>
-    </Provider>
+    <GestureHandlerRootView>
+      <Provider store={store}>
+        <I18nextProvider i18n={testI18n}>
+          <SafeAreaProvider initialMetrics={metrics}>{content}</SafeAreaProvider>
+        </I18nextProvider>
+      </Provider>
+    </GestureHandlerRootView>
   );
 }
 

@@ -1,19 +1,28 @@
 import type { FastifyInstance } from 'fastify';
+import { MAX_EMAIL_LENGTH } from '../email';
 import { signedIn } from '../guards';
 import { HttpError, badRequest, objectBody, ok, text } from '../http';
+import {
+  MAX_ADDRESS_LENGTH,
+  MAX_PUSH_TOKENS_PER_DRIVER,
+  MAX_PUSH_TOKEN_LENGTH,
+  limitedText,
+  withinLength,
+} from '../limits';
 import {
   digest,
   hashPassword,
   newPasswordProblem,
   randomToken,
   sameDigest,
-  verifyPassword,
+  verifyPasswordOrNone,
 } from '../passwords';
 import type { Settings } from '../settings';
 import { isAuthorized, type Driver } from '../state';
 import type { World } from '../world';
 
 const RESET_CODE_TTL_MS = 60 * 60 * 1000;
+const NO_TOKENS = { token: '', refreshToken: '' };
 
 function resetLink(callback: string, code: string, allowedOrigins: readonly string[]): string {
   let url: URL;
@@ -25,7 +34,7 @@ function resetLink(callback: string, code: string, allowedOrigins: readonly stri
   if (url.protocol !== 'http:' && url.protocol !== 'https:') {
     throw badRequest('"forgotPasswordEmailCallback" must be an http or https address');
   }
-  if (allowedOrigins.length > 0 && !allowedOrigins.includes(url.origin)) {
+  if (!allowedOrigins.includes(url.origin)) {
     throw badRequest(`Reset links may not point at ${url.origin}`);
   }
   url.searchParams.set('code', code);
@@ -47,28 +56,57 @@ function takeResetCode(world: World, driver: Driver | undefined, code: string): 
   return driver;
 }
 
+/** The wrong tries of an account's password, counted per address, known or not. */
+const PASSWORD = 'password';
+
+const holderOf = (email: string) => email.trim().toLowerCase();
+
+/**
+ * Whether the password is the driver's, counted as a try of the address: locked after a few
+ * wrong ones, like the PIN. An unknown address costs the same time and counts the same.
+ */
+export async function passwordMatches(
+  world: World,
+  email: string,
+  driver: Driver | undefined,
+  password: string,
+): Promise<boolean> {
+  const holder = holderOf(email);
+  world.attempts.begin(PASSWORD, holder, world.now());
+  const right = await verifyPasswordOrNone(password, driver?.passwordHash);
+  if (right) world.attempts.succeed(PASSWORD, holder);
+  return right && driver !== undefined;
+}
+
 export function accountRoutes(app: FastifyInstance, world: World, settings: Settings): void {
   app.post('/api/account/login', { config: { auth: false } }, async (request) => {
     const body = objectBody(request.body);
     const email = text(body, 'email');
     const password = text(body, 'password');
+    // Longer than any address: no account to guess, and nothing to count.
+    if (email.trim().length > MAX_EMAIL_LENGTH)
+      throw badRequest('The e-mail address or the password is wrong');
     const driver = world.driverByEmail(email);
-    if (driver === undefined || !(await verifyPassword(password, driver.passwordHash))) {
+    if (!(await passwordMatches(world, email, driver, password)) || driver === undefined) {
       throw badRequest('The e-mail address or the password is wrong');
     }
     return { ...world.issueTokens(driver), subTenantLevel2Ids: driver.subTenantLevel2Ids };
   });
 
+  // Each refresh token buys one new pair; a spent one coming back ends its session.
   app.post('/api/account/refresh', { config: { auth: false } }, async (request) => {
-    const token = world.refreshAccess(text(objectBody(request.body), 'refreshToken'));
-    if (token === null) throw new HttpError(401, 'The refresh token is not valid');
-    return ok(token);
+    const outcome = world.refreshSession(text(objectBody(request.body), 'refreshToken'));
+    if (outcome.status === 'reused')
+      throw new HttpError(401, 'The refresh token was already used; sign in again');
+    if (outcome.status === 'unknown') throw new HttpError(401, 'The refresh token is not valid');
+    return { ...ok(outcome.pair.token), refreshToken: outcome.pair.refreshToken };
   });
 
+  // New tokens only for a driver this sign-in saw held and who has now been let in.
   app.post('/api/Account/status', { config: { auth: true } }, async (request) => {
     const driver = signedIn(request);
     if (!isAuthorized(driver)) return { authorized: false, token: '', refreshToken: '' };
-    return { authorized: true, ...world.issueTokens(driver) };
+    return { authorized: true, ...(world.letIn(request.sessionId) ?? NO_TOKENS) };
   });
 
   app.get('/api/account', { config: { auth: true } }, async (request) => {
@@ -82,7 +120,7 @@ export function accountRoutes(app: FastifyInstance, world: World, settings: Sett
     const oldPassword = text(body, 'oldPassword');
     const newPassword = text(body, 'newPassword');
     const problem = newPasswordProblem(newPassword, text(body, 'confirmPassword'));
-    if (!(await verifyPassword(oldPassword, driver.passwordHash)))
+    if (!(await passwordMatches(world, driver.email, driver, oldPassword)))
       throw badRequest('The current password is wrong');
     if (problem !== null) throw badRequest(problem);
     driver.passwordHash = await hashPassword(newPassword);
@@ -101,7 +139,7 @@ export function accountRoutes(app: FastifyInstance, world: World, settings: Sett
     const email = text(body, 'email');
     const code = randomToken();
     const link = resetLink(
-      text(body, 'forgotPasswordEmailCallback'),
+      limitedText(body, 'forgotPasswordEmailCallback', MAX_ADDRESS_LENGTH),
       code,
       settings.resetLinkOrigins,
     );
@@ -139,9 +177,19 @@ export function accountRoutes(app: FastifyInstance, world: World, settings: Sett
 
   app.post('/api/Notification/push-token', { config: { auth: true } }, async (request) => {
     const driver = signedIn(request);
-    const token = text(objectBody(request.body), 'token').trim();
+    const token = withinLength(
+      'token',
+      text(objectBody(request.body), 'token').trim(),
+      MAX_PUSH_TOKEN_LENGTH,
+    );
     if (token === '') throw badRequest('"token" must not be empty');
-    if (!driver.pushTokens.includes(token)) driver.pushTokens.push(token);
+    if (driver.pushTokens.includes(token)) return ok(null);
+    if (driver.pushTokens.length >= MAX_PUSH_TOKENS_PER_DRIVER)
+      throw new HttpError(
+        409,
+        `At most ${MAX_PUSH_TOKENS_PER_DRIVER} devices can receive notifications`,
+      );
+    driver.pushTokens.push(token);
     return ok(null);
   });
 }

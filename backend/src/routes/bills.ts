@@ -4,6 +4,7 @@ import { page } from '../fleet';
 import { CURRENCY_SYMBOL, regionalAmount, regionalDate, roundCents } from '../format';
 import { signedIn } from '../guards';
 import { badRequest, ok, ownOrigin, queryInteger, queryText, refused, type Query } from '../http';
+import { isAmount } from '../limits';
 import { paymentPageUrl, type PaymentPurpose } from '../payments';
 import { accountOf } from '../trips';
 import type { Driver } from '../state';
@@ -64,8 +65,8 @@ export function billRoutes(app: FastifyInstance, world: World, publicUrl: string
   app.post('/api/Payment/pay', { config: { auth: true } }, async (request) => {
     const driver = signedIn(request);
     const amount = request.body;
-    if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0)
-      throw badRequest('The body must be the amount to pay, a number above 0');
+    if (!isAmount(amount))
+      throw badRequest('The body must be the amount to pay: at least 0.01, in whole cents');
     const ledger = ledgerOf(driver, payingAccount(world, driver));
     const debt = roundCents(-ledger.balance);
     if (debt <= 0) throw badRequest('There is no debt to pay');

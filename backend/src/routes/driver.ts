@@ -12,11 +12,13 @@ import {
   type JsonObject,
   type Query,
 } from '../http';
+import { phoneNumber } from '../limits';
 import { hashPassword, verifyPassword } from '../passwords';
 import { hasPhoto } from '../records';
 import { fileUrl } from '../wire';
 import type { Driver } from '../state';
 import type { World } from '../world';
+import { passwordMatches } from './account';
 import { readLocation } from './registration';
 
 const PIN = /^\d{4}$/;
@@ -112,8 +114,7 @@ export function driverRoutes(app: FastifyInstance, world: World): void {
   app.post('/api/Driver/updatePersonalData', { config: { auth: true } }, async (request) => {
     const driver = signedIn(request);
     const body = objectBody(request.body);
-    const phone = text(body, 'phone').trim();
-    if (phone === '') throw badRequest('"phone" must not be empty');
+    const phone = phoneNumber(body, 'phone');
     // Unlike step 5, the update accepts an empty address.
     const location = readLocation(body, text(body, 'address'));
     driver.personalData.phoneNumber = phone;
@@ -127,7 +128,7 @@ export function driverRoutes(app: FastifyInstance, world: World): void {
     const password = text(body, 'password');
     const pin = text(body, 'pin');
     const repeatPin = text(body, 'repeatPin');
-    if (!(await verifyPassword(password, driver.passwordHash)))
+    if (!(await passwordMatches(world, driver.email, driver, password)))
       return refused('The password is wrong');
     if (!PIN.test(pin)) return refused('The PIN must have four digits');
     if (pin !== repeatPin) return refused('The PINs do not match');

@@ -6,7 +6,6 @@ import {
   HttpError,
   badRequest,
   bool,
-  finiteNumber,
   integer,
   notFound,
   objectBody,
@@ -17,6 +16,14 @@ import {
   text,
   type JsonObject,
 } from '../http';
+import {
+  MAX_SHORT_TEXT,
+  coordinates,
+  limitedText,
+  optionalLimitedText,
+  phoneNumber,
+  withinLength,
+} from '../limits';
 import { digest, hashPassword, newPasswordProblem, sameDigest } from '../passwords';
 import {
   DriverState,
@@ -70,7 +77,7 @@ function advancePast(driver: Driver, step: number): void {
 }
 
 function required(body: JsonObject, key: string): string {
-  const value = text(body, key);
+  const value = limitedText(body, key, MAX_SHORT_TEXT);
   if (value.trim() === '') throw badRequest(`"${key}" must not be empty`);
   return value;
 }
@@ -115,17 +122,16 @@ export function pinText(pin: number): string {
 
 /** The address and position that step 5 and the personal-data update post; the caller reads `address`. */
 export function readLocation(body: JsonObject, address: string): LocationData {
-  const optional = (key: string) => optionalText(body, key) ?? '';
+  const optional = (key: string) => optionalLimitedText(body, key, MAX_SHORT_TEXT);
   return {
-    address,
+    address: withinLength('address', address, MAX_SHORT_TEXT),
     street: optional('street'),
     streetNumber: optional('streetNumber'),
     locality: optional('locality'),
     city: optional('city'),
     country: optional('country'),
     postalCode: optional('postalCode'),
-    latitude: finiteNumber(body, 'latitude'),
-    longitude: finiteNumber(body, 'longitude'),
+    ...coordinates(body),
   };
 }
 
@@ -196,7 +202,7 @@ export function registrationRoutes(app: FastifyInstance, world: World, webAppUrl
     const record = {
       name: required(body, 'name'),
       lastname: required(body, 'lastname'),
-      phoneNumber: required(body, 'phoneNumber'),
+      phoneNumber: phoneNumber(body, 'phoneNumber'),
       gender: integer(body, 'gender', 0, 2),
     };
     driver.personalData = record;
@@ -297,7 +303,11 @@ export function registrationRoutes(app: FastifyInstance, world: World, webAppUrl
     if (status === RegistrationState.RegisteredNotValid)
       driver.driverState = DriverState.RegisteredCompleted;
     const valid = status === RegistrationState.RegisteredValid;
-    const tokens = valid ? world.issueTokens(driver) : { token: '', refreshToken: '' };
+    // The same sign-in goes on, with a new pair.
+    const tokens = (valid ? world.rotateSession(request.sessionId) : null) ?? {
+      token: '',
+      refreshToken: '',
+    };
     return ok({ ...tokens, status, appNavigation: valid ? 'home' : 'news', message });
   });
 
@@ -318,6 +328,8 @@ export function registrationRoutes(app: FastifyInstance, world: World, webAppUrl
     { config: { auth: true } },
     async (request) => {
       const driver = signedIn(request);
+      // The sign-up coupon is for the payment step; once registered, coupons go through /api/coupon.
+      requireReached(driver, RegistrationRoute.PaymentMethod);
       const reply = addCoupon(world, driver, request.params.code);
       if (reply.success) driver.payment = { hasCoupon: true, onlinePayment: false };
       return reply;

@@ -15,6 +15,7 @@ import {
   refused,
   type Query,
 } from '../http';
+import { MAX_LONG_TEXT, withinLength } from '../limits';
 import { paymentPageUrl } from '../payments';
 import { DriverState, Section, type SectionValue } from '../records';
 import {
@@ -221,7 +222,7 @@ export function tripRoutes(app: FastifyInstance, world: World, publicUrl: string
       bookProcess: rated('bookProcess'),
       endTripProcess: rated('endTripProcess'),
       callCenter: queryInteger(query, 'callCenter', 0, 5),
-      comment: queryText(query, 'Comment'),
+      comment: withinLength('Comment', queryText(query, 'Comment'), MAX_LONG_TEXT),
       ratedAt: new Date(world.now()).toISOString(),
     });
     return ok(null, 'Thank you for rating the trip');

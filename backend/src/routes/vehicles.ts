@@ -16,6 +16,13 @@ import {
   text,
   type Query,
 } from '../http';
+import {
+  MAX_DAMAGE_PHOTOS,
+  MAX_LONG_TEXT,
+  MAX_SHORT_TEXT,
+  coordinates,
+  limitedText,
+} from '../limits';
 import { TransmissionType } from '../records';
 import { accountOf, carPosition, freeCars, reportDamage, setDoors } from '../trips';
 import { vehicleItem, vehicleTypePrice } from '../wire';
@@ -104,31 +111,35 @@ export function vehicleRoutes(app: FastifyInstance, world: World): void {
   app.post<Q>('/api/Vehicle/ReportDamages', { config: { auth: true } }, async (request) => {
     const driver = signedIn(request);
     const body = objectBody(request.body);
-    const detail = text(body, 'detail').trim();
+    const detail = limitedText(body, 'detail', MAX_LONG_TEXT).trim();
     const images = body.images;
     if (detail === '') throw badRequest('Describe the damage');
     if (
       !Array.isArray(images) ||
       images.length === 0 ||
+      images.length > MAX_DAMAGE_PHOTOS ||
       !images.every((i) => typeof i === 'string')
     )
-      throw badRequest('"images" must list at least one photo id');
+      throw badRequest(`"images" must list one to ${MAX_DAMAGE_PHOTOS} photo ids`);
     const unknown = images.filter((id) => !world.files.usableBy(id, driver.id));
     if (unknown.length > 0) throw badRequest(`Unknown photos: ${unknown.join(', ')}`);
+    const position =
+      body.latitude === undefined && body.longitude === undefined
+        ? { latitude: 0, longitude: 0 }
+        : coordinates(body);
     const report = {
       email: driver.email,
-      tripId: text(body, 'tripId'),
+      tripId: limitedText(body, 'tripId', MAX_SHORT_TEXT),
       number: optional(body, 'number', finiteNumber) ?? 0,
-      vehicleId: optional(body, 'vehicleId', text) ?? '',
-      latitude: optional(body, 'latitude', finiteNumber) ?? 0,
-      longitude: optional(body, 'longitude', finiteNumber) ?? 0,
+      vehicleId: optional(body, 'vehicleId', limitedText, MAX_SHORT_TEXT) ?? '',
+      ...position,
       detail: text(body, 'detail'),
       images: [...images],
       reportedAt: new Date(world.now()).toISOString(),
     };
     reportDamage(world, driver, report.tripId, detail, images);
     // Kept beside the trip as well, so the test controls can read it after the trip has ended.
-    world.damageReports.push(report);
+    world.keepDamageReport(report);
     return ok(null, 'Thank you, the damage was reported');
   });
 

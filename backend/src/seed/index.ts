@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { ledgerOf, record } from '../billing';
-import type { Colour } from '../files';
+import type { Colour, SeededFile } from '../files';
 import type { Car } from '../fleet';
 import { digest, hashPasswordSync } from '../passwords';
 import { hasPhoto } from '../records';
@@ -86,14 +86,26 @@ function colourOf(id: string): Colour {
   return [r % 160, g % 160, b % 160];
 }
 
-function seededFiles(drivers: readonly Driver[]): Map<string, Colour> {
-  const ids = [
+/** The fleet's and the news' photos are anyone's; a driver's identity photos are that driver's. */
+function seededFiles(drivers: readonly Driver[]): Map<string, SeededFile> {
+  const files = new Map<string, SeededFile>();
+  const everyone = [
     ...cars.map((c) => c.photoId),
     ...parkings.flatMap((p) => p.photoIds),
     ...news.map((n) => n.imageId),
-    ...drivers.flatMap((d) => [d.documentation.obverseId, d.documentation.reverseId, d.selfieId]),
   ];
-  return new Map(ids.filter(hasPhoto).map((id) => [id, colourOf(id)]));
+  for (const id of everyone.filter(hasPhoto))
+    files.set(id, { colour: colourOf(id), ownerIds: null });
+  const owners = new Map<string, Set<string>>();
+  for (const driver of drivers) {
+    const { obverseId, reverseId } = driver.documentation;
+    for (const id of [obverseId, reverseId, driver.selfieId].filter(hasPhoto)) {
+      const ids = owners.get(id) ?? new Set<string>();
+      owners.set(id, ids.add(driver.id));
+    }
+  }
+  for (const [id, ownerIds] of owners) files.set(id, { colour: colourOf(id), ownerIds });
+  return files;
 }
 
 export function buildSeed(): WorldState {

@@ -1,5 +1,11 @@
 import { useRef } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type TextInputInstance,
+} from 'react-native';
 
 import {
   borderFor,
@@ -30,7 +36,7 @@ export function LumoCalendar({
   onPressInput,
   ...textInputProps
 }: LumoInputParams) {
-  const ownField = useRef<TextInput>(null);
+  const ownField = useRef<TextInputInstance>(null);
   const fieldRef = reference ?? ownField;
   // The row speaks for the field it holds: its label, and the value when only the row is read.
   const name = [label || textInputProps.placeholder, disabled ? textInputProps.value : undefined]

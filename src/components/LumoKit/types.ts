@@ -3,7 +3,7 @@ import type {
   ImageSourcePropType,
   ModalProps,
   StyleProp,
-  TextInput,
+  TextInputInstance,
   TextInputProps,
   TextStyle,
   TouchableOpacityProps,
@@ -30,7 +30,7 @@ export type LumoInputParams = Omit<TextInputProps, 'style'> & {
   Icon?: ReactNode;
   iconPosition?: IconPosition;
   /** Lets the caller focus the field. */
-  reference?: Ref<TextInput>;
+  reference?: Ref<TextInputInstance>;
   /** `LumoCalendar` only: what a press on a disabled field does. */
   onPressInput?: () => void;
 };

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type TextInputInstance } from 'react-native';
 
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import {
@@ -32,7 +32,7 @@ export type PlacesAutocompleteFieldParams = {
   underlineColor: string;
   accessibilityLabel?: string;
   testID?: string;
-  reference?: Ref<TextInput>;
+  reference?: Ref<TextInputInstance>;
   /** The look-up; the app's own by default. */
   client?: PlacesClient;
 };

@@ -49,18 +49,24 @@ export const EMPTY_NEWS_DETAIL: NewsDetail = {
 /** A filter of the news list: one query key and its value. */
 export type NewsFilter = readonly [key: string, value: string];
 
-const FONT_SHEET = 'https://fonts.googleapis.com/css2?family=Poppins:wght@200&display=swap';
+/**
+ * What the news document may load: its own styles and pictures, nothing else (no script, frame,
+ * font, form or remote style sheet), whatever its body holds.
+ */
+export const NEWS_CONTENT_POLICY =
+  "default-src 'none'; style-src 'unsafe-inline'; img-src https: data:; form-action 'none'; base-uri 'none'";
 
 /**
  * The document the detail's web view renders: the item's body as markup in one paragraph, in
- * light Poppins with a sans-serif fallback. No viewport is declared: the page is laid out wide and
- * scaled to fit, as a phone's web view does, so the 40-pixel type reads as body text. The body is
- * the server's own HTML and is not escaped; the views that render it run no script from it.
+ * light Poppins where the device has it, else sans-serif; no font sheet is fetched from a font
+ * service. No viewport is declared: the page is laid out wide and scaled to fit, as a phone's web
+ * view does, so the 40-pixel type reads as body text. The body is the server's own HTML and is not
+ * escaped; the views that render it run no script from it, and the policy loads nothing else.
  */
 export function newsDocument(description: string): string {
   return [
     '<!DOCTYPE html><html><head><meta charset="utf-8">',
-    `<link rel="stylesheet" href="${FONT_SHEET}">`,
+    `<meta http-equiv="Content-Security-Policy" content="${NEWS_CONTENT_POLICY}">`,
     "<style>body{font-family:'Poppins',sans-serif;font-weight:200;font-size:40px;}</style>",
     `</head><body><p>${description}</p></body></html>`,
   ].join('');

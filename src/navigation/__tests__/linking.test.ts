@@ -57,3 +57,9 @@ describe('the address of a navigation state', () => {
     expect(path).toBe(`/${Routes.RESETPASSWORD}?code=abc%201`);
   });
 });
+
+it('lets the native projects open every route a link can name', () => {
+  const { LINKED_ROUTES } =
+    jest.requireActual<typeof import('../../../app.config')>('../../../app.config');
+  expect([...LINKED_ROUTES].sort()).toEqual(Object.keys(linking.config?.screens ?? {}).sort());
+});

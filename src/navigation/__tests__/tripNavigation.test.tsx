@@ -12,7 +12,7 @@ import { act, renderWithProviders } from '@/testing/render';
 
 jest.mock('@/navigation/tabs/tabStacks', () => {
   const harness = jest.requireActual('@/testing/navigationHarness');
-  return { TAB_STACKS: harness.testTabStacks(), OPENABLE_TAB_SCREENS: new Set() };
+  return { TAB_STACKS: harness.testTabStacks() };
 });
 
 const Root = createNativeStackNavigator<RootStackParamList>();

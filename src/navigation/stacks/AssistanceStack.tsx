@@ -1,9 +1,4 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AppConfig } from '@/config/AppConfig';
 import { AssistanceScreen } from '@/screens/assistance/AssistanceScreen/AssistanceScreen';
@@ -11,19 +6,9 @@ import { WebViewScreen } from '@/screens/common/WebViewScreen/WebViewScreen';
 import { articleUrl } from '@/utils/articleUrl';
 
 import { Routes } from '../Routes';
-import type { AssistanceStackParamList, RootStackScreenProps, TabParamList } from '../types';
+import type { AssistanceStackParamList } from '../types';
 
 import { stackScreens, type InitialParams, type OwnStackScreens } from './stackScreens';
-
-/** Props of a screen of the assistance tab's stack. */
-export type AssistanceStackScreenProps<T extends keyof AssistanceStackParamList> =
-  CompositeScreenProps<
-    NativeStackScreenProps<AssistanceStackParamList, T>,
-    CompositeScreenProps<
-      BottomTabScreenProps<TabParamList, typeof Routes.TAB_ASSISTANCE>,
-      RootStackScreenProps<typeof Routes.TAB>
-    >
-  >;
 
 /** The assistance stack's own routes, in order; the first is its initial route. */
 export const ASSISTANCE_STACK_SCREENS: OwnStackScreens<AssistanceStackParamList> = {

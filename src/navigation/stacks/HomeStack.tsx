@@ -1,9 +1,4 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BookedCarScreen } from '@/screens/trip/BookedCarScreen/BookedCarScreen';
 import { BookedParkingScreen } from '@/screens/trip/BookedParkingScreen/BookedParkingScreen';
@@ -22,20 +17,11 @@ import { NewsScreen } from '@/screens/profile/NewsScreen/NewsScreen';
 import { UnlockCarScreen } from '@/screens/trip/UnlockCarScreen/UnlockCarScreen';
 
 import { Routes } from '../Routes';
-import type { HomeStackParamList, RootStackScreenProps, TabParamList } from '../types';
+import type { HomeStackParamList } from '../types';
 
 import { TripHomeScreen } from '@/screens/trip/TripHomeScreen/TripHomeScreen';
 
 import { stackScreens, type OwnStackScreens } from './stackScreens';
-
-/** Props of a screen of the trip tab's stack. */
-export type HomeStackScreenProps<T extends keyof HomeStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<HomeStackParamList, T>,
-  CompositeScreenProps<
-    BottomTabScreenProps<TabParamList, typeof Routes.TAB_TRIP>,
-    RootStackScreenProps<typeof Routes.TAB>
-  >
->;
 
 /** The trip stack's own routes, in order; the first is its initial route. */
 export const HOME_STACK_SCREENS: OwnStackScreens<HomeStackParamList> = {

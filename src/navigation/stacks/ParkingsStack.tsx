@@ -1,27 +1,13 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AppConfig } from '@/config/AppConfig';
 import { WebViewScreen } from '@/screens/common/WebViewScreen/WebViewScreen';
 import { ParkingsBrowserScreen } from '@/screens/parkings/ParkingsBrowserScreen/ParkingsBrowserScreen';
 
 import { Routes } from '../Routes';
-import type { ParkingsStackParamList, RootStackScreenProps, TabParamList } from '../types';
+import type { ParkingsStackParamList } from '../types';
 
 import { stackScreens, type OwnStackScreens, type InitialParams } from './stackScreens';
-
-/** Props of a screen of the parkings tab's stack. */
-export type ParkingsStackScreenProps<T extends keyof ParkingsStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<ParkingsStackParamList, T>,
-  CompositeScreenProps<
-    BottomTabScreenProps<TabParamList, typeof Routes.TAB_PARKINGS>,
-    RootStackScreenProps<typeof Routes.TAB>
-  >
->;
 
 /** The parkings stack's own routes, in order; the first is its initial route. */
 export const PARKINGS_STACK_SCREENS: OwnStackScreens<ParkingsStackParamList> = {

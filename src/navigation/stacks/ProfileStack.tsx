@@ -1,9 +1,4 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AppConfig } from '@/config/AppConfig';
 import { WebViewScreen } from '@/screens/common/WebViewScreen/WebViewScreen';
@@ -23,18 +18,9 @@ import { SplitsScreen } from '@/screens/trip/SplitsScreen/SplitsScreen';
 import { articleUrl } from '@/utils/articleUrl';
 
 import { Routes } from '../Routes';
-import type { ProfileStackParamList, RootStackScreenProps, TabParamList } from '../types';
+import type { ProfileStackParamList } from '../types';
 
 import { stackScreens, type OwnStackScreens } from './stackScreens';
-
-/** Props of a screen of the profile tab's stack. */
-export type ProfileStackScreenProps<T extends keyof ProfileStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<ProfileStackParamList, T>,
-  CompositeScreenProps<
-    BottomTabScreenProps<TabParamList, typeof Routes.TAB_PROFILE>,
-    RootStackScreenProps<typeof Routes.TAB>
-  >
->;
 
 /** The profile stack's own routes, in order; the first is its initial route. */
 export const PROFILE_STACK_SCREENS: OwnStackScreens<ProfileStackParamList> = {

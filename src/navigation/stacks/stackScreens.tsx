@@ -52,16 +52,3 @@ export function stackScreens<P extends SharedStackParamList & ParamListBase>(
     <Screen key={name} name={name} component={component} initialParams={initial[name]} />
   ));
 }
-
-/** Every route of these stacks whose screen has landed. */
-export function registeredRoutes(
-  tables: readonly object[],
-  isStandIn: (component: object) => boolean,
-): Set<string> {
-  const names = [...tables, SHARED_STACK_SCREENS].flatMap((table) =>
-    Object.entries(table)
-      .filter(([, component]) => !isStandIn(component))
-      .map(([name]) => name),
-  );
-  return new Set(names);
-}

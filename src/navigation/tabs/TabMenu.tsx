@@ -22,7 +22,6 @@ import type { RootStackParamList } from '../types';
 
 import { chooseMenuItem } from './chooseMenuItem';
 import { getTopItems, isMenuItemEnabled, type MenuItem } from './MenuItem';
-import { OPENABLE_TAB_SCREENS } from './tabStacks';
 
 export type TabMenuProps = {
   onCloseMenuTapped: () => void;
@@ -68,7 +67,7 @@ export function TabMenu({ onCloseMenuTapped, isOpen, subMenu }: TabMenuProps) {
   if (!isOpen) return null;
 
   const choose = (item: MenuItem) => {
-    chooseMenuItem(item, { dispatch, navigation, openable: OPENABLE_TAB_SCREENS });
+    chooseMenuItem(item, { dispatch, navigation });
     onCloseMenuTapped();
   };
 

@@ -18,8 +18,6 @@ export type MenuChoiceContext = {
   dispatch: AppDispatch;
   /** The navigation of the `TAB` screen. */
   navigation: NavigationProp<RootStackParamList>;
-  /** The tab screens that exist; a tile for any other only closes the menu. */
-  openable: ReadonlySet<string>;
 };
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -70,5 +68,5 @@ export function chooseMenuItem(item: MenuItem, context: MenuChoiceContext): void
       .catch(logSentry);
     return;
   }
-  if (context.openable.has(item.routeName)) openScreen(item, context);
+  openScreen(item, context);
 }

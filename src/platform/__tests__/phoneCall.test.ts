@@ -18,7 +18,7 @@ describe('dialUrl', () => {
 });
 
 it('opens the dialer on the number', async () => {
-  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   await callNumber('0800 222');
   expect(open).toHaveBeenCalledWith('tel:0800222');
 });

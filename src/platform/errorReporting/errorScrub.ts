@@ -1,5 +1,6 @@
 /*
  * What leaves the phone in an error report: copies of events and breadcrumbs with every secret
+ * and every piece of personal data that travels in addresses (positions, e-mail addresses)
  * replaced. Pure, so whatever sets the reporting up (at once or later) hands them to
  * `beforeSend` and `beforeBreadcrumb`.
  */
@@ -27,7 +28,27 @@ const SECRET_KEYS = new Set([
   'pin',
 ]);
 
-export const isSecretKey = (key: string) => SECRET_KEYS.has(key.toLowerCase().replace(/[-_]/g, ''));
+/**
+ * Names of personal data: the driver's position, which the trip and parking calls send in their
+ * queries, and the e-mail address, which the card call sends in its query.
+ */
+const PERSONAL_KEYS = new Set([
+  'latitude',
+  'longitude',
+  'lat',
+  'lng',
+  'lon',
+  'currentlatitud',
+  'currentlongitud',
+  'email',
+]);
+
+const keyName = (key: string) => key.toLowerCase().replace(/[-_]/g, '');
+
+export const isSecretKey = (key: string) => SECRET_KEYS.has(keyName(key));
+
+/** Whether the value under this name never leaves the phone. */
+const isBlankedKey = (key: string) => isSecretKey(key) || PERSONAL_KEYS.has(keyName(key));
 
 const BEARER = /Bearer\s+[^\s"',;]+/gi;
 
@@ -38,32 +59,45 @@ const BEARER = /Bearer\s+[^\s"',;]+/gi;
  */
 const PAIR = /(^|[^A-Za-z0-9_-])([A-Za-z0-9_-]+)=([^&#;\s"'<>]*)/g;
 
-/** The text with bearer tokens and the values of secret query keys replaced. */
+/**
+ * An e-mail address as it stands in a text or inside an address, its "@" written or
+ * percent-encoded ("%40", as in "/api/Registration/ana%40example.com" or "?email=ana%2B1%40x.com").
+ * The parts are bounded, so the search stays linear on any text.
+ */
+const EMAIL = /[\w.%+-]{1,64}(?:@|%40)[a-z\d-]{1,63}(?:\.[a-z\d-]{1,63})+/gi;
+
+/**
+ * The text with bearer tokens, the values of secret and personal query keys, and e-mail
+ * addresses (in paths too) replaced.
+ */
 export function scrubText(text: string): string {
   return text
     .replace(BEARER, `Bearer ${FILTERED}`)
     .replace(PAIR, (pair, before: string, key: string) =>
-      isSecretKey(key) ? `${before}${key}=${FILTERED}` : pair,
-    );
+      isBlankedKey(key) ? `${before}${key}=${FILTERED}` : pair,
+    )
+    .replace(EMAIL, FILTERED);
 }
 
 /** A query given as a list of [key, value] pairs, as the reporting SDK may record one. */
-const isSecretPair = (value: unknown[]) =>
-  value.length === 2 && typeof value[0] === 'string' && isSecretKey(value[0]);
+const isBlankedPair = (value: unknown[]) =>
+  value.length === 2 && typeof value[0] === 'string' && isBlankedKey(value[0]);
 
-const MAX_DEPTH = 12;
+/** Deeper than this, a list or record is dropped whole rather than sent unread. */
+export const MAX_DEPTH = 12;
 
-/** A copy of any part of an event or breadcrumb with its secrets replaced. */
+/** A copy of any part of an event or breadcrumb with its secrets and personal data replaced. */
 export function scrub<T>(value: T, depth = 0): T {
   if (typeof value === 'string') return scrubText(value) as T;
-  if (depth > MAX_DEPTH || typeof value !== 'object' || value === null) return value;
+  if (typeof value !== 'object' || value === null) return value;
+  if (depth > MAX_DEPTH) return FILTERED as T;
   if (Array.isArray(value)) {
-    if (isSecretPair(value)) return [value[0], FILTERED] as T;
+    if (isBlankedPair(value)) return [value[0], FILTERED] as T;
     return value.map((item) => scrub(item, depth + 1)) as T;
   }
   const copy: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
-    copy[key] = isSecretKey(key) ? FILTERED : scrub(item, depth + 1);
+    copy[key] = isBlankedKey(key) ? FILTERED : scrub(item, depth + 1);
   }
   return copy as T;
 }

@@ -16,7 +16,7 @@ function AppWebViewNative({
   testID,
   ref,
 }: AppWebViewParams) {
-  const view = useRef<WebView>(null);
+  const view = useRef<WebView<object>>(null);
   useImperativeHandle(ref, () => ({ reload: () => view.current?.reload() }), []);
 
   const pageOrigin = originOf(uri);

@@ -344,6 +344,84 @@ describe('token refresh after a bearer challenge', () => {
     expect(signOuts()).toBe(0);
   });
 
+  it('stores the rotated pair it gets back, the refresh token first', async () => {
+    const writes: string[] = [];
+    const setItem = jest.spyOn(AppStorage, 'setItem');
+    setItem.mockImplementation(async (key, value) => {
+      writes.push(key);
+      secureStore.set(key, value);
+    });
+    stub.reply(
+      bearerChallenge(),
+      { status: 200, body: { success: true, result: 'new-access', refreshToken: 'new-refresh' } },
+      { status: 200, body: { success: true } },
+    );
+    await FetchClient.get({ url: URL_ });
+    setItem.mockRestore();
+
+    expect(writes).toEqual(['REFRESH_TOKEN', 'ACCESS_TOKEN']);
+    expect(await AppStorage.getItem('ACCESS_TOKEN')).toBe('new-access');
+    expect(await AppStorage.getItem('REFRESH_TOKEN')).toBe('new-refresh');
+  });
+
+  it.each([
+    { name: 'an empty refresh token', refreshToken: '' },
+    { name: 'a refresh token that is no text', refreshToken: 7 },
+  ])('keeps the stored refresh token when the reply has $name', async ({ refreshToken }) => {
+    stub.reply(bearerChallenge(), { status: 200, body: { result: 'new-access', refreshToken } });
+    await FetchClient.get({ url: URL_ });
+    expect(await AppStorage.getItem('REFRESH_TOKEN')).toBe('the-refresh');
+  });
+
+  describe('a challenge that arrives after the refresh has ended', () => {
+    const urls = ['a', 'b'].map((name) => `${BASE}/api/${name}`);
+
+    it('repeats with the stored token and makes no second refresh', async () => {
+      let release = () => {};
+      const late = new Promise<void>((resolve) => (release = resolve));
+      stub.reply(
+        // The first call is challenged at once; the second's challenge comes later.
+        bearerChallenge(),
+        { until: late, reply: bearerChallenge() },
+        { status: 200, body: { result: 'new-access', refreshToken: 'new-refresh' } },
+        (request) => {
+          release();
+          return { status: 200, body: { url: request.url } };
+        },
+        (request) => ({ status: 200, body: { url: request.url } }),
+      );
+      const replies = await Promise.all(urls.map((url) => FetchClient.get({ url })));
+
+      expect(replies).toEqual(urls.map((url) => ({ url })));
+      expect(stub.requests.map((r) => [r.url, r.headers.Authorization])).toEqual([
+        [urls[0], 'Bearer old-access'],
+        [urls[1], 'Bearer old-access'],
+        [REFRESH_URL, undefined],
+        [urls[0], 'Bearer new-access'],
+        [urls[1], 'Bearer new-access'],
+      ]);
+      expect(await AppStorage.getItem('REFRESH_TOKEN')).toBe('new-refresh');
+    });
+
+    it('is judged like any reply when the repetition is challenged again', async () => {
+      stub.reply((request) => {
+        // Another call's refresh stored a newer token while this one was on its way.
+        secureStore.set('ACCESS_TOKEN', 'newer-access');
+        return request.headers.Authorization === 'Bearer old-access'
+          ? bearerChallenge()
+          : { status: 200 };
+      }, bearerChallenge('revoked'));
+      const error = await failure(FetchClient.get({ url: urls[0] }));
+
+      expect(error).toBeInstanceOf(UnauthorizedError);
+      expect(stub.requests.map((r) => r.headers.Authorization)).toEqual([
+        'Bearer old-access',
+        'Bearer newer-access',
+      ]);
+      expect(signOuts()).toBe(1);
+    });
+  });
+
   it('repeats a call without authorization with the bearer token', async () => {
     stub.reply(bearerChallenge(), { status: 200, body: { result: 'new-access' } }, { status: 200 });
     await FetchClient.post({ url: URL_, needsAuthorization: false }, { email: 'a@b.c' });

@@ -63,7 +63,38 @@ describe('token refresh', () => {
     ]);
     const newAccess = await AppStorage.getItem('ACCESS_TOKEN');
     expect(newAccess).not.toBe(firstAccess);
-    expect(await AppStorage.getItem('REFRESH_TOKEN')).toBe(refresh);
+    // The back end rotates the refresh token: the next one is stored with the access token.
+    const rotated = await AppStorage.getItem('REFRESH_TOKEN');
+    expect(rotated).toEqual(expect.any(String));
+    expect(rotated).not.toBe(refresh);
+    expect(AppStore.getState().isLoggedIn).toBe(true);
+  });
+
+  it('refreshes at each expiry with the refresh token it stored last', async () => {
+    await AccountService.login(DRIVER);
+    for (let expiry = 0; expiry < 3; expiry += 1) {
+      backend.now += (TOKEN_LIFETIME_S + 1) * 1000;
+      expect((await AccountService.getAccounts()).success).toBe(true);
+    }
+    expect(
+      (await backend.requests()).filter((r) => r === 'POST /api/account/refresh'),
+    ).toHaveLength(3);
+    expect(AppStore.getState().isLoggedIn).toBe(true);
+  });
+
+  it('makes one refresh for two calls on one expired token, and stays signed in', async () => {
+    await AccountService.login(DRIVER);
+    backend.now += (TOKEN_LIFETIME_S + 1) * 1000;
+
+    const [first, second] = await Promise.all([
+      AccountService.getAccounts(),
+      AccountService.getAccounts(),
+    ]);
+
+    expect([first.success, second.success]).toEqual([true, true]);
+    expect(
+      (await backend.requests()).filter((r) => r === 'POST /api/account/refresh'),
+    ).toHaveLength(1);
     expect(AppStore.getState().isLoggedIn).toBe(true);
   });
 

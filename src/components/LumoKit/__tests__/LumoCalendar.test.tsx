@@ -1,11 +1,11 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { TextInput } from 'react-native';
+import { TextInput, type TextInputInstance } from 'react-native';
 
 import { LumoCalendar } from '..';
 
 function renderCalendar(props: { disabled: boolean; onPressInput?: () => void }) {
-  const reference = createRef<TextInput>();
+  const reference = createRef<TextInputInstance>();
   render(
     <LumoCalendar
       testID="born"
@@ -81,7 +81,10 @@ describe('LumoCalendar', () => {
 
   it('focuses a field of its own when the caller passes no reference', async () => {
     render(<LumoCalendar testID="born" label="born-date" />);
-    const focus = jest.spyOn(screen.UNSAFE_getByType(TextInput).instance as TextInput, 'focus');
+    const focus = jest.spyOn(
+      screen.UNSAFE_getByType(TextInput).instance as TextInputInstance,
+      'focus',
+    );
     await userEvent.press(screen.getByTestId('born-press'));
     expect(focus).toHaveBeenCalledTimes(1);
   });

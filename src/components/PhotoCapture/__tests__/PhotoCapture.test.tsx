@@ -9,21 +9,6 @@ import { fireEvent, renderWithProviders, screen, waitFor } from '@/testing/rende
 
 import { PhotoCapture, type PhotoCaptureParams } from '../PhotoCapture';
 
-jest.mock('expo-camera', () => {
-  const React = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  const takePictureAsync = jest.fn(async () => ({ uri: 'file:///camera/shot.jpg' }));
-  function CameraView({ ref, ...props }: { ref?: unknown } & Record<string, unknown>) {
-    React.useImperativeHandle(ref, () => ({ takePictureAsync }));
-    return React.createElement(View, props);
-  }
-  return {
-    CameraView,
-    useCameraPermissions: jest.fn(),
-    __takePictureAsync: takePictureAsync,
-  };
-});
-
 const takePictureAsync: jest.Mock = jest.requireMock('expo-camera').__takePictureAsync;
 
 type Answer = 'granted' | 'denied' | 'undetermined';

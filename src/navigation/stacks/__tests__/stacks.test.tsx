@@ -1,21 +1,19 @@
 import { CommonActions } from '@react-navigation/native';
-import type { ComponentType } from 'react';
 
 import { AppConfig } from '@/config/AppConfig';
 import { navigationRef } from '@/navigation/navigationRef';
 
 import { Routes } from '@/navigation/Routes';
-import { AssistanceStack } from '@/navigation/stacks/AssistanceStack';
+import { ASSISTANCE_STACK_SCREENS, AssistanceStack } from '@/navigation/stacks/AssistanceStack';
 import { HomeStack } from '@/navigation/stacks/HomeStack';
-import { ParkingsStack } from '@/navigation/stacks/ParkingsStack';
-import { ProfileStack } from '@/navigation/stacks/ProfileStack';
-import { isStandIn, StandInScreen } from '@/navigation/stacks/StandIns';
-import { registeredRoutes, SHARED_STACK_SCREENS } from '@/navigation/stacks/stackScreens';
-import { OPENABLE_TAB_SCREENS } from '@/navigation/tabs/tabStacks';
+import { PARKINGS_STACK_SCREENS, ParkingsStack } from '@/navigation/stacks/ParkingsStack';
+import { PROFILE_STACK_SCREENS, ProfileStack } from '@/navigation/stacks/ProfileStack';
+import { SHARED_STACK_SCREENS } from '@/navigation/stacks/stackScreens';
+import { getTopItems, isRouteTarget } from '@/navigation/tabs/MenuItem';
 import { AccountService } from '@/services/AccountService';
 import { AssistanceService } from '@/services/AssistanceService';
 import { TripService } from '@/services/TripService';
-import { act, renderWithProviders, screen } from '@/testing/render';
+import { act, renderWithProviders, screen, testI18n } from '@/testing/render';
 
 jest.mock('@/screens/trip/useWatchPosition', () => ({ useWatchPosition: jest.fn() }));
 
@@ -88,56 +86,17 @@ describe('the tab stacks', () => {
     expect(screen.getByTestId('trip-home')).toBeTruthy();
   });
 
-  it('opens from the menus only the routes whose screens have landed', () => {
-    const landed = [
-      ...Object.keys(SHARED_STACK_SCREENS),
-      Routes.TAB_ASSISTANCE_ASSISTANCE,
-      Routes.TAB_ASSISTANCE_HOWTOREGISTER,
-      Routes.TAB_ASSISTANCE_TERMSANDCONDITIONS,
-      Routes.TAB_ASSISTANCE_HELP,
-      Routes.TAB_PROFILE_PROFILE,
-      Routes.TAB_PROFILE_PERSONALDATA,
-      Routes.TAB_PROFILE_TERMSANDCONDITIONS,
-      Routes.TAB_PROFILE_CHANGEPASSWORD,
-      Routes.TAB_PROFILE_UPDATEPASSWORD,
-      Routes.TAB_PROFILE_MYTRIPS,
-      Routes.TAB_PARKINGS,
-      Routes.GASSTATION,
-      Routes.TAB_TRIP_HOME,
-      Routes.TAB_TRIP_BOOKINGCAR,
-      Routes.TAB_TRIP_BOOKEDCAR,
-      Routes.TAB_TRIP_UNLOCKCAR,
-      Routes.TAB_TRIP_DETAILCAR,
-      Routes.TAB_TRIP_ENDTRIP,
-      Routes.TAB_TRIP_REPORTDAMAGE,
-      Routes.TAB_TRIP_BOOKINGPARKING,
-      Routes.TAB_TRIP_DETAILPARKING,
-      Routes.TAB_TRIP_BOOKEDPARKING,
-      Routes.TAB_TRIP_RESUME,
-      Routes.TAB_TRIP_SCORING,
-      Routes.TAB_TRIP_SPLITS,
-      Routes.TAB_PROFILE_SCORING,
-      Routes.TAB_PROFILE_SPLITS,
-      Routes.TAB_TRIP_NEWSHOME,
-      Routes.TAB_TRIP_BILL,
-      Routes.TAB_TRIP_NEWSDETAILS,
-      Routes.TAB_PROFILE_BILL,
-      Routes.TAB_PROFILE_NEWS,
-      Routes.TAB_PROFILE_UPDATEDATA,
-      Routes.TAB_PROFILE_PIN,
-      Routes.TAB_PROFILE_PROMOTIONS,
-    ];
-    expect([...OPENABLE_TAB_SCREENS].sort()).toEqual(landed.sort());
-  });
-
-  it('counts a route as landed once its stand-in is replaced', () => {
-    const Landed: ComponentType = () => null;
-    const routes = registeredRoutes(
-      [{ [Routes.TAB_PROFILE_BILL]: Landed, [Routes.TAB_PROFILE_PIN]: StandInScreen }],
-      isStandIn,
-    );
-    expect(routes.has(Routes.TAB_PROFILE_BILL)).toBe(true);
-    expect(routes.has(Routes.TAB_PROFILE_PIN)).toBe(false);
-    expect(routes.has(Routes.PAYMENT)).toBe(true);
+  it.each([
+    { tab: Routes.TAB_ASSISTANCE, table: ASSISTANCE_STACK_SCREENS },
+    { tab: Routes.TAB_PARKINGS, table: PARKINGS_STACK_SCREENS },
+    { tab: Routes.TAB_PROFILE, table: PROFILE_STACK_SCREENS },
+  ])('every tile of the $tab menu opens a route its stack registers', ({ tab, table }) => {
+    const registered = Object.keys({ ...table, ...SHARED_STACK_SCREENS });
+    const tiles = getTopItems(testI18n.t, tab).filter(isRouteTarget);
+    expect(tiles.length).toBeGreaterThan(0);
+    for (const item of tiles) {
+      expect(item.parentRoute).toBe(tab);
+      expect(registered).toContain(item.routeName);
+    }
   });
 });

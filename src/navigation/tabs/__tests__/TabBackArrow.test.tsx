@@ -13,10 +13,7 @@ import { screen } from '@/testing/render';
 
 jest.mock('@/navigation/tabs/tabStacks', () => {
   const harness = jest.requireActual('@/testing/navigationHarness');
-  return {
-    TAB_STACKS: harness.testTabStacks(),
-    OPENABLE_TAB_SCREENS: new Set(harness.TEST_PROFILE_ROUTES),
-  };
+  return { TAB_STACKS: harness.testTabStacks() };
 });
 
 afterEach(resetTabFrame);

@@ -19,10 +19,7 @@ import { TAB_ICONS, TRIP_REFRESH_ICON } from '../tabIcons';
 
 jest.mock('@/navigation/tabs/tabStacks', () => {
   const harness = jest.requireActual('@/testing/navigationHarness');
-  return {
-    TAB_STACKS: harness.testTabStacks(),
-    OPENABLE_TAB_SCREENS: new Set(harness.TEST_PROFILE_ROUTES),
-  };
+  return { TAB_STACKS: harness.testTabStacks() };
 });
 
 afterEach(resetTabFrame);

@@ -7,10 +7,7 @@ import type { TabBarItemProps } from '../TabBarItem';
 
 jest.mock('@/navigation/tabs/tabStacks', () => {
   const harness = jest.requireActual('@/testing/navigationHarness');
-  return {
-    TAB_STACKS: harness.testTabStacks(),
-    OPENABLE_TAB_SCREENS: new Set(harness.TEST_PROFILE_ROUTES),
-  };
+  return { TAB_STACKS: harness.testTabStacks() };
 });
 
 // Counts each drawing of an item, by its tab; the bar's own memoisation decides when it happens.

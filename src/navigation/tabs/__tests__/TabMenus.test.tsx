@@ -22,10 +22,7 @@ import { TAB_ICONS, TRIP_REFRESH_ICON } from '../tabIcons';
 
 jest.mock('@/navigation/tabs/tabStacks', () => {
   const harness = jest.requireActual('@/testing/navigationHarness');
-  return {
-    TAB_STACKS: harness.testTabStacks(),
-    OPENABLE_TAB_SCREENS: new Set(harness.TEST_PROFILE_ROUTES),
-  };
+  return { TAB_STACKS: harness.testTabStacks() };
 });
 
 afterEach(resetTabFrame);
@@ -99,13 +96,15 @@ describe('the menus', () => {
     },
   );
 
-  it('a tile whose screen does not exist yet only closes the menu', async () => {
+  it('an assistance tile closes the menu and opens its screen in the assistance tab', async () => {
     renderFrame();
     await user().press(tabButton(Routes.TAB_ASSISTANCE));
     await user().press(tile('Help'));
 
     expect(menuShown()).toBe(false);
-    expect(focusedTab()).toBe(Routes.TAB_TRIP);
+    expect(focusedTab()).toBe(Routes.TAB_ASSISTANCE);
+    expect(stackRoutes(Routes.TAB_ASSISTANCE)).toEqual([Routes.TAB_ASSISTANCE_HELP]);
+    expect(screen.getByTestId('route-TAB_ASSISTANCE_HELP')).toBeTruthy();
   });
 
   it('a disabled tile ignores presses: the menu stays open and nothing moves', async () => {

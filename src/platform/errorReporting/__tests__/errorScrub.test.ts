@@ -1,4 +1,4 @@
-import { scrub, scrubBreadcrumb, scrubEvent } from '../errorScrub';
+import { FILTERED, MAX_DEPTH, scrub, scrubBreadcrumb, scrubEvent } from '../errorScrub';
 
 /** One value per secret name, each easy to find in the output. */
 const SECRETS = {
@@ -13,8 +13,8 @@ const secretQuery = Object.entries(SECRETS)
   .map(([key, value]) => `${key}=${value}`)
   .join('&');
 
-/** Keys that are not secret keep their values. */
-const PLAIN_QUERY = 'culture=es&width=120&lat=-34.6';
+/** Keys that are neither secret nor personal keep their values. */
+const PLAIN_QUERY = 'culture=es&width=120&page=2';
 
 const ADDRESS = `https://api.carshare.example/api/Trip/check?${PLAIN_QUERY}&${secretQuery}`;
 
@@ -107,7 +107,7 @@ describe('scrubEvent', () => {
         ['emailCode', SECRETS.emailCode],
       ],
       headers: { Authorization: `Bearer ${SECRETS.token}`, 'x-api-version': '1' },
-      data: { code: SECRETS.code, password: SECRETS.password, email: 'a@b.c' },
+      data: { code: SECRETS.code, password: SECRETS.password, culture: 'es' },
     },
     breadcrumbs: [{ category: 'fetch', data: { url: ADDRESS } }],
   };
@@ -116,7 +116,7 @@ describe('scrubEvent', () => {
     const scrubbed = scrubEvent(event);
     expect(survivors(scrubbed)).toEqual([]);
     expect(scrubbed.request.query_string[0]).toEqual(['culture', 'es']);
-    expect(scrubbed.request.data.email).toBe('a@b.c');
+    expect(scrubbed.request.data.culture).toBe('es');
     expect(scrubbed.exception.values[1].value).toBe('pin=[Filtered] refused');
     expect(scrubbed.request.url).toContain(PLAIN_QUERY);
   });
@@ -158,5 +158,108 @@ describe('scrub', () => {
     },
   ])('$name', ({ value, scrubbed }) => {
     expect(scrub(value)).toEqual(scrubbed);
+  });
+});
+
+describe('personal data in addresses', () => {
+  /** The driver's position and address, each easy to find in the output. */
+  const LATITUDE = '-34.6037';
+  const LONGITUDE = '-58.3816';
+  const EMAIL = 'ana.diaz+1@example.com';
+  const ENCODED = encodeURIComponent(EMAIL);
+  const PERSONAL = [LATITUDE, LONGITUDE, EMAIL, ENCODED, 'ana.diaz', 'example.com'];
+
+  const API = 'https://api.carshare.example/api';
+  const STATUS = `${API}/Trip/status?latitude=${LATITUDE}&longitude=${LONGITUDE}&culture=es`;
+  const CARD = `${API}/CreditCard?email=${ENCODED}`;
+  const NEW_USER = `${API}/Registration/${ENCODED}`;
+  const PARKINGS = `${API}/parking/all?longitude=${LONGITUDE}&latitude=${LATITUDE}`;
+
+  const leaks = (value: unknown) => {
+    const text = JSON.stringify(value);
+    return PERSONAL.filter((part) => text.includes(part));
+  };
+
+  it.each([
+    { name: 'the trip status query', url: STATUS },
+    { name: 'the card query', url: CARD },
+    { name: 'the new-user path', url: NEW_USER },
+    { name: 'the parkings map query', url: PARKINGS },
+    { name: 'an address with the e-mail written out', url: `${API}/Registration/${EMAIL}` },
+  ])('a fetch breadcrumb of $name leaves without them', ({ url }) => {
+    const scrubbed = scrubBreadcrumb({
+      type: 'http',
+      category: 'fetch',
+      data: { method: 'GET', url, status_code: 500 },
+    });
+    expect(leaks(scrubbed)).toEqual([]);
+    expect(scrubbed.data.url).toContain(FILTERED);
+    expect(scrubbed.data.url.startsWith(`${API}/`)).toBe(true);
+  });
+
+  it('an event leaves without them in its message, exception, request and breadcrumbs', () => {
+    const event = {
+      message: `GET ${STATUS} failed`,
+      exception: { values: [{ type: 'ApiError', value: `Error: GET ${NEW_USER} answered 500` }] },
+      request: {
+        url: CARD,
+        query_string: [
+          ['latitude', LATITUDE],
+          ['longitude', LONGITUDE],
+          ['email', EMAIL],
+          ['culture', 'es'],
+        ],
+      },
+      contexts: { position: { latitude: Number(LATITUDE), longitude: Number(LONGITUDE) } },
+      breadcrumbs: [
+        { category: 'fetch', data: { url: PARKINGS } },
+        { category: 'navigation', data: { to: `/REGISTRATIONSTEP01?email=${ENCODED}` } },
+        { category: 'console', message: `Signed in as ${EMAIL}` },
+      ],
+    };
+    const scrubbed = scrubEvent(event);
+    expect(leaks(scrubbed)).toEqual([]);
+    expect(scrubbed.request.url).toBe(`${API}/CreditCard?email=${FILTERED}`);
+    expect(scrubbed.request.query_string[3]).toEqual(['culture', 'es']);
+    expect(scrubbed.message).toBe(
+      `GET ${API}/Trip/status?latitude=${FILTERED}&longitude=${FILTERED}&culture=es failed`,
+    );
+  });
+
+  it('keeps numbers and texts that only look alike', () => {
+    const plain = {
+      message: 'Trip 812 cost 1.500,00 at 10:30; 40% off',
+      data: { url: `${API}/Bill/search?page=1&pageSize=5&accountId=B1`, distance: 1.5 },
+    };
+    expect(scrub(plain)).toEqual(plain);
+  });
+});
+
+describe('deep values', () => {
+  /** A value nested `levels` records deep, holding a secret and an address at the bottom. */
+  const nested = (levels: number): unknown => {
+    let value: unknown = { token: 'TOKENVALUE1', url: 'https://x.example/?pin=PIN4321' };
+    for (let i = 0; i < levels; i += 1) value = i % 2 === 0 ? { inner: value } : [value];
+    return value;
+  };
+
+  it.each([MAX_DEPTH - 1, MAX_DEPTH, MAX_DEPTH + 1, 40, 400])(
+    'nested %i levels deep, nothing secret leaves',
+    (levels) => {
+      const text = JSON.stringify(scrub(nested(levels)));
+      expect(text).not.toContain('TOKENVALUE1');
+      expect(text).not.toContain('PIN4321');
+    },
+  );
+
+  it('scrubs what lies within the depth and drops what lies beyond it', () => {
+    expect(JSON.stringify(scrub(nested(MAX_DEPTH - 1)))).toContain('x.example');
+    expect(JSON.stringify(scrub(nested(MAX_DEPTH + 5)))).not.toContain('x.example');
+  });
+
+  it('ends on a value that holds itself', () => {
+    const loop: Record<string, unknown> = { name: 'loop' };
+    loop.self = loop;
+    expect(() => JSON.stringify(scrub(loop))).not.toThrow();
   });
 });

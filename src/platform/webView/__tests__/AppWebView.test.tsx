@@ -10,10 +10,20 @@ import { AppWebView as WebFrame } from '../AppWebView.web';
 const PAGE = 'https://pay.example/checkout?id=7';
 const MESSAGE = '{id:7,Status:APPROVED,StatusDetail:accredited}';
 
+/**
+ * The event's address names the frame that posted: its whole address on iOS, its origin alone
+ * on Android ("null" for a frame without one), whatever page the view shows on top.
+ */
 const senders = [
   { name: 'the loaded page', url: 'https://pay.example/checkout?id=7', accepted: true },
   { name: 'another page of its origin', url: 'https://PAY.example:443/done', accepted: true },
+  { name: 'a frame of its origin, told by origin', url: 'https://pay.example', accepted: true },
   { name: 'another origin', url: 'https://evil.example/checkout?id=7', accepted: false },
+  { name: 'a frame of another site', url: 'https://ads.example/frame.html', accepted: false },
+  { name: 'a frame of another site, told by origin', url: 'https://ads.example', accepted: false },
+  { name: 'a frame without an origin', url: 'null', accepted: false },
+  { name: 'a frame written by the page', url: 'about:srcdoc', accepted: false },
+  { name: 'a sender that names no address', url: undefined, accepted: false },
   { name: 'the same host over http', url: 'http://pay.example/checkout?id=7', accepted: false },
   { name: 'the same host on another port', url: 'https://pay.example:8443/', accepted: false },
 ];

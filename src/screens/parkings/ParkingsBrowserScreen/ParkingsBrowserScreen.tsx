@@ -8,7 +8,7 @@ import { NavigateAppModal } from '@/components/ParkingPanel/NavigateAppModal';
 import { ScreenLayout } from '@/components/ScreenLayout';
 import type { Coordinates } from '@/model/Coordinates';
 import type { Routes } from '@/navigation/Routes';
-import type { ParkingsStackScreenProps } from '@/navigation/stacks/ParkingsStack';
+import type { ParkingsStackScreenProps } from '@/navigation/types';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { showToast } from '@/platform/toast/toast';
 import { AccountService } from '@/services/AccountService';

@@ -13,10 +13,12 @@ import { EMPTY_BILL_BALANCE, type BillBalance, type BillItem } from '@/model/bil
 import { isPayableAmount, readAmount } from '@/model/bill/payAmount';
 import { isApprovedPayment } from '@/model/bill/PaymentResult';
 import { Routes } from '@/navigation/Routes';
-import type { HomeStackScreenProps } from '@/navigation/stacks/HomeStack';
-import type { ProfileStackScreenProps } from '@/navigation/stacks/ProfileStack';
 import { navigateToTripScreen } from '@/navigation/tripNavigation';
-import type { SharedStackParamList } from '@/navigation/types';
+import type {
+  HomeStackScreenProps,
+  ProfileStackScreenProps,
+  SharedStackParamList,
+} from '@/navigation/types';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { showToast } from '@/platform/toast/toast';
 import { useToastThen } from '@/platform/toast/useToastThen';

@@ -10,7 +10,7 @@ import { LoadingModal } from '@/components/LoadingModal';
 import { useErrorFallback } from '@/hooks/useErrorFallback';
 import { useFormState } from '@/hooks/useFormState';
 import type { Routes } from '@/navigation/Routes';
-import type { ProfileStackScreenProps } from '@/navigation/stacks/ProfileStack';
+import type { ProfileStackScreenProps } from '@/navigation/types';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { AccountService, type ChangePasswordRequest } from '@/services/AccountService';
 import { messageOf } from '@/services/errors';

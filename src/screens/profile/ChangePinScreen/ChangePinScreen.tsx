@@ -1,7 +1,7 @@
-import { useRef, useState, type ComponentRef, type Ref } from 'react';
+import { useRef, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Platform, Text, useWindowDimensions, View } from 'react-native';
-import { CodeField, type RenderCellOptions } from 'react-native-confirmation-code-field';
+import { CodeField, type CodeFieldRef, type RenderCellOptions } from '@/components/CodeField';
 
 import { Colors } from '@/components/Colors';
 import { Icons } from '@/components/Icons';
@@ -11,7 +11,7 @@ import { LumoButton, LumoIcon, LumoInput } from '@/components/LumoKit';
 import type { DriverPinUpdate } from '@/model/account/DriverRecords';
 import { themeImage } from '@/model/theme/ThemeImages';
 import { Routes } from '@/navigation/Routes';
-import type { ProfileStackScreenProps } from '@/navigation/stacks/ProfileStack';
+import type { ProfileStackScreenProps } from '@/navigation/types';
 import { navigateToTripScreen } from '@/navigation/tripNavigation';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { showToast } from '@/platform/toast/toast';
@@ -38,7 +38,7 @@ import { ChangePinStyles as styles } from './styles';
 const MASK = Platform.OS === 'web' ? '*' : '﹡';
 const EYE_COLOUR = '#c4c4c4';
 
-type Cells = ComponentRef<typeof CodeField>;
+type Cells = CodeFieldRef;
 
 type PinCellsParams = {
   ref: Ref<Cells>;

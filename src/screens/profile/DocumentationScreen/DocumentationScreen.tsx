@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useWindowDimensions } from 'react-native';
 
 import { Routes } from '@/navigation/Routes';
-import type { ProfileStackScreenProps } from '@/navigation/stacks/ProfileStack';
+import type { ProfileStackScreenProps } from '@/navigation/types';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { showToast } from '@/platform/toast/toast';
 import { DriverService } from '@/services/DriverService';

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { readTripSummary, type TripSummary } from '@/model/trip/TripSummary';
 import { Routes } from '@/navigation/Routes';
-import type { ProfileStackScreenProps } from '@/navigation/stacks/ProfileStack';
+import type { ProfileStackScreenProps } from '@/navigation/types';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { showToast } from '@/platform/toast/toast';
 import { TripService } from '@/services/TripService';

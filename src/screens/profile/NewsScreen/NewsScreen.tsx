@@ -6,9 +6,11 @@ import { FlatList, Text } from 'react-native';
 import { ScreenLayout } from '@/components/ScreenLayout';
 import type { NewsItem } from '@/model/news/NewsRecords';
 import { Routes } from '@/navigation/Routes';
-import type { HomeStackScreenProps } from '@/navigation/stacks/HomeStack';
-import type { ProfileStackScreenProps } from '@/navigation/stacks/ProfileStack';
-import type { NewsDetailParams } from '@/navigation/types';
+import type {
+  HomeStackScreenProps,
+  NewsDetailParams,
+  ProfileStackScreenProps,
+} from '@/navigation/types';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { showToast } from '@/platform/toast/toast';
 import { ApiError } from '@/services/errors';

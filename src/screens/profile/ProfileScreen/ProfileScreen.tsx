@@ -12,7 +12,7 @@ import { StorageKeys } from '@/config/StorageKeys';
 import type { AccountRecord } from '@/model/account/AccountRecord';
 import type { SectionEnum } from '@/model/trip/SectionEnum';
 import { Routes } from '@/navigation/Routes';
-import type { ProfileStackScreenProps } from '@/navigation/stacks/ProfileStack';
+import type { ProfileStackScreenProps } from '@/navigation/types';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { AppStorage } from '@/platform/storage/AppStorage';
 import { AccountService } from '@/services/AccountService';

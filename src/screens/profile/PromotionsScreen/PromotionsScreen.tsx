@@ -9,7 +9,7 @@ import { LumoButton } from '@/components/LumoKit';
 import { ScreenLayout } from '@/components/ScreenLayout';
 import { CouponStatus, type CouponRecord } from '@/model/account/CouponRecord';
 import { Routes } from '@/navigation/Routes';
-import type { ProfileStackScreenProps } from '@/navigation/stacks/ProfileStack';
+import type { ProfileStackScreenProps } from '@/navigation/types';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { AccountService } from '@/services/AccountService';
 import { useAppSelector } from '@/store/AppStore';

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Image, Platform, Text, View } from 'react-native';
-import { CodeField, type RenderCellOptions } from 'react-native-confirmation-code-field';
+import { CodeField, type RenderCellOptions } from '@/components/CodeField';
 
 import { Colors } from '@/components/Colors';
 import { Icons } from '@/components/Icons';

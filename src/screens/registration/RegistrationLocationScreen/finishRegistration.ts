@@ -48,7 +48,7 @@ export function leaveWizard(
   const hasFrame = navigation.getState()?.routes.some((route) => route.name === Routes.TAB);
   navigation.dispatch(
     hasFrame
-      ? CommonActions.navigate({ name: Routes.TAB, params, pop: true })
+      ? CommonActions.navigate(Routes.TAB, params, { pop: true })
       : CommonActions.reset({ index: 0, routes: [{ name: Routes.TAB, params }] }),
   );
 }

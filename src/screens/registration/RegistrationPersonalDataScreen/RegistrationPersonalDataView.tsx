@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Text, View } from 'react-native';
-import { CodeField, type RenderCellOptions } from 'react-native-confirmation-code-field';
+import { CodeField, type RenderCellOptions } from '@/components/CodeField';
 
 import { Colors } from '@/components/Colors';
 import { Icons } from '@/components/Icons';

@@ -14,7 +14,7 @@ import type { SnapSheetHandle } from '@/components/SnapSheet';
 import type { Coordinates } from '@/model/Coordinates';
 import { mergedTripRecord } from '@/model/trip/TripRecord';
 import { Routes } from '@/navigation/Routes';
-import type { HomeStackScreenProps } from '@/navigation/stacks/HomeStack';
+import type { HomeStackScreenProps } from '@/navigation/types';
 import { navigateToTripScreen } from '@/navigation/tripNavigation';
 import { useLeavingGuard } from '@/navigation/useLeavingGuard';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { CodeField, type RenderCellOptions } from 'react-native-confirmation-code-field';
+import { CodeField, type CodeFieldRef, type RenderCellOptions } from '@/components/CodeField';
 
 import { Colors } from '@/components/Colors';
 import { Fonts } from '@/components/Fonts';
@@ -50,7 +50,7 @@ export function BookingPinModal({
   const dispatch = useAppDispatch();
   const [check, setCheck] = useState<CheckState>('none');
   const [errorText, setErrorText] = useState('');
-  const input = useRef<ComponentRef<typeof CodeField>>(null);
+  const input = useRef<CodeFieldRef>(null);
   // Each check and each wait belongs to one attempt; a close starts a new one, so a reply or a
   // timer of the old attempt finds itself outdated and does nothing.
   const attempt = useRef(0);

@@ -6,7 +6,7 @@ import {
   Platform,
   StyleSheet,
   useWindowDimensions,
-  type ViewToken,
+  type ListViewToken,
 } from 'react-native';
 
 import type { VehicleListItem } from '@/model/vehicle/VehicleRecords';
@@ -63,7 +63,7 @@ export function CarCarousel({
     latest.current = { cars, onMoveMapToPosition, onUpdateSelectedCar };
   });
   const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    ({ viewableItems }: { viewableItems: ListViewToken[] }) => {
       const last = viewableItems[viewableItems.length - 1];
       if (last?.index === null || last?.index === undefined) return;
       const car = latest.current.cars[last.index];

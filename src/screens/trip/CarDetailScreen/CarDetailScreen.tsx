@@ -16,7 +16,7 @@ import { LumoButton, LumoIcon } from '@/components/LumoKit';
 import { ScreenLayout } from '@/components/ScreenLayout';
 import type { Coordinates } from '@/model/Coordinates';
 import { Routes } from '@/navigation/Routes';
-import type { HomeStackScreenProps } from '@/navigation/stacks/HomeStack';
+import type { HomeStackScreenProps } from '@/navigation/types';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { listPrice } from '@/screens/trip/BookingCarScreen/CarListItem';
 import { BookingPinModal } from '@/screens/trip/CarBooking/BookingPinModal';

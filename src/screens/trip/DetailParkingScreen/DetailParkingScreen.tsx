@@ -10,7 +10,7 @@ import { useParkingStatusBadge } from '@/components/parkingStatusBadge';
 import { ScreenLayout } from '@/components/ScreenLayout';
 import type { Coordinates } from '@/model/Coordinates';
 import { Routes } from '@/navigation/Routes';
-import type { HomeStackScreenProps } from '@/navigation/stacks/HomeStack';
+import type { HomeStackScreenProps } from '@/navigation/types';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { parkingInformation } from '@/screens/trip/BookingParkingScreen/parkingInformation';
 import { useParkingPhoto } from '@/screens/trip/ParkingCarousel/useParkingPhoto';

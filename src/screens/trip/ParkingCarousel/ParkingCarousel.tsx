@@ -8,7 +8,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
-  type ViewToken,
+  type ListViewToken,
 } from 'react-native';
 
 import { DoorButtons } from '@/components/DoorButtons';
@@ -64,7 +64,7 @@ export function ParkingCarousel({
     latest.current = { parkings, onMoveMapToPosition, onUpdateSelectedCar };
   });
   const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    ({ viewableItems }: { viewableItems: ListViewToken[] }) => {
       const last = viewableItems[viewableItems.length - 1];
       if (last?.index === null || last?.index === undefined) return;
       if (last.index === remembered.current) return;

@@ -1,6 +1,13 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ScrollViewInstance,
+} from 'react-native';
 
 import { Colors } from '@/components/Colors';
 import { Icons } from '@/components/Icons';
@@ -34,7 +41,7 @@ const YELLOW = Colors.yellow;
 export function PhotoCarousel({ arrayImages, setArrayImages, width, height }: PhotoCarouselParams) {
   const { t } = useTranslation('QLN');
   const primary = useAppSelector((state) => state.companyTheme.primary);
-  const strip = useRef<ScrollView>(null);
+  const strip = useRef<ScrollViewInstance>(null);
   const [enlarged, setEnlarged] = useState<number | undefined>(undefined);
   const photos = arrayImages.filter((image) => image.id !== undefined && image.id !== '');
   const several = photos.length > 1;

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { Coordinates } from '@/model/Coordinates';
 import { plainTripRecord } from '@/model/trip/TripRecord';
 import { Routes } from '@/navigation/Routes';
-import type { HomeStackScreenProps } from '@/navigation/stacks/HomeStack';
+import type { HomeStackScreenProps } from '@/navigation/types';
 import { navigateToTripScreen } from '@/navigation/tripNavigation';
 import { useLeavingGuard } from '@/navigation/useLeavingGuard';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';

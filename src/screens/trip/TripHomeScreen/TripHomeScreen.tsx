@@ -1,12 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ImageBackground } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AccountPickerModal } from '@/components/AccountPickerModal';
 import { LoadingModal } from '@/components/LoadingModal';
 import { askForNetworkProvider } from '@/hooks/location/locationChecks';
 import type { Routes } from '@/navigation/Routes';
-import type { HomeStackScreenProps } from '@/navigation/stacks/HomeStack';
+import type { HomeStackScreenProps } from '@/navigation/types';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { AccountService } from '@/services/AccountService';
 import { registerPushToken } from '@/services/PushNotifications';
@@ -47,12 +47,8 @@ export function TripHomeScreen({
 
   // The dialogs of this screen never cover another one.
   return (
-    <ImageBackground
-      testID="trip-home"
-      source={BACKGROUND}
-      resizeMode="cover"
-      style={styles.background}
-    >
+    <View testID="trip-home" style={styles.background}>
+      <Image source={BACKGROUND} resizeMode="cover" style={StyleSheet.absoluteFill} />
       <LoadingModal visible={loading && focused} />
       <AccountPickerModal
         accounts={pickerAccounts ?? []}
@@ -61,6 +57,6 @@ export function TripHomeScreen({
         onClose={stayOpen}
         canClose={false}
       />
-    </ImageBackground>
+    </View>
   );
 }

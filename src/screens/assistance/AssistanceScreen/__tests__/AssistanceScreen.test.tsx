@@ -32,7 +32,7 @@ let openUrl: jest.SpiedFunction<typeof Linking.openURL>;
 
 beforeEach(() => {
   getAssistanceData = jest.spyOn(AssistanceService, 'getAssistanceData');
-  openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   composeAsync.mockReset();
   jest.mocked(showAlert).mockReset();
 });

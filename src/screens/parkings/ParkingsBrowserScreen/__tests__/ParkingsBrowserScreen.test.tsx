@@ -108,7 +108,7 @@ let setLastLocation: jest.SpiedFunction<typeof AccountService.setLastLocation>;
 beforeEach(() => {
   getAll = jest.spyOn(ParkingService, 'getAll').mockResolvedValue(page([OBELISCO, RETIRO]));
   setLastLocation = jest.spyOn(AccountService, 'setLastLocation').mockResolvedValue();
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   showToast = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
 });
 afterEach(() => {

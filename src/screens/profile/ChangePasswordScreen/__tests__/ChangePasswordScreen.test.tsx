@@ -1,7 +1,7 @@
 import { navigationRef } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/Routes';
 import { showAlert } from '@/platform/alert/alert';
-import { BadRequestError } from '@/services/errors';
+import { ApiError, BadRequestError } from '@/services/errors';
 import { FetchClient } from '@/services/FetchClient';
 import { act, fireEvent, screen, userEvent, waitFor } from '@/testing/render';
 import { currentRoute, renderTabScreens, RouteStandIn } from '@/testing/tabScreens';
@@ -77,6 +77,13 @@ it.each([
     form: ['old-Pass1', 'New-Pass1', 'New-Pass1'],
     reply: new BadRequestError('The current password is wrong'),
     alert: ['Error', 'The current password is wrong'],
+    sent: true,
+  },
+  {
+    name: 'a check locked after wrong tries (429)',
+    form: ['old-Pass1', 'New-Pass1', 'New-Pass1'],
+    reply: new ApiError('Too many wrong tries. Try again in 15 minutes.'),
+    alert: ['Error', 'Too many wrong tries. Try again in 15 minutes.'],
     sent: true,
   },
   {

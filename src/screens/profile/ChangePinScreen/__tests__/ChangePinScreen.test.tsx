@@ -1,6 +1,7 @@
 import { navigationRef } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/Routes';
 import { DriverService } from '@/services/DriverService';
+import { ApiError } from '@/services/errors';
 import { act, fireEvent, screen, userEvent, waitFor } from '@/testing/render';
 import { currentRoute, renderTabScreens, RouteStandIn } from '@/testing/tabScreens';
 
@@ -175,6 +176,14 @@ describe('sending the new PIN', () => {
           result: null,
         }),
       toast: 'The password is wrong',
+    },
+    {
+      name: 'a password check locked after wrong tries (429) toasts its message',
+      reply: () =>
+        postDriverPin.mockRejectedValue(
+          new ApiError('Too many wrong tries. Try again in 15 minutes.'),
+        ),
+      toast: 'Too many wrong tries. Try again in 15 minutes.',
     },
     {
       name: 'a failed request toasts its message',

@@ -65,12 +65,7 @@ async function openStep() {
 function returnWith(resultMP: unknown) {
   act(() =>
     navigationRef.dispatch(
-      CommonActions.navigate({
-        name: Routes.REGISTRATIONSTEP05,
-        params: { resultMP },
-        merge: true,
-        pop: true,
-      }),
+      CommonActions.navigate(Routes.REGISTRATIONSTEP05, { resultMP }, { merge: true, pop: true }),
     ),
   );
 }

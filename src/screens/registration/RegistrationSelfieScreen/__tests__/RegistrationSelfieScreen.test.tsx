@@ -30,20 +30,6 @@ jest.mock('@/services/ImageDownloader', () => ({
     async ({ images }: { images: string }) => `file:///cache/${images.split('/').pop()}`,
   ),
 }));
-jest.mock('expo-camera', () => {
-  const React = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  function CameraView({ ref, ...props }: { ref?: unknown } & Record<string, unknown>) {
-    React.useImperativeHandle(ref, () => ({
-      takePictureAsync: async () => ({ uri: 'file:///camera/shot.jpg' }),
-    }));
-    return React.createElement(View, props);
-  }
-  return {
-    CameraView,
-    useCameraPermissions: () => [{ status: 'granted' }, async () => ({ status: 'granted' })],
-  };
-});
 
 const FILES = 'http://localhost:4100/api/file/';
 const DOCUMENTATION: DocumentationStep = {

@@ -20,7 +20,7 @@ beforeEach(() => {
   callCenter = jest
     .spyOn(AssistanceService, 'getCallCenterPhone')
     .mockResolvedValue({ success: true, message: '', result: '+54 11 5555-0100' });
-  openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 
 afterEach(() => {

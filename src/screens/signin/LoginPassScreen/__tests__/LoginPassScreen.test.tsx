@@ -4,7 +4,7 @@ import * as Sentry from '@sentry/react-native';
 import type { EnvironmentKey } from '@/config/EnvironmentKeys';
 import { Routes } from '@/navigation/Routes';
 import { AccountService } from '@/services/AccountService';
-import { BadRequestError } from '@/services/errors';
+import { ApiError, BadRequestError } from '@/services/errors';
 import { RegistrationService } from '@/services/RegistrationService';
 import { AccountType, EMPTY_PERSONAL_ACCOUNT } from '@/model/account/AccountRecord';
 import {
@@ -125,6 +125,10 @@ it('signs in, selects the empty personal account and marks the session signed in
 it.each([
   { name: 'a wrong password', error: new BadRequestError('The password is wrong') },
   { name: 'a lost connection', error: new Error('Offline') },
+  {
+    name: 'an address locked after wrong tries (429)',
+    error: new ApiError('Too many wrong tries. Try again in 15 minutes.'),
+  },
 ])(
   'shows "incorrect-password" for $name, keeps the chosen back end and keeps the text while retyping',
   async ({ error }) => {

@@ -20,7 +20,7 @@ import { BookedCarScreen, STATUS_POLL_MS } from '../BookedCarScreen';
 
 jest.mock('@/navigation/tabs/tabStacks', () => {
   const harness = jest.requireActual('@/testing/navigationHarness');
-  return { TAB_STACKS: harness.testTabStacks(), OPENABLE_TAB_SCREENS: new Set() };
+  return { TAB_STACKS: harness.testTabStacks() };
 });
 
 const NOW = Date.parse('2026-03-01T12:00:00Z');

@@ -23,7 +23,7 @@ import { BookingCarScreen } from '../BookingCarScreen';
 
 jest.mock('@/navigation/tabs/tabStacks', () => {
   const harness = jest.requireActual('@/testing/navigationHarness');
-  return { TAB_STACKS: harness.testTabStacks(), OPENABLE_TAB_SCREENS: new Set() };
+  return { TAB_STACKS: harness.testTabStacks() };
 });
 
 const AT = { currentLatitud: -34.6037, currentLongitud: -58.3816 };

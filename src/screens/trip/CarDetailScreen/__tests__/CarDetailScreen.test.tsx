@@ -24,7 +24,7 @@ import { CarDetailScreen } from '../CarDetailScreen';
 
 jest.mock('@/navigation/tabs/tabStacks', () => {
   const harness = jest.requireActual('@/testing/navigationHarness');
-  return { TAB_STACKS: harness.testTabStacks(), OPENABLE_TAB_SCREENS: new Set() };
+  return { TAB_STACKS: harness.testTabStacks() };
 });
 
 // The procedure itself, watched: the detail must run the search's, not a copy of it.

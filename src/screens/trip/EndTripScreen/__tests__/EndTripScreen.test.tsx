@@ -31,7 +31,6 @@ jest.mock('@/navigation/tabs/tabStacks', () => {
   );
   return {
     TAB_STACKS: { ...harness.testTabStacks(), [names.TAB_TRIP]: trip },
-    OPENABLE_TAB_SCREENS: new Set(),
   };
 });
 

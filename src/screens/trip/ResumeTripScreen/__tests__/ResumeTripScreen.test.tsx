@@ -29,7 +29,7 @@ jest.mock('@/navigation/tabs/tabStacks', () => {
     ],
     { [routes.TAB_TRIP_RESUME]: ResumeTripScreen },
   );
-  return { TAB_STACKS: stacks, OPENABLE_TAB_SCREENS: new Set() };
+  return { TAB_STACKS: stacks };
 });
 
 const Root = createNativeStackNavigator<RootStackParamList>();

@@ -20,7 +20,7 @@ import { UnlockCarScreen } from '../UnlockCarScreen';
 
 jest.mock('@/navigation/tabs/tabStacks', () => {
   const harness = jest.requireActual('@/testing/navigationHarness');
-  return { TAB_STACKS: harness.testTabStacks(), OPENABLE_TAB_SCREENS: new Set() };
+  return { TAB_STACKS: harness.testTabStacks() };
 });
 
 const TRIP: HandedTripRecord = {

@@ -1,10 +1,11 @@
-import { AccountService } from '@/services/AccountService';
 import type { AppDispatch } from '@/store/AppStore';
 import { StoreActions } from '@/store/StoreActions';
 
+import { AccountService } from './AccountService';
+
 /**
- * Removes the stored sign-in. It leaves the store alone: its callers dispatch `LOGGED_OUT` once it
- * has completed.
+ * Removes the stored sign-in: the exit tile's operation. It leaves the store alone: its callers
+ * dispatch `LOGGED_OUT` once it has completed.
  */
 export async function LogoutMenu(): Promise<void> {
   await AccountService.logout();

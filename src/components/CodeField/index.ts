@@ -1,0 +1,16 @@
+import type { Ref } from 'react';
+import type { TextInputInstance } from 'react-native';
+import { CodeField as Cells, type CodeFieldProps } from 'react-native-confirmation-code-field';
+
+export type { RenderCellOptions } from 'react-native-confirmation-code-field';
+
+/** What a code field's ref holds: the text input under its cells. */
+export type CodeFieldRef = TextInputInstance;
+
+/**
+ * The library types its ref with React Native's `TextInput` component type; the ref really holds
+ * the input's instance, which is what this re-export says.
+ */
+export const CodeField = Cells as (
+  props: Omit<CodeFieldProps, 'ref'> & { ref?: Ref<CodeFieldRef> },
+) => ReturnType<typeof Cells>;
