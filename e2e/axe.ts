@@ -48,6 +48,8 @@ export type ScreenAudit = {
   listed: Finding[];
   /** Texts in the design's own colours below the contrast, by colour pair. */
   keptColours: Record<string, number>;
+  /** Those texts' markup, for the file the walk writes. */
+  keptNodes: string[];
 };
 
 type ContrastData = { fgColor: string; bgColor: string; contrastRatio: number; fontSize: string };
@@ -75,6 +77,7 @@ function finding(result: Result, nodes: NodeResult[] = result.nodes): Finding {
 /** A contrast finding's nodes in kept colours, counted by pair, and the rest. */
 function splitContrast(result: Result) {
   const keptColours: Record<string, number> = {};
+  const keptNodes: string[] = [];
   const others: NodeResult[] = [];
   for (const node of result.nodes) {
     const data = contrastOf(node);
@@ -83,9 +86,10 @@ function splitContrast(result: Result) {
     else {
       const name = `${pair.text} on ${pair.background} (${data?.contrastRatio}:1)`;
       keptColours[name] = (keptColours[name] ?? 0) + 1;
+      keptNodes.push(`${name}  ${node.html.slice(0, 160)}`);
     }
   }
-  return { keptColours, others };
+  return { keptColours, keptNodes, others };
 }
 
 /**
@@ -111,12 +115,19 @@ export class AxeWalk {
       // would wait for ever on a sandboxed one, where no script runs.
       .exclude('iframe')
       .analyze();
-    const audit: ScreenAudit = { screen, failing: [], listed: [], keptColours: {} };
+    const audit: ScreenAudit = {
+      screen,
+      failing: [],
+      listed: [],
+      keptColours: {},
+      keptNodes: [],
+    };
     for (const result of results.violations) {
       let nodes = result.nodes;
       if (result.id === 'color-contrast') {
-        const { keptColours, others } = splitContrast(result);
+        const { keptColours, keptNodes, others } = splitContrast(result);
         audit.keptColours = keptColours;
+        audit.keptNodes = keptNodes;
         nodes = others;
       }
       if (nodes.length === 0) continue;

@@ -41,7 +41,9 @@ for (const { language, locale } of LANGUAGES) {
       await expect(page.getByRole('heading', { name: t['forgot-password'] })).toBeVisible();
       await walk.check('forgotten password');
       await page.getByRole('button', { name: t.send }).click();
-      await expect(page.getByTestId('email-input')).toBeVisible();
+      // Back on the first step; the password step below it is hidden from readers.
+      await expect(page.getByRole('heading', { name: t['sign-in'] })).toBeVisible();
+      await expect(page.getByText(t['please-enter-your-email-to-continue']!)).toBeVisible();
 
       const mails = await request.get(`${BACKEND_URL}/__control/mail?to=${DRIVER.email}`);
       const [mail] = ((await mails.json()) as { mails: Mail[] }).mails;

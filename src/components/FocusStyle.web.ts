@@ -19,6 +19,7 @@ export const FOCUS_CSS = `
   outline-offset: 2px;
   box-shadow: 0 0 0 2px ${FOCUS_HALO};
 }
+input:focus-visible:focus-visible, textarea:focus-visible:focus-visible { border-radius: 4px; }
 `;
 
 /** Adds the kit's focus ring to the page once. */

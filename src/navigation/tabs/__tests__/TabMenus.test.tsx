@@ -54,7 +54,11 @@ describe('the menus', () => {
     await user().press(screen.getByTestId('menu-overlay'));
 
     expect(menuShown()).toBe(false);
-    expect(screen.queryByRole('button', { name: first })).toBeNull();
+    expect(screen.queryByTestId('tab-menu')).toBeNull();
+    // The bar is within reach of readers again.
+    expect(
+      screen.getByRole('button', { name: first === 'Parkings' ? 'Parkings' : first }),
+    ).toBeOnTheScreen();
   });
 
   it('closes when the sheet is dragged down to its hidden point', async () => {

@@ -259,7 +259,7 @@ describe('the cards and the detail sheet', () => {
 
     fireEvent.press(screen.getAllByLabelText('Book').at(-1)!);
     expect(book).toHaveBeenLastCalledWith('b');
-    fireEvent.press(screen.getAllByLabelText('$1.5/m').at(-1)!);
+    fireEvent.press(screen.getAllByRole('button', { name: /^\$1\.5\/m/ }).at(-1)!);
     expect(rates).toHaveBeenLastCalledWith('1');
 
     fireEvent.press(screen.getByTestId('car-card-open-c'));
@@ -270,7 +270,7 @@ describe('the cards and the detail sheet', () => {
     renderSearch();
     fireEvent.press(screen.getAllByLabelText('Book')[0]);
     expect(book).toHaveBeenLastCalledWith('a');
-    fireEvent.press(screen.getAllByLabelText('$1.5/m')[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: /^\$1\.5\/m/ })[0]);
     expect(rates).toHaveBeenLastCalledWith(1);
   });
 });
