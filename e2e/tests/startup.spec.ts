@@ -72,3 +72,24 @@ test('a reset-password link does not open that route while signed in', async ({
   await expect(page.getByRole('heading', { name: 'Reset password' })).toHaveCount(0);
   await expect(page).not.toHaveURL(/RESETPASSWORD/);
 });
+
+test('a reset-password link opened over a stale stored session opens once the back end refuses it', async ({
+  page,
+  backend,
+}) => {
+  await page.addInitScript(() => {
+    window.sessionStorage.setItem('ACCESS_TOKEN', 'a-token-long-expired');
+    window.sessionStorage.setItem('REFRESH_TOKEN', 'a-refresh-token-long-expired');
+    window.localStorage.setItem('EMAIL_REMEMBER', 'driver@example.com');
+    window.__E2E_HARNESS__ = { enabled: true };
+  });
+  await page.goto('/RESETPASSWORD?code=A1B2C3');
+
+  // The stored session is tried first (the trip home's first call), and refused.
+  await expect.poll(async () => (await backend.requests('/api/account')).length).toBe(1);
+  await expect
+    .poll(() => currentRoute(page))
+    .toEqual({ name: 'RESETPASSWORD', params: { code: 'A1B2C3' } });
+  await expect(page.getByRole('heading', { name: 'Reset password' })).toBeVisible();
+  await expect(page.getByTestId('email-input')).toBeHidden();
+});

@@ -45,8 +45,11 @@ type Call = { method: 'GET' | 'POST'; path: string; times?: number };
 
 /** How a fault ends for the step's call, as the app sees it. */
 type Outcome =
-  /** The call fails with this message. */
-  | { kind: 'failed'; message: string; servedLate?: boolean }
+  /**
+   * The call fails with this message; one that is the app's own text (`whole`) shows as it is,
+   * with nothing of the service's wording around it.
+   */
+  | { kind: 'failed'; message: string; servedLate?: boolean; whole?: true }
   /** The call goes through after all (a token refreshed on the way). */
   | { kind: 'went through' }
   /** The session is gone: the sign-in screen. */
@@ -88,6 +91,14 @@ const FAULTS = {
       await backend.fault({ ...call, status: 500, body: { message: 'The server tripped' } });
     },
     outcome: { kind: 'failed', message: 'The server tripped' },
+  },
+  emptyServerError: {
+    name: 'a 500 with an empty body',
+    async inject({ backend }, call) {
+      await backend.fault({ ...call, status: 500, body: {} });
+    },
+    // Nothing from the back end to show: the app's own text, never an empty toast.
+    outcome: { kind: 'failed', message: 'Something went wrong. Please try again.', whole: true },
   },
   refusal: {
     name: 'a 400 with a message',
@@ -552,15 +563,18 @@ const TABLE: [keyof typeof STEPS, FaultName][] = [
   ['booking', 'refreshed'],
   ['booking', 'malformed'],
   ['booking', 'silent'],
+  ['booking', 'emptyServerError'],
   ['arrival', 'offline'],
   ['arrival', 'refusal'],
   ['arrival', 'malformed'],
   ['arrival', 'silent'],
+  ['arrival', 'emptyServerError'],
   ['start', 'serverError'],
   ['start', 'refreshed'],
   ['start', 'refusedRefresh'],
   ['start', 'malformed'],
   ['start', 'silent'],
+  ['start', 'emptyServerError'],
   ['wayOn', 'offline'],
   ['wayOn', 'refusal'],
   ['parkingSearch', 'serverError'],
@@ -570,6 +584,7 @@ const TABLE: [keyof typeof STEPS, FaultName][] = [
   ['parkingBooking', 'offline'],
   ['parkingBooking', 'refusedRefresh'],
   ['parkingBooking', 'silent'],
+  ['parkingBooking', 'emptyServerError'],
   ['parkingArrival', 'serverError'],
   ['parkingArrival', 'malformed'],
   ['parkingArrival', 'refreshed'],
@@ -585,6 +600,7 @@ const TABLE: [keyof typeof STEPS, FaultName][] = [
   ['finish', 'refusedRefresh'],
   ['finish', 'malformed'],
   ['finish', 'silent'],
+  ['finish', 'emptyServerError'],
   ['rating', 'serverError'],
   ['rating', 'malformed'],
   ['rating', 'refreshed'],
@@ -621,7 +637,8 @@ for (const [stepName, faultName] of TABLE) {
       ]);
       expect(tokens).toEqual([null, null]);
     } else {
-      await step.failed(road, step.wraps ? `Error: ${outcome.message}` : outcome.message);
+      const wrapped = step.wraps && outcome.whole !== true;
+      await step.failed(road, wrapped ? `Error: ${outcome.message}` : outcome.message);
       if (step.asksStatusAgain) {
         // A status call after the step's own (which the back end saw unless the line was down).
         const own = step.call.path === STATUS && faultName !== 'offline' ? 1 : 0;

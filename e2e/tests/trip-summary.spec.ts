@@ -116,7 +116,7 @@ test('a charged trip is rated, its sections read, and the driver continues to th
   await expect(carSearch(page)).toBeVisible();
 });
 
-test('a trip whose charge failed goes to the bill and comes back paid', async ({
+test("a trip whose charge failed goes to the profile tab's bill and comes back paid", async ({
   page,
   request,
   backend,
@@ -131,7 +131,7 @@ test('a trip whose charge failed goes to the bill and comes back paid', async ({
   await page.getByTestId('invalid-payment-goto').click();
   await expect
     .poll(() => currentRoute(page))
-    .toEqual({ name: 'TAB_TRIP_BILL', params: { fromResume: true } });
+    .toEqual({ name: 'TAB_PROFILE_BILL', params: { fromResume: true } });
 
   // The bill pays the debt through the card page and, once its toast has gone, hands back `pay`.
   await expect(page.getByText('Balance due')).toBeVisible();

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { AccountService } from '@/services/AccountService';
@@ -26,6 +26,8 @@ import { LoginScreen } from '@/screens/signin/LoginScreen/LoginScreen';
 import type { ResetPasswordScreen } from '@/screens/signin/ResetPasswordScreen/ResetPasswordScreen';
 import type { RatesScreen } from '@/screens/trip/RatesScreen/RatesScreen';
 
+import { sessionWasRefused, shownResetLink, type ResetLinkParams } from './heldResetLink';
+import { navigationRef } from './navigationRef';
 import { Routes } from './Routes';
 import { runStartupSequence } from './startupSequence';
 import { loadTabFrame } from './tabs/tabFrame';
@@ -89,6 +91,9 @@ export function RootStackNavigator() {
   const isLoggedIn = useAppSelector((state) => state.isLoggedIn);
   const dispatch = useAppDispatch();
   const store = useStore<AppState>();
+  // A reset link that a stored sign-in covered at start: it opens if the back end refuses that
+  // session, and is forgotten at the first sign-out either way.
+  const heldResetLink = useRef<ResetLinkParams | undefined>(undefined);
 
   // Once, at the first mount: nothing has changed the store's language yet.
   useEffect(() => {
@@ -100,8 +105,26 @@ export function RootStackNavigator() {
       setLanguage: AccountService.setLanguage,
       changeLanguage: (tag) => I18n.changeLanguage(tag),
       report: logSentry,
+      onSignInRestored: () => {
+        heldResetLink.current = shownResetLink(navigationRef);
+      },
     }).catch(logSentry);
   }, [dispatch, store]);
+
+  const wasLoggedIn = useRef(isLoggedIn);
+  useEffect(() => {
+    const signedOut = wasLoggedIn.current && !isLoggedIn;
+    wasLoggedIn.current = isLoggedIn;
+    const held = heldResetLink.current;
+    if (!signedOut || !held) return;
+    heldResetLink.current = undefined;
+    sessionWasRefused()
+      .then((refused) => {
+        if (refused && !store.getState().isLoggedIn && navigationRef.isReady())
+          navigationRef.navigate(Routes.RESETPASSWORD, held);
+      })
+      .catch(logSentry);
+  }, [isLoggedIn, store]);
 
   return (
     <Stack.Navigator

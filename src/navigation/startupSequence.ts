@@ -17,6 +17,8 @@ export type StartupDependencies = {
   setLanguage: (tag: string) => Promise<void>;
   changeLanguage: (tag: string) => Promise<unknown>;
   report: (error: unknown) => void;
+  /** Told just before a stored sign-in swaps the signed-out set (and the link it shows) away. */
+  onSignInRestored?: () => void;
 };
 
 /**
@@ -33,7 +35,7 @@ export async function runStartupSequence(
   try {
     if (await restartsOnUpdate(deps)) return { languageStep };
     await restoreTenantTheme(dispatch, report);
-    await restoreSignIn(dispatch, report);
+    await restoreSignIn(deps);
     languageStep = applyLanguage(deps);
     await restoreCompanyTheme(dispatch, report);
   } finally {
@@ -81,7 +83,7 @@ async function storeTenantTheme(theme: Theme, report: (error: unknown) => void) 
 }
 
 /** A stored access token, any value, means signed in; no request checks it. */
-async function restoreSignIn(dispatch: AppDispatch, report: (error: unknown) => void) {
+async function restoreSignIn({ dispatch, report, onSignInRestored }: StartupDependencies) {
   try {
     const token = await AppStorage.getItem(StorageKeys.SESSION.ACCESS_TOKEN_STORAGE_KEY);
     if (token === null) return;
@@ -95,6 +97,7 @@ async function restoreSignIn(dispatch: AppDispatch, report: (error: unknown) => 
       report(error);
     }
     dispatch(StoreActions.updateEnvironment(environment));
+    onSignInRestored?.();
     dispatch(StoreActions.login);
   } catch (error) {
     report(error);

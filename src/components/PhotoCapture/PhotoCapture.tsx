@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
+import { showToast } from '@/platform/toast/toast';
 import { FileService } from '@/services/FileService';
 import { ZERO_GUID } from '@/model/registration/RegistrationRecords';
 import { useAppSelector } from '@/store/AppStore';
@@ -86,14 +87,21 @@ export function PhotoCapture({
   });
   useEffect(() => askOnMount(), []);
 
+  // Without a camera, or without leave to use it, the press would otherwise do nothing at all.
+  const noCamera = () => showToast(t('camera-unavailable'));
+
   const open = async () => {
     if (!hasPermission) {
       try {
         const answer = await requestCameraPermission();
         setHasPermission(answer.status === 'granted');
-        if (answer.status === 'denied') return;
+        if (answer.status === 'denied') {
+          noCamera();
+          return;
+        }
       } catch (error) {
         logSentry(error);
+        noCamera();
         return;
       }
     }
@@ -227,6 +235,11 @@ export function PhotoCapture({
               ref={camera}
               facing={facing}
               style={dialogSquare}
+              onMountError={(event) => {
+                logSentry(new Error(`The camera did not start: ${event.message}`));
+                close();
+                noCamera();
+              }}
             />
           )}
           <LumoIcon

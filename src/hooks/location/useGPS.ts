@@ -8,16 +8,24 @@ import { networkConnected, permissionGranted, servicesEnabled } from './location
 import type { Coordinates } from './types';
 
 /**
- * Android's and iOS's "location unavailable" (`ERR_LOCATION_UNAVAILABLE`), and the browser's
- * POSITION_UNAVAILABLE (code 2): the platform simply has no fix, which is not a failure.
+ * What each platform's location module throws from a one-shot request when it simply has no fix,
+ * which is not a failure: Android's `CurrentLocationIsUnavailableException` (the fused provider
+ * answered no location) and iOS's `LocationUnavailable`, as codes; the browser's
+ * POSITION_UNAVAILABLE, as code 2 of a GeolocationPositionError. Anything else (a refusal, a
+ * request cancelled or rejected, unmet settings, the browser's time-out) stays a failure.
  */
+const NO_FIX_CODES: ReadonlySet<string> = new Set([
+  'ERR_CURRENT_LOCATION_IS_UNAVAILABLE',
+  'ERR_LOCATION_UNAVAILABLE',
+]);
+
 function isPositionUnavailable(error: unknown): boolean {
   if (typeof error !== 'object' || error === null) return false;
   const { code, POSITION_UNAVAILABLE } = error as {
     code?: unknown;
     POSITION_UNAVAILABLE?: unknown;
   };
-  if (code === 'ERR_LOCATION_UNAVAILABLE' || code === 'E_LOCATION_UNAVAILABLE') return true;
+  if (typeof code === 'string') return NO_FIX_CODES.has(code);
   return code === 2 && (POSITION_UNAVAILABLE === 2 || POSITION_UNAVAILABLE === undefined);
 }
 

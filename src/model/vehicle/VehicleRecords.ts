@@ -10,22 +10,22 @@ export enum TransmissionTypeEnum {
 /** A gearbox choice as the car search sends it: "0", "1" or "2". */
 export type TransmissionTypeText = `${TransmissionTypeEnum}`;
 
-/** One free car. */
+/** One free car. The display texts marked optional may come as null or not at all. */
 export type VehicleListItem = {
   id: string;
   vehicle: string;
-  transmissionType: string;
+  transmissionType?: string | null;
   /** Already formatted. */
-  timeToClose: string;
+  timeToClose?: string | null;
   /** Already formatted. */
   distance: string;
   address: string;
   photo: string | string[];
   /** A decimal number as text. */
-  pricePerMinute: string;
+  pricePerMinute?: string | null;
   currencySymbol: string;
   // Comfort level name and id, both spelt as the back end spells them.
-  conforLevel: string;
+  conforLevel?: string | null;
   confortLevel: number;
   applyDiscount: boolean;
   latitude: number;

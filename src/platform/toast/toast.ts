@@ -24,8 +24,13 @@ function closed(shown: Shown) {
   onHide?.();
 }
 
-/** Shows a text in the app's centred toast; a toast still showing is replaced. */
+/**
+ * Shows a text in the app's centred toast; a toast still showing is replaced. A toast says
+ * something: an empty text is a fault of the caller, refused in development (a failure's text
+ * comes from `errorText`, which never is empty).
+ */
 export function showToast(text: string, { duration = TOAST_DURATION, onHide }: ToastOptions = {}) {
+  if (__DEV__ && text.trim() === '') throw new Error('A toast needs a text to show');
   const previous = current;
   const shown: Shown = { onHide };
   current = shown;

@@ -10,7 +10,7 @@ import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { showToast } from '@/platform/toast/toast';
 import { takeRequestPosition } from '@/screens/trip/requestPosition';
 import { useFocusSession } from '@/screens/trip/useFocusSession';
-import { messageOf } from '@/services/errors';
+import { errorText } from '@/services/errors';
 import { ParkingService } from '@/services/ParkingService';
 import { useAppSelector } from '@/store/AppStore';
 
@@ -81,7 +81,7 @@ export function useParkingBooking({
       logSentry(error);
       setBusy(false);
       if (!session.isCurrent(mark)) return;
-      showToast(messageOf(error) || t('UnexpectedError'), {
+      showToast(errorText(error, t), {
         onHide: () => {
           if (session.isCurrent(mark))
             navigateToTripScreen(latest.current.navigation, Routes.TAB_TRIP_HOME);

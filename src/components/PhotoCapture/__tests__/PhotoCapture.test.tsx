@@ -3,9 +3,10 @@ import { useCameraPermissions } from 'expo-camera';
 import * as ImagePicker from 'expo-image-picker';
 import { Text } from 'react-native';
 
+import * as toast from '@/platform/toast/toast';
 import { FileService } from '@/services/FileService';
 import { ZERO_GUID } from '@/model/registration/RegistrationRecords';
-import { fireEvent, renderWithProviders, screen, waitFor } from '@/testing/render';
+import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/testing/render';
 
 import { PhotoCapture, type PhotoCaptureParams } from '../PhotoCapture';
 
@@ -40,9 +41,14 @@ function renderField(params: Partial<PhotoCaptureParams> = {}) {
 const field = () => screen.getByTestId('photo-capture-open');
 const camera = () => screen.queryByTestId('photo-capture-camera');
 
+const NO_CAMERA =
+  'The camera is not available. Check that your phone has one and that the app may use it.';
+let toastSpy: jest.SpyInstance;
+
 beforeEach(() => {
   answerCamera();
   jest.spyOn(FileService, 'postUpload').mockResolvedValue({ id: 'file-9' });
+  toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -82,16 +88,39 @@ describe('the current photo', () => {
 });
 
 describe('the camera permission at opening', () => {
-  it('keeps the dialog closed when refused, and asks again at the next press', async () => {
+  it('keeps the dialog closed when refused, says why, and asks again at the next press', async () => {
     answerCamera('granted', 'denied', 'granted');
     const { onOpen } = renderField();
     fireEvent.press(field());
     await waitFor(() => expect(askCamera).toHaveBeenCalledTimes(2));
     expect(camera()).toBeNull();
     expect(onOpen).not.toHaveBeenCalled();
+    expect(toastSpy).toHaveBeenCalledWith(NO_CAMERA);
 
     fireEvent.press(field());
     expect(await screen.findByTestId('photo-capture-camera')).toBeOnTheScreen();
+  });
+
+  it('says so when the question itself fails (no camera at all)', async () => {
+    askCamera = jest.fn(async () => ({ status: 'granted' }));
+    askCamera
+      .mockResolvedValueOnce({ status: 'granted' })
+      .mockRejectedValueOnce(new Error('NotFoundError'));
+    jest.mocked(useCameraPermissions).mockReturnValue([null, askCamera, jest.fn()] as never);
+    renderField();
+    fireEvent.press(field());
+    await waitFor(() => expect(toastSpy).toHaveBeenCalledWith(NO_CAMERA));
+    expect(camera()).toBeNull();
+    expect(Sentry.captureException).toHaveBeenCalledWith(new Error('NotFoundError'));
+  });
+
+  it('closes the dialog and says so when the camera cannot start', async () => {
+    renderField();
+    fireEvent.press(field());
+    const live = await screen.findByTestId('photo-capture-camera');
+    act(() => live.props.onMountError({ message: 'Could not start video source' }));
+    expect(camera()).toBeNull();
+    expect(toastSpy).toHaveBeenCalledWith(NO_CAMERA);
   });
 
   it('opens on an undecided answer', async () => {

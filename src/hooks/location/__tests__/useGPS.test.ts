@@ -109,8 +109,15 @@ describe('GetLocation', () => {
 
   it.each([
     {
-      name: "Android's and iOS's location unavailable",
-      rejection: nativeError('ERR_LOCATION_UNAVAILABLE', 'Location is unavailable.'),
+      name: "Android's current location unavailable (the fused provider answered none)",
+      rejection: nativeError(
+        'ERR_CURRENT_LOCATION_IS_UNAVAILABLE',
+        'Current location is unavailable. Make sure that location services are enabled',
+      ),
+    },
+    {
+      name: "iOS's location unavailable",
+      rejection: nativeError('ERR_LOCATION_UNAVAILABLE', 'Cannot obtain current location'),
     },
     {
       name: "the browser's position unavailable",
@@ -132,9 +139,38 @@ describe('GetLocation', () => {
 
   it.each([
     { name: "the browser's time-out", rejection: browserError(3, 'Timeout expired') },
+    { name: "the browser's refusal", rejection: browserError(1, 'User denied Geolocation') },
     {
-      name: 'a native request cancelled',
-      rejection: nativeError('ERR_LOCATION_REQUEST_CANCELLED', 'Location request cancelled'),
+      name: "Android's request cancelled",
+      rejection: nativeError(
+        'ERR_LOCATION_REQUEST_CANCELLED',
+        'Location request has been cancelled',
+      ),
+    },
+    {
+      name: "Android's request rejected by the provider",
+      rejection: nativeError('ERR_LOCATION_REQUEST_REJECTED', 'Location request has been rejected'),
+    },
+    {
+      name: "Android's settings left unmet by the driver",
+      rejection: nativeError(
+        'ERR_LOCATION_SETTINGS_UNSATISFIED',
+        'Location request failed due to unsatisfied device settings',
+      ),
+    },
+    {
+      name: "iOS's request cancelled",
+      rejection: nativeError(
+        'ERR_LOCATION_REQUEST_CANCELED',
+        'Requesting the location has been canceled',
+      ),
+    },
+    {
+      name: "iOS's permission refused",
+      rejection: nativeError(
+        'ERR_DENIED_FOREGROUND_LOCATION_PERMISSION',
+        'Location permission is required to do this operation',
+      ),
     },
   ])('keeps $name an error: reported, nothing answered', async ({ rejection }) => {
     position.mockRejectedValueOnce(rejection);

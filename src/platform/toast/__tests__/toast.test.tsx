@@ -37,6 +37,10 @@ describe('showToast', () => {
     expect(onHide).toHaveBeenCalledTimes(1);
   });
 
+  it.each(['', '  '])('refuses a toast without text (%j)', (text) => {
+    expect(() => showToast(text)).toThrow('A toast needs a text to show');
+  });
+
   it('gives the closing notice of a toast that the next one replaces, once', () => {
     const first = jest.fn();
     const second = jest.fn();

@@ -29,6 +29,16 @@ export function ParkingMarker({ item, isOpen, onPress }: ParkingMarkerParams) {
   const theme = useAppSelector((state) => state.companyTheme);
   const { width } = useWindowDimensions();
   const look = parkingLook(item, theme, t);
+  const places = t(item.parkingPlaces !== 0 ? 'available-places' : 'no-available-places');
+  const distance = `Distancia: ${distanceText(item.distance)} Km`;
+  const cardWidth = width * CARD_WIDTH_SHARE;
+  const labels = [t('address'), t('timestable'), t('instructions'), t('how-do-i-arrive')];
+  // Everything the marker draws: a phone captures the marker's picture again whenever it changes.
+  const drawn: (string | number)[] = isOpen
+    ? [look.tone, look.band, look.label, item.name, places, distance, item.address]
+    : [look.tone];
+  const card: (string | number)[] = [item.availability, item.stepsToLocate, theme.secondary];
+  if (isOpen) drawn.push(...card, cardWidth, ...labels);
 
   return (
     <MapPin
@@ -36,26 +46,21 @@ export function ParkingMarker({ item, isOpen, onPress }: ParkingMarkerParams) {
       testID={`parking-marker-${item.id}`}
       accessibilityLabel={isOpen ? `${item.name}, ${t('how-do-i-arrive')}` : item.name}
       coordinate={{ latitude: item.latitude, longitude: item.longitude }}
-      look={isOpen ? 'open' : 'closed'}
+      look={JSON.stringify([isOpen, ...drawn])}
       onTop={isOpen}
       onPress={() => onPress(item)}
     >
       <View style={styles.pin}>
         {isOpen && (
           <>
-            <View
-              testID={`parking-card-${item.id}`}
-              style={[styles.card, { width: width * CARD_WIDTH_SHARE }]}
-            >
+            <View testID={`parking-card-${item.id}`} style={[styles.card, { width: cardWidth }]}>
               <View style={[styles.band, { backgroundColor: look.band }]}>
                 <Text style={styles.bandText}>{look.label.toUpperCase()}</Text>
               </View>
               <View style={styles.content}>
                 <Text style={styles.name}>{item.name}</Text>
-                <Text style={styles.line}>
-                  {t(item.parkingPlaces !== 0 ? 'available-places' : 'no-available-places')}
-                </Text>
-                <Text style={styles.line}>{`Distancia: ${distanceText(item.distance)} Km`}</Text>
+                <Text style={styles.line}>{places}</Text>
+                <Text style={styles.line}>{distance}</Text>
                 <Text style={styles.label}>{labelled(t('address'))}</Text>
                 <Text style={styles.line}>{item.address}</Text>
                 <Text style={styles.label}>{labelled(t('timestable'))}</Text>

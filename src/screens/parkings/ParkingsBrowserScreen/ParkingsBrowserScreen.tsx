@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,6 +13,7 @@ import type { ParkingsStackScreenProps } from '@/navigation/types';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { showToast } from '@/platform/toast/toast';
 import { AccountService } from '@/services/AccountService';
+import { errorText } from '@/services/errors';
 import {
   emptyParkingMapPage,
   ParkingService,
@@ -78,19 +80,18 @@ export function ParkingsBrowserScreen(_: ParkingsStackScreenProps<typeof Routes.
       if (request === latestRequest.current) setPage(readPage(reply));
     } catch (error) {
       logSentry(error);
-      showToast(
-        error instanceof Error && error.message !== '' ? error.message : t('UnexpectedError'),
-      );
+      showToast(errorText(error, t));
     } finally {
       dispatch(StoreActions.hideSpinner);
       setFirstLoad((state) => (state === 'running' ? 'done' : state));
     }
   };
 
-  useWatchPosition((fix) => {
-    const { latitude, longitude } = fix.coords;
-    AccountService.setLastLocation(latitude, longitude).catch(logSentry);
-    const next = { latitude, longitude };
+  // Whether a usable position is held: the last known one is wanted only without.
+  const placed = useRef(false);
+  const adopt = (next: Coordinates) => {
+    const { latitude, longitude } = next;
+    placed.current = latitude !== 0 && longitude !== 0;
     setPosition(next);
     if (latitude === 0 || longitude === 0) {
       // The map goes while the position reads as none; a map drawn again loads again.
@@ -106,7 +107,34 @@ export function ParkingsBrowserScreen(_: ParkingsStackScreenProps<typeof Routes.
     if (latitude === 0) return;
     setFirstLoad((state) => (state === 'waiting' ? 'running' : state));
     void load(next);
+  };
+
+  useWatchPosition((fix) => {
+    const { latitude, longitude } = fix.coords;
+    AccountService.setLastLocation(latitude, longitude).catch(logSentry);
+    adopt({ latitude, longitude });
   });
+
+  // A new watch's first fix may take a while, or not come while the phone has none: until it does,
+  // the map opens at the last position the app knew, which every position watch keeps.
+  const adoptRef = useRef(adopt);
+  useLayoutEffect(() => {
+    adoptRef.current = adopt;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      let focused = true;
+      AccountService.getLastLocation()
+        .then((last) => {
+          const known = last.latitude !== 0 && last.longitude !== 0;
+          if (focused && known && !placed.current) adoptRef.current(last);
+        })
+        .catch(logSentry);
+      return () => {
+        focused = false;
+      };
+    }, []),
+  );
 
   const onMapLoaded = () => {
     mapLoaded.current = true;

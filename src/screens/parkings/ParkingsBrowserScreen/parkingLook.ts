@@ -10,6 +10,8 @@ import type { Theme } from '@/model/theme/Theme';
 export const FULL_ORANGE = PARKING_FULL_COLOUR;
 
 export type ParkingLook = {
+  /** Which of the three images: the same for every parking of that status. */
+  tone: ParkingStatusLook['tone'];
   image: ImageSourcePropType;
   /** The card header's band. */
   band: string;
@@ -35,7 +37,7 @@ export function parkingLook(
   t: Translate,
 ): ParkingLook {
   const badge = parkingStatusBadge(item.status, item.timeToCloseOrOpen, theme.primary, t);
-  return { image: IMAGES[badge.tone], band: badge.colour, label: badge.text };
+  return { tone: badge.tone, image: IMAGES[badge.tone], band: badge.colour, label: badge.text };
 }
 
 /** Kilometres with two decimals (1.5 -> "1.50"); "" for a value that does not read as a number. */

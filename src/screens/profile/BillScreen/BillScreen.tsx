@@ -25,6 +25,7 @@ import { useToastThen } from '@/platform/toast/useToastThen';
 import { AccountService } from '@/services/AccountService';
 import { BillService } from '@/services/BillService';
 import { DriverService } from '@/services/DriverService';
+import { errorText } from '@/services/errors';
 import { PaymentService } from '@/services/PaymentService';
 import { useAppSelector } from '@/store/AppStore';
 import { useParamEvent } from '@/screens/trip/useParamEvent';
@@ -90,17 +91,12 @@ export function BillScreen({ route }: BillScreenParams) {
     setPayment(next);
   };
 
-  const errorText = useCallback(
-    (error: unknown) =>
-      error instanceof Error && error.message !== '' ? error.message : t('UnexpectedError'),
-    [t],
-  );
   const report = useCallback(
     (error: unknown, prefix = '') => {
       logSentry(error);
-      showToast(prefix + errorText(error));
+      showToast(prefix + errorText(error, t));
     },
-    [errorText],
+    [t],
   );
 
   const loadBalance = useCallback(async () => {

@@ -7,6 +7,7 @@ import { Routes } from '@/navigation/Routes';
 import type { ProfileStackScreenProps } from '@/navigation/types';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { showToast } from '@/platform/toast/toast';
+import { errorText } from '@/services/errors';
 import { TripService } from '@/services/TripService';
 
 import { MyTripsView } from './MyTripsView';
@@ -41,9 +42,7 @@ export function MyTripsScreen({
       );
     } catch (error) {
       logSentry(error);
-      showToast(
-        error instanceof Error && error.message !== '' ? error.message : t('UnexpectedError'),
-      );
+      showToast(errorText(error, t));
     } finally {
       setRunning((count) => count - 1);
     }

@@ -13,6 +13,7 @@ import type { HomeStackScreenProps, ProfileStackScreenProps } from '@/navigation
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { showToast } from '@/platform/toast/toast';
 import { AppHtmlView } from '@/platform/webView/AppHtmlView';
+import { errorText } from '@/services/errors';
 import { NewsService } from '@/services/NewsService';
 import { useAppDispatch, useAppSelector } from '@/store/AppStore';
 import { StoreActions } from '@/store/StoreActions';
@@ -47,7 +48,7 @@ export function NewsDetailScreen({ route, navigation }: NewsDetailScreenParams) 
         if (alive) setDetail({ ...EMPTY_NEWS_DETAIL, ...reply });
       } catch (error) {
         logSentry(error);
-        showToast(error instanceof Error ? error.message : '');
+        showToast(errorText(error, t));
       } finally {
         dispatch(StoreActions.hideSpinner);
       }

@@ -9,6 +9,7 @@ import { AppNavigation, RegistrationState } from '@/model/registration/Registrat
 import type { Routes } from '@/navigation/Routes';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useLeavingGuard } from '@/navigation/useLeavingGuard';
+import { showAlert } from '@/platform/alert/alert';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import {
   addressFromPlace,
@@ -24,7 +25,7 @@ import { useAppDispatch, useAppSelector } from '@/store/AppStore';
 import { StoreActions } from '@/store/StoreActions';
 import type { FieldRef } from '@/screens/signin/fieldRef';
 
-import { showStepFailure } from '../stepFailure';
+import { showStepFailure, STEP_ERROR_TITLE } from '../stepFailure';
 
 import { carSearchTarget, leaveWizard, newsTarget } from './finishRegistration';
 import {
@@ -165,8 +166,17 @@ export function RegistrationLocationScreen({
     try {
       const reply = await RegistrationService.postInfoLocationDataStep(stepFromForm(form));
       // The new session is in place before the driver is told the registration went through.
-      if (reply.result?.status === RegistrationState.RegisteredValid)
-        await AccountService.updateToken(reply.result.token, reply.result.refreshToken);
+      if (reply.result?.status === RegistrationState.RegisteredValid) {
+        const { token, refreshToken } = reply.result;
+        // Empty tokens would end the session the driver has: such a reply is refused whole.
+        if (typeof token !== 'string' || token === '' || typeof refreshToken !== 'string') {
+          logSentry(new Error('The registration reply lets the driver in without a session'));
+          setBusy(false);
+          showAlert(STEP_ERROR_TITLE, t('UnexpectedError'));
+          return;
+        }
+        await AccountService.updateToken(token, refreshToken);
+      }
       setOutcome(reply);
       setPopupVisible(true);
     } catch (failure) {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { GenderEnum } from '@/model/registration/GenderEnum';
@@ -47,6 +47,13 @@ export function RegistrationPersonalDataScreen({
   const [busy, setBusy] = useState(false);
   // Set by an accepted check: a load answering later must not lock the driver out again.
   const accepted = useRef(false);
+  // The failure alert speaks the current language, but a change of language is no reason to load
+  // or check again: the load and the check do not depend on it.
+  const latestT = useRef(t);
+  useLayoutEffect(() => {
+    latestT.current = t;
+  });
+  const fail = useCallback((failure: unknown) => showStepFailure(failure, latestT.current), []);
 
   const check = useCallback(
     async (value: string) => {
@@ -60,11 +67,11 @@ export function RegistrationPersonalDataScreen({
             : { value: '', verified: false, validateOnServer: true },
         );
       } catch (failure) {
-        showStepFailure(failure, t);
+        fail(failure);
       }
       setBusy(false);
     },
-    [t],
+    [fail],
   );
 
   const load = useCallback(async () => {
@@ -76,10 +83,10 @@ export function RegistrationPersonalDataScreen({
       if (!accepted.current)
         setCode((current) => ({ ...current, verified: provenEarlier(record) }));
     } catch (failure) {
-      showStepFailure(failure, t);
+      fail(failure);
     }
     setBusy(false);
-  }, [t]);
+  }, [fail]);
 
   // On open and for each new link code: the load first, then the link's code, so the check's
   // answer is the last word on `verified`.

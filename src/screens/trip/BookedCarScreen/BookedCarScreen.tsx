@@ -23,7 +23,7 @@ import { minutesLeftUntil } from '@/screens/trip/bookingCountdown';
 import { takeRequestPosition } from '@/screens/trip/requestPosition';
 import { useWatchPosition } from '@/screens/trip/useWatchPosition';
 import { AccountService } from '@/services/AccountService';
-import { messageOf } from '@/services/errors';
+import { errorText } from '@/services/errors';
 import { TripService } from '@/services/TripService';
 import { VehicleService } from '@/services/VehicleService';
 import { useAppDispatch, useAppSelector } from '@/store/AppStore';
@@ -33,6 +33,28 @@ const countFrom = (expiration: string | undefined) => ({
   expiration,
   minutes: minutesLeftUntil(expiration) ?? 0,
 });
+
+/** A text of the back end, or the app's own when the back end sent none. */
+const textOr = (text: unknown, fallback: string) =>
+  typeof text === 'string' && text.trim() !== '' ? text : fallback;
+
+/** "Not at the car yet - 350 m", with the app's own words when the reply has none. */
+function notAtTheCarText(
+  message: unknown,
+  distance: unknown,
+  symbol: unknown,
+  t: (key: 'not-at-the-car-yet') => string,
+): string {
+  const far = [distance, symbol]
+    .filter(
+      (part) => (typeof part === 'number' && Number.isFinite(part)) || typeof part === 'string',
+    )
+    .map(String)
+    .join(' ')
+    .trim();
+  const text = textOr(message, t('not-at-the-car-yet'));
+  return far === '' ? text : `${text} - ${far}`;
+}
 
 /** The status poll's period while the screen has focus; the first poll comes one period in. */
 export const STATUS_POLL_MS = 60_000;
@@ -112,7 +134,7 @@ export function BookedCarScreen({
       if (left !== undefined) setCount((shown) => ({ ...shown, minutes: left }));
     } catch (error) {
       logSentry(error);
-      if (current(started)) showToast(messageOf(error));
+      if (current(started)) showToast(errorText(error, t));
     }
   };
   const pollRef = useRef(poll);
@@ -152,7 +174,7 @@ export function BookedCarScreen({
     logSentry(error);
     setBusy(false);
     if (!current(started)) return;
-    showToast(messageOf(error), {
+    showToast(errorText(error, t), {
       onHide: () => {
         if (current(started)) navigateToTripScreen(navigation, Routes.TAB_TRIP_HOME);
       },
@@ -178,7 +200,7 @@ export function BookedCarScreen({
           return;
         case -1:
           setBusy(false);
-          showToast(`${reply.message} - ${result.distance} ${result.symbol}`);
+          showToast(notAtTheCarText(reply.message, result.distance, result.symbol, t));
           return;
         case -2: {
           const { position: here } = latest.current;
@@ -191,7 +213,7 @@ export function BookedCarScreen({
           if (!current(started)) return setBusy(false);
           const next = mergedTripRecord(status.result, latest.current.position);
           setBusy(false);
-          showToast(reply.message, {
+          showToast(textOr(reply.message, t('booking-lapsed')), {
             onHide: () => {
               if (current(started))
                 navigateToTripScreen(navigation, Routes.TAB_TRIP_BOOKINGCAR, next);

@@ -24,7 +24,7 @@ import { takeRequestPosition } from '@/screens/trip/requestPosition';
 import { useFocusSession } from '@/screens/trip/useFocusSession';
 import { useWatchPosition } from '@/screens/trip/useWatchPosition';
 import { AccountService } from '@/services/AccountService';
-import { messageOf } from '@/services/errors';
+import { errorText } from '@/services/errors';
 import { ParkingService } from '@/services/ParkingService';
 import { TripService } from '@/services/TripService';
 import { useAppDispatch, useAppSelector } from '@/store/AppStore';
@@ -101,7 +101,7 @@ export function BookedParkingScreen({
     logSentry(error);
     setBusy(false);
     if (!session.isCurrent(mark)) return;
-    showToast(messageOf(error) || t('UnexpectedError'), {
+    showToast(errorText(error, t), {
       onHide: () => {
         if (session.isCurrent(mark)) navigateToTripScreen(navigation, Routes.TAB_TRIP_HOME);
       },

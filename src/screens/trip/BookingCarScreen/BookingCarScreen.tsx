@@ -24,6 +24,7 @@ import { CarFilterPanel } from '@/screens/trip/CarFilterPanel/CarFilterPanel';
 import { useParamEvent } from '@/screens/trip/useParamEvent';
 import { useWatchPosition } from '@/screens/trip/useWatchPosition';
 import { AccountService } from '@/services/AccountService';
+import { errorText } from '@/services/errors';
 import { VehicleService } from '@/services/VehicleService';
 import { useAppDispatch, useAppSelector } from '@/store/AppStore';
 import { StoreActions } from '@/store/StoreActions';
@@ -43,7 +44,6 @@ const emptyPage = (pageSize: number): VehiclePage => ({
   items: [],
 });
 
-const errorMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const useNativeDriver = Platform.OS !== 'web';
 
 /**
@@ -133,7 +133,7 @@ export function BookingCarScreen({
       // Reported, and shown as no cars rather than a search that never ends; the next focus or
       // refresh searches again.
       logSentry(error);
-      showToast(errorMessage(error));
+      showToast(errorText(error, t));
       setMapSet((set) => ({ ...set, total: 0, items: [] }));
     }
   };

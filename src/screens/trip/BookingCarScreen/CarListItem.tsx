@@ -7,6 +7,7 @@ import { Icons } from '@/components/Icons';
 import { LumoButton, LumoIcon } from '@/components/LumoKit';
 import type { VehicleListItem } from '@/model/vehicle/VehicleRecords';
 import { useAppSelector } from '@/store/AppStore';
+import { shownText } from '@/utils/shownText';
 
 export type CarListItemParams = {
   data: VehicleListItem;
@@ -16,9 +17,14 @@ export type CarListItemParams = {
   onDetail: (data: VehicleListItem) => void;
 };
 
-/** The price as the list writes it: the currency, a blank, the first "." as ",", and "/m". */
-export const listPrice = (car: Pick<VehicleListItem, 'currencySymbol' | 'pricePerMinute'>) =>
-  `${car.currencySymbol} ${car.pricePerMinute.replace('.', ',')}/m`;
+/**
+ * The price as the list writes it: the currency, a blank, the first "." as ",", and "/m"; nothing
+ * for a car that came without a price.
+ */
+export const listPrice = (car: Pick<VehicleListItem, 'currencySymbol' | 'pricePerMinute'>) => {
+  const price = shownText(car.pricePerMinute);
+  return price === '' ? '' : `${shownText(car.currencySymbol)} ${price.replace('.', ',')}/m`;
+};
 
 /** One car of the list view. */
 export function CarListItem({ data, onBook, onDetail }: CarListItemParams) {
@@ -28,14 +34,16 @@ export function CarListItem({ data, onBook, onDetail }: CarListItemParams) {
   return (
     <View testID={`car-row-${data.id}`} style={[styles.row, { width }]}>
       <Text style={[styles.header, { color: theme.primary }]}>
-        {data.timeToClose.toUpperCase()}
+        {shownText(data.timeToClose).toUpperCase()}
       </Text>
       <View style={styles.body}>
         <View style={styles.left}>
           <Text style={styles.vehicle}>{data.vehicle}</Text>
           <View style={styles.details}>
             <View style={styles.facts}>
-              <Text style={styles.transmission}>{data.transmissionType.toUpperCase()}</Text>
+              <Text style={styles.transmission}>
+                {shownText(data.transmissionType).toUpperCase()}
+              </Text>
               <View style={styles.distanceRow}>
                 <LumoIcon source={Icons.Ubication} size={14} color={Colors.gray4} />
                 <Text style={styles.distance}>{data.distance}</Text>
@@ -44,7 +52,7 @@ export function CarListItem({ data, onBook, onDetail }: CarListItemParams) {
             <View style={styles.priceBlock}>
               <Text style={[styles.price, { color: theme.primary }]}>{listPrice(data)}</Text>
               <Text style={[styles.comfort, { color: theme.primary }]}>
-                {data.conforLevel.toUpperCase()}
+                {shownText(data.conforLevel).toUpperCase()}
               </Text>
             </View>
           </View>

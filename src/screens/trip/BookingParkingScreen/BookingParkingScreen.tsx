@@ -22,7 +22,7 @@ import { useParkingBooking } from '@/screens/trip/useParkingBooking';
 import { useTripTimer } from '@/screens/trip/useTripTimer';
 import { useWatchPosition } from '@/screens/trip/useWatchPosition';
 import { AccountService } from '@/services/AccountService';
-import { messageOf } from '@/services/errors';
+import { errorText } from '@/services/errors';
 import { ParkingService, type ParkingPage } from '@/services/ParkingService';
 import { useAppDispatch, useAppSelector } from '@/store/AppStore';
 import { StoreActions } from '@/store/StoreActions';
@@ -73,7 +73,6 @@ export function BookingParkingScreen({
   const plate = params.vehicleDTO?.plate ?? '';
   const searchLatitude = params.currentLatitud ?? 0;
   const searchLongitude = params.currentLongitud ?? 0;
-  const refreshDispatch = 'refreshDispatch' in params ? params.refreshDispatch : undefined;
 
   const [mapSet, setMapSet] = useState(emptyPage);
   const [listSet, setListSet] = useState(emptyPage);
@@ -136,7 +135,7 @@ export function BookingParkingScreen({
       searchAgain.current = true;
       if (!session.isCurrent(mark)) return;
       // Shown as no parking rather than a search that never ends.
-      showToast(messageOf(error) || t('UnexpectedError'));
+      showToast(errorText(error, t));
       setMapSet((set) => ({ ...set, total: 0, items: [] }));
     }
   };
@@ -190,12 +189,13 @@ export function BookingParkingScreen({
     actions.current = { loadMap, loadList, showCarousel };
   });
 
-  // On display, and again for a new trip record, position, language or refresh marker.
+  // On display, and again whenever the params change (a new trip record, even one at the same
+  // place, as a cancelled booking brings back; a refresh marker) or the language does.
   useEffect(() => {
     void actions.current.loadMap();
     void actions.current.loadList(false);
     actions.current.showCarousel();
-  }, [tripId, searchLatitude, searchLongitude, language, refreshDispatch]);
+  }, [route.params, language]);
 
   useFocusEffect(
     useCallback(() => {

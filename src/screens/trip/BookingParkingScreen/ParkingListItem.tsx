@@ -20,7 +20,8 @@ export function ParkingListItem({ data, onBooked, onDetail }: ParkingListItemPar
   const { t } = useTranslation('QLN');
   const theme = useAppSelector((state) => state.companyTheme);
   const { width } = useWindowDimensions();
-  const badge = useParkingStatusBadge(data.status, data.timeToClose);
+  // A closed parking says when it opens.
+  const badge = useParkingStatusBadge(data.status, data.timeToClose, { closedShowsTime: true });
   return (
     <View testID={`parking-row-${data.id}`} style={[styles.row, { width }]}>
       <Text

@@ -1,5 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import type { Coordinates } from '@/model/Coordinates';
 import { plainTripRecord } from '@/model/trip/TripRecord';
@@ -7,6 +8,7 @@ import { Routes } from '@/navigation/Routes';
 import { navigateToTripScreen } from '@/navigation/tripNavigation';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { showToast } from '@/platform/toast/toast';
+import { errorText } from '@/services/errors';
 import { VehicleService } from '@/services/VehicleService';
 import { useAppSelector } from '@/store/AppStore';
 
@@ -37,8 +39,6 @@ export type CarBooking = {
   refusalModal: CreditCardErrorModalParams;
 };
 
-const errorMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /**
  * The booking procedure that the car search and the car detail share: the PIN dialog, the booking
  * request under the wait dialog, and then the booked car, the refusal dialog (bill or card page)
@@ -46,6 +46,7 @@ const errorMessage = (error: unknown) => (error instanceof Error ? error.message
  */
 export function useCarBooking(options: CarBookingOptions): CarBooking {
   const navigation = useNavigation();
+  const { t } = useTranslation('QLN');
   const language = useAppSelector((state) => state.language);
   const accountId = useAppSelector((state) => state.account.id);
   const [pinVisible, setPinVisible] = useState(false);
@@ -116,7 +117,7 @@ export function useCarBooking(options: CarBookingOptions): CarBooking {
       if (!mounted.current) return;
       setWaitVisible(false);
       logSentry(error);
-      showToast(errorMessage(error), {
+      showToast(errorText(error, t), {
         onHide: () => {
           if (mounted.current)
             navigateToTripScreen(latest.current.navigation, Routes.TAB_TRIP_HOME);

@@ -7,6 +7,7 @@ import { LumoButton } from '@/components/LumoKit';
 import { raised } from '@/components/shadow';
 import type { VehicleListItem } from '@/model/vehicle/VehicleRecords';
 import { useAppSelector } from '@/store/AppStore';
+import { shownText } from '@/utils/shownText';
 
 import { PriceBlock } from './PriceBlock';
 import { useCarPhoto } from './useCarPhoto';
@@ -41,9 +42,11 @@ export function CarCard({ data, book, onRates, onOpenTapped }: CarCardParams) {
         style={StyleSheet.absoluteFill}
       />
       <View style={[styles.top, styles.passThrough]}>
-        <View style={[styles.band, { backgroundColor: theme.primary }]}>
-          <Text style={styles.bandText}>{data.timeToClose.toUpperCase()}</Text>
-        </View>
+        {shownText(data.timeToClose) !== '' && (
+          <View style={[styles.band, { backgroundColor: theme.primary }]}>
+            <Text style={styles.bandText}>{shownText(data.timeToClose).toUpperCase()}</Text>
+          </View>
+        )}
         <Text style={styles.distance}>{`${t('distance')} ${data.distance}`}</Text>
       </View>
       <View style={[styles.middle, styles.passThrough]}>

@@ -8,6 +8,7 @@ import { Icons } from '@/components/Icons';
 import { LumoIcon } from '@/components/LumoKit';
 import type { VehicleListItem } from '@/model/vehicle/VehicleRecords';
 import { useAppSelector } from '@/store/AppStore';
+import { shownText } from '@/utils/shownText';
 
 import { useCarPhoto } from './useCarPhoto';
 
@@ -48,7 +49,7 @@ export function CarDetailContent({
         <View style={styles.headerRow}>
           <View style={styles.badge}>
             <Text style={[styles.badgeText, { color: theme.secondary }]}>
-              {data.timeToClose.toUpperCase()}
+              {shownText(data.timeToClose).toUpperCase()}
             </Text>
           </View>
           <LumoIcon

@@ -5,6 +5,7 @@ import { Icons } from '@/components/Icons';
 import { LumoIcon } from '@/components/LumoKit';
 import type { VehicleListItem } from '@/model/vehicle/VehicleRecords';
 import { useAppSelector } from '@/store/AppStore';
+import { shownText } from '@/utils/shownText';
 
 /** "$" + price + "/m" with an info icon and the comfort level; a press opens the rates. */
 export function PriceBlock({
@@ -15,7 +16,8 @@ export function PriceBlock({
   onRates: () => void;
 }) {
   const theme = useAppSelector((state) => state.companyTheme);
-  const price = `$${data.pricePerMinute}/m`;
+  const perMinute = shownText(data.pricePerMinute);
+  const price = perMinute === '' ? '' : `$${perMinute}/m`;
   // The icon takes no press of its own: the whole block opens the rates, and a button inside a
   // button is invalid on the web.
   return (
@@ -25,7 +27,7 @@ export function PriceBlock({
         <Text style={[styles.price, { color: theme.primary }]}>{price}</Text>
         <LumoIcon source={Icons.Info} size={12} color={theme.primary} />
       </View>
-      <Text style={styles.comfort}>{data.conforLevel.toUpperCase()}</Text>
+      <Text style={styles.comfort}>{shownText(data.conforLevel).toUpperCase()}</Text>
     </Pressable>
   );
 }

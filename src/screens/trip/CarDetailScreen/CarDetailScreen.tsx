@@ -30,6 +30,7 @@ import { useCarPhoto } from '@/screens/trip/CarCarousel/useCarPhoto';
 import { useWatchPosition } from '@/screens/trip/useWatchPosition';
 import { AccountService } from '@/services/AccountService';
 import { useAppSelector } from '@/store/AppStore';
+import { shownText } from '@/utils/shownText';
 
 import { CarDetailStyles as styles } from './styles';
 
@@ -80,7 +81,7 @@ export function CarDetailScreen({
       >
         <View style={styles.strip}>
           <Text style={[styles.stripText, { color: theme.primary }]}>
-            {data.timeToClose.toUpperCase()}
+            {shownText(data.timeToClose).toUpperCase()}
           </Text>
         </View>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
@@ -98,7 +99,9 @@ export function CarDetailScreen({
             <Text style={styles.vehicle}>{data.vehicle}</Text>
             <View style={styles.row}>
               <View style={styles.facts}>
-                <Text style={styles.transmission}>{data.transmissionType.toUpperCase()}</Text>
+                <Text style={styles.transmission}>
+                  {shownText(data.transmissionType).toUpperCase()}
+                </Text>
                 <View style={styles.distanceRow}>
                   <LumoIcon source={Icons.Ubication} size={14} color={Colors.gray4} />
                   <Text style={styles.distance}>{data.distance}</Text>
@@ -118,7 +121,7 @@ export function CarDetailScreen({
                 )}
                 <Text style={[styles.price, { color: theme.primary }]}>{listPrice(data)}</Text>
                 <Text style={[styles.comfort, { color: theme.primary }]}>
-                  {data.conforLevel.toUpperCase()}
+                  {shownText(data.conforLevel).toUpperCase()}
                 </Text>
               </View>
             </View>

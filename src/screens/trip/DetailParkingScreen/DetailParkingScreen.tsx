@@ -42,7 +42,8 @@ export function DetailParkingScreen({
   });
   const [infoHeight, setInfoHeight] = useState<number | undefined>(undefined);
   const timer = useTripTimer(bookCarDto.startTime);
-  const badge = useParkingStatusBadge(data.status, data.timeToClose);
+  // A closed parking says when it opens.
+  const badge = useParkingStatusBadge(data.status, data.timeToClose, { closedShowsTime: true });
 
   // Asked once, before the column is measured: the column's width follows from the window's.
   const columnWidth = Math.max(0.65 * windowWidth, 250);

@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 
 import type { Coordinates } from '@/model/Coordinates';
 import { mergedTripRecord } from '@/model/trip/TripRecord';
-import type { SensorsStatus } from '@/model/vehicle/VehicleRecords';
 import { Routes } from '@/navigation/Routes';
 import { navigateToTripScreen } from '@/navigation/tripNavigation';
 import type { HomeStackScreenProps, ResumeTripParams } from '@/navigation/types';
@@ -31,6 +30,7 @@ import {
   readSensorsStatus,
   splitSensors,
   type SensorLists,
+  type SensorsReading,
 } from './sensorRows';
 
 /** Seconds between the door-locking request and the second sensor check. */
@@ -63,7 +63,7 @@ export function EndTripScreen({
   const [tripTimer, setTripTimer] = useState('00:00');
   const [callCenterPhone, setCallCenterPhone] = useState('');
   const [lists, setLists] = useState<SensorLists>(PLACEHOLDER_LISTS);
-  const [sensorsStatus, setSensorsStatus] = useState<SensorsStatus>(NO_SENSOR_STATUS);
+  const [sensorsStatus, setSensorsStatus] = useState<SensorsReading>(NO_SENSOR_STATUS);
   const [countdownVisible, setCountdownVisible] = useState(false);
   const [counter, setCounter] = useState(COUNTDOWN_SECONDS);
   const [count, setCount] = useState(CLOSE_ATTEMPTS);
@@ -95,16 +95,24 @@ export function EndTripScreen({
     setPosition(next);
   };
 
+  // Counts the closings started, so a failure's move home knows whether the driver began another.
+  const closings = useRef(0);
   const toastThen = useFocusedToastThen();
-  /** Toasts the failure; once the toast has gone the driver is taken to the trip home. */
+  /**
+   * Toasts the failure; once the toast has gone the driver is taken to the trip home, unless they
+   * started another closing meanwhile: that closing decides where they go.
+   */
   const fail = (error: unknown) => {
     logSentry(error);
     setBusy(false);
     if (!mounted.current) return;
-    toastThen(errorText(error, t), () => navigateToTripScreen(navigation, Routes.TAB_TRIP_HOME));
+    const closingsThen = closings.current;
+    toastThen(errorText(error, t), () => {
+      if (closings.current === closingsThen) navigateToTripScreen(navigation, Routes.TAB_TRIP_HOME);
+    });
   };
 
-  const showStatus = (status: SensorsStatus) => {
+  const showStatus = (status: SensorsReading) => {
     setSensorsStatus(status);
     setLists(splitSensors(status));
   };
@@ -138,14 +146,21 @@ export function EndTripScreen({
     }, [startTime]),
   );
 
-  useEffect(() => {
+  const fetchingPhone = useRef(false);
+  const fetchCallCenterPhone = useEffectEvent(() => {
+    if (fetchingPhone.current) return;
+    fetchingPhone.current = true;
     AssistanceService.getCallCenterPhone()
       .then((reply) => {
         if (mounted.current && typeof reply?.result === 'string') setCallCenterPhone(reply.result);
       })
-      // Without a number "help" stays disabled.
-      .catch(logSentry);
-  }, []);
+      // Without a number "help" stays disabled, and the dialog offers its close instead.
+      .catch(logSentry)
+      .finally(() => {
+        fetchingPhone.current = false;
+      });
+  });
+  useEffect(() => fetchCallCenterPhone(), []);
 
   useWatchPosition((fix) => {
     const { latitude, longitude } = fix.coords;
@@ -205,7 +220,7 @@ export function EndTripScreen({
   const rechecking = useRef(false);
   const recheck = async () => {
     setBusy(true);
-    let status: SensorsStatus;
+    let status: SensorsReading;
     try {
       status = readSensorsStatus(
         await VehicleService.getSensorsStatus(tripId, latest.current.language),
@@ -220,7 +235,7 @@ export function EndTripScreen({
     }
     if (!mounted.current) return;
     showStatus(status);
-    if (status.canEndTrip && status.sensors.engineAndDoorsLock) {
+    if (status.canEndTrip && status.sensors.engineAndDoorsLock === true) {
       await endTrip();
       return;
     }
@@ -248,6 +263,7 @@ export function EndTripScreen({
   const closeDoors = () => {
     // One closing at a time: a second press while the count-down runs is ignored.
     if (countdownVisible) return;
+    closings.current += 1;
     rechecking.current = false;
     setCouldNotCloseVisible(false);
     setCounter(COUNTDOWN_SECONDS);
@@ -286,10 +302,26 @@ export function EndTripScreen({
     if (BACK_ONE_SCREEN.has(action.type)) void back();
   });
 
+  // A number that could not be dialled (no dialer, say) leaves the driver the dialog's close.
+  const [dialFailed, setDialFailed] = useState(false);
   const help = () => {
     if (callCenterPhone === '') return;
-    callNumber(callCenterPhone).catch(logSentry);
+    callNumber(callCenterPhone)
+      .then(() => {
+        if (mounted.current) setDialFailed(false);
+      })
+      .catch((error: unknown) => {
+        logSentry(error);
+        if (mounted.current) setDialFailed(true);
+      });
   };
+  const canDial = callCenterPhone !== '' && !dialFailed;
+
+  // The number may have failed when the screen opened: each time the dialog opens without one, it
+  // is asked for again.
+  useEffect(() => {
+    if (couldNotCloseVisible && callCenterPhone === '') fetchCallCenterPhone();
+  }, [couldNotCloseVisible, callCenterPhone]);
 
   return (
     <EndTripView
@@ -305,10 +337,12 @@ export function EndTripScreen({
       onlinePayment={onlinePayment}
       busy={busy}
       helpEnabled={callCenterPhone !== ''}
+      closable={!canDial}
       onRefresh={() => void loadSensors()}
       onCloseDoors={closeDoors}
       onBack={() => void back()}
       onHelp={help}
+      onCloseDialog={() => setCouldNotCloseVisible(false)}
     />
   );
 }

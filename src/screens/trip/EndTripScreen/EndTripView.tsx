@@ -7,16 +7,15 @@ import { Icons } from '@/components/Icons';
 import { LoadingModal } from '@/components/LoadingModal';
 import { LumoButton, LumoIcon, LumoModal } from '@/components/LumoKit';
 import { ScreenLayout } from '@/components/ScreenLayout';
-import type { SensorsStatus } from '@/model/vehicle/VehicleRecords';
 import { useAppSelector } from '@/store/AppStore';
 
-import { PLACEHOLDER_TITLE, type SensorRow } from './sensorRows';
+import { PLACEHOLDER_TITLE, type SensorRow, type SensorsReading } from './sensorRows';
 import { styles, VERIFYING_COLOUR } from './styles';
 
 export type EndTripViewParams = {
   t: TFunction<'QLN'>;
   tripTimer: string;
-  sensorsStatus: SensorsStatus;
+  sensorsStatus: SensorsReading;
   missing: SensorRow[];
   met: SensorRow[];
   countdownVisible: boolean;
@@ -28,10 +27,13 @@ export type EndTripViewParams = {
   busy: boolean;
   /** A call-centre number is known. */
   helpEnabled: boolean;
+  /** "help" cannot dial: the could-not-close dialog offers its close, back to this screen. */
+  closable: boolean;
   onRefresh: () => void;
   onCloseDoors: () => void;
   onBack: () => void;
   onHelp: () => void;
+  onCloseDialog: () => void;
 };
 
 const REMINDERS = ['check-your-belongins', 'leave-the-unit-clean', 'get-down-of-the-unit'] as const;
@@ -50,10 +52,12 @@ export function EndTripView({
   onlinePayment,
   busy,
   helpEnabled,
+  closable,
   onRefresh,
   onCloseDoors,
   onBack,
   onHelp,
+  onCloseDialog,
 }: EndTripViewParams) {
   const theme = useAppSelector((state) => state.companyTheme);
   const canEndTrip = sensorsStatus.canEndTrip;
@@ -203,6 +207,18 @@ export function EndTripView({
         style={styles.modal}
       >
         <View testID="end-trip-could-not-close" style={styles.card}>
+          {closable && (
+            <View style={styles.dialogClose}>
+              <LumoIcon
+                testID="end-trip-could-not-close-close"
+                accessibilityLabel={t('close')}
+                source={Icons.Close}
+                size={28}
+                color={Colors.gray2}
+                onPress={onCloseDialog}
+              />
+            </View>
+          )}
           <Text style={styles.cardTitle}>{t('could-not-close-unit')}</Text>
           <Image source={Icons.CarSensor} resizeMode="contain" style={styles.carSensor} />
           <View style={styles.dialogButtons}>

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { Icons } from '@/components/Icons';
-import type { SensorsStatus } from '@/model/vehicle/VehicleRecords';
+import type { CarSensors, SensorsStatus } from '@/model/vehicle/VehicleRecords';
 
 /** One check of the car, as the end trip lists it. */
 export type SensorRow = {
@@ -15,6 +15,12 @@ export type SensorRow = {
 
 export type SensorLists = { met: SensorRow[]; missing: SensorRow[] };
 
+/** The car's flags as read: one the car did not report is undefined, so it meets no check. */
+export type SensorReadings = { [K in keyof CarSensors]: boolean | undefined };
+
+/** A sensor status as the screen holds it. */
+export type SensorsReading = Omit<SensorsStatus, 'sensors'> & { sensors: SensorReadings };
+
 export type SensorTitleKey =
   | 'vehicle-is-turned-off'
   | 'key-inside-car'
@@ -23,7 +29,7 @@ export type SensorTitleKey =
   | 'close-the-doors';
 
 /** What the screen holds before the first reply: nothing allowed, nothing met. */
-export const NO_SENSOR_STATUS: SensorsStatus = {
+export const NO_SENSOR_STATUS: SensorsReading = {
   isInParking: false,
   sensors: { ignition: false, key: false, lights: false, engineAndDoorsLock: false },
   tripNumber: 0,
@@ -47,33 +53,46 @@ const CHECKS: readonly {
   id: number;
   icon: ImageSourcePropType;
   title: SensorTitleKey;
-  met: (status: SensorsStatus) => boolean;
+  met: (status: SensorsReading) => boolean;
 }[] = [
-  { id: 1, icon: Icons.CarOff, title: 'vehicle-is-turned-off', met: (s) => !s.sensors.ignition },
-  { id: 2, icon: Icons.CarKey, title: 'key-inside-car', met: (s) => s.sensors.key },
-  { id: 3, icon: Icons.light, title: 'turn-off-lights', met: (s) => !s.sensors.lights },
+  {
+    id: 1,
+    icon: Icons.CarOff,
+    title: 'vehicle-is-turned-off',
+    met: (s) => s.sensors.ignition === false,
+  },
+  { id: 2, icon: Icons.CarKey, title: 'key-inside-car', met: (s) => s.sensors.key === true },
+  { id: 3, icon: Icons.light, title: 'turn-off-lights', met: (s) => s.sensors.lights === false },
   { id: 4, icon: Icons.Parking, title: 'vehicle-is-inside-parking-lot', met: (s) => s.isInParking },
   {
     id: 5,
     icon: Icons.PadLockClose,
     title: 'close-the-doors',
-    met: (s) => s.sensors.engineAndDoorsLock,
+    met: (s) => s.sensors.engineAndDoorsLock === true,
   },
 ];
 
+const flag = (value: unknown): boolean | undefined =>
+  typeof value === 'boolean' ? value : undefined;
+
 /**
- * A reply as the screen reads it: a missing flag reads as false, so a short reply shows its
- * checks as missing instead of breaking the screen.
+ * A reply as the screen reads it. A flag the car did not report stays unknown, and an unknown
+ * flag meets no check: "engine off" is met only by a reported `ignition` false, never by silence.
  */
-export function readSensorsStatus(reply: Partial<SensorsStatus> | null | undefined): SensorsStatus {
-  const sensors: Partial<SensorsStatus['sensors']> = reply?.sensors ?? {};
+export function readSensorsStatus(
+  reply:
+    | Partial<Omit<SensorsStatus, 'sensors'> & { sensors: Partial<CarSensors> | null }>
+    | null
+    | undefined,
+): SensorsReading {
+  const sensors: Partial<CarSensors> = reply?.sensors ?? {};
   return {
     isInParking: reply?.isInParking === true,
     sensors: {
-      ignition: sensors.ignition === true,
-      key: sensors.key === true,
-      lights: sensors.lights === true,
-      engineAndDoorsLock: sensors.engineAndDoorsLock === true,
+      ignition: flag(sensors.ignition),
+      key: flag(sensors.key),
+      lights: flag(sensors.lights),
+      engineAndDoorsLock: flag(sensors.engineAndDoorsLock),
     },
     tripNumber: typeof reply?.tripNumber === 'number' ? reply.tripNumber : 0,
     canEndTrip: reply?.canEndTrip === true,
@@ -82,7 +101,7 @@ export function readSensorsStatus(reply: Partial<SensorsStatus> | null | undefin
 }
 
 /** The five checks split into met and missing, each list in the table's order. */
-export function splitSensors(status: SensorsStatus): SensorLists {
+export function splitSensors(status: SensorsReading): SensorLists {
   const rows = CHECKS.map((check) => ({
     id: check.id,
     iconCard: check.icon,

@@ -78,6 +78,7 @@ export const styles = StyleSheet.create({
   indicator: { marginVertical: 10, transform: [{ scale: 1.5 }] },
   bonus: { fontFamily: Fonts.familyLight, fontSize: 13, color: Colors.gray2, textAlign: 'center' },
   carSensor: { width: 140, height: 140 },
+  dialogClose: { position: 'absolute', top: 8, right: 8, zIndex: 1 },
   dialogButtons: { flexDirection: 'row', alignSelf: 'stretch', gap: 10 },
   dialogButton: { flex: 1, borderWidth: 0, justifyContent: 'center', gap: 6, paddingHorizontal: 8 },
   dialogButtonTitle: { color: 'white', fontFamily: Fonts.familyBold, fontSize: 13 },

@@ -58,9 +58,18 @@ export function ResumeTripScreen({
     if (sent) setReviewSent(true);
   });
 
+  // The bill of the profile tab; a successful payment there brings `pay` back to this screen.
   const goToBill = () => {
     setPopupVisible(false);
-    navigateToTripScreen(navigation, Routes.TAB_TRIP_BILL, { fromResume: true });
+    navigation.navigate(Routes.TAB, {
+      screen: Routes.TAB_PROFILE,
+      params: {
+        screen: Routes.TAB_PROFILE_BILL,
+        params: { fromResume: true },
+        merge: true,
+        pop: true,
+      },
+    });
   };
   const goOn = () => {
     if (billed) navigateToTripScreen(navigation, Routes.TAB_TRIP_HOME);

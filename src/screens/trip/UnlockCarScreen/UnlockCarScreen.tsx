@@ -12,7 +12,7 @@ import { showToast } from '@/platform/toast/toast';
 import { takeRequestPosition } from '@/screens/trip/requestPosition';
 import { useWatchPosition } from '@/screens/trip/useWatchPosition';
 import { AccountService } from '@/services/AccountService';
-import { messageOf } from '@/services/errors';
+import { errorText } from '@/services/errors';
 import { TripService } from '@/services/TripService';
 import { VehicleService } from '@/services/VehicleService';
 import { useAppSelector } from '@/store/AppStore';
@@ -69,7 +69,7 @@ export function UnlockCarScreen({
     logSentry(error);
     setBusy(false);
     if (!mounted.current) return;
-    showToast(messageOf(error), {
+    showToast(errorText(error, t), {
       onHide: () => {
         if (mounted.current) navigateToTripScreen(navigation, Routes.TAB_TRIP_HOME);
       },

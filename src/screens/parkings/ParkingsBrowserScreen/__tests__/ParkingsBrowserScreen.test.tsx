@@ -150,6 +150,38 @@ describe('position and loading', () => {
     expect(getAll).not.toHaveBeenCalled();
   });
 
+  it('opens at the last known position while its own watch has no fix yet', async () => {
+    jest
+      .spyOn(AccountService, 'getLastLocation')
+      .mockResolvedValue({ latitude: -34.6037, longitude: -58.3816 });
+    renderBrowser();
+    await waitFor(() => expect(screen.getByTestId('map-view')).toBeTruthy());
+    expect(getAll).toHaveBeenCalledWith(-34.6037, -58.3816);
+    expect(screen.getByTestId('map-view').props.initialRegion).toMatchObject({
+      latitude: -34.6037,
+      longitude: -58.3816,
+    });
+    act(() => screen.getByTestId('map-view').props.onMapReady());
+    await waitFor(() => expect(marker(OBELISCO)).toBeTruthy());
+    expect(marker(RETIRO)).toBeTruthy();
+
+    // The watch's fix takes over.
+    await fix(-34.61, -58.39);
+    expect(getAll).toHaveBeenLastCalledWith(-34.61, -58.39);
+  });
+
+  it("takes no last known position once the watch's fix is in", async () => {
+    let last: (position: { latitude: number; longitude: number }) => void = () => undefined;
+    jest
+      .spyOn(AccountService, 'getLastLocation')
+      .mockReturnValue(new Promise((resolve) => (last = resolve)));
+    renderBrowser();
+    await fix(-34.61, -58.39);
+    await act(async () => last({ latitude: -34.6037, longitude: -58.3816 }));
+    expect(getAll).toHaveBeenCalledTimes(1);
+    expect(getAll).toHaveBeenCalledWith(-34.61, -58.39);
+  });
+
   it('asks once per fix, stores each fix, and opens the map around the first', async () => {
     const { store } = await loadedAt(-34.6037, -58.3816);
     expect(getAll).toHaveBeenCalledTimes(1);

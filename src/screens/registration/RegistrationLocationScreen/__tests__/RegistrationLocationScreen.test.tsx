@@ -224,6 +224,29 @@ describe('registration step 06', () => {
     );
   });
 
+  it.each([
+    { name: 'an empty access token', token: '', refreshToken: 'new-refresh' },
+    { name: 'no access token', token: undefined, refreshToken: 'new-refresh' },
+    { name: 'no refresh token', token: 'new-access', refreshToken: undefined },
+  ])('a valid registration with $name is refused: nothing stored, no popup', async (tokens) => {
+    answers.locationstep = {
+      body: { success: true, message: '', result: { status: 2, appNavigation: 'home', ...tokens } },
+    };
+    await openStep();
+    await chooseAddress('corrientes');
+    await typePins('1234');
+    secureStore.set('ACCESS_TOKEN', 'old-access');
+    await userEvent.press(endButton());
+
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith('error', 'Something went wrong. Please try again.'),
+    );
+    expect(secureStore.get('ACCESS_TOKEN')).toBe('old-access');
+    expect(screen.queryByTestId('registration-success')).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.REGISTRATIONSTEP06);
+    expect(endButton()).toBeEnabled();
+  });
+
   it('a failed post is alerted; no popup, the driver stays', async () => {
     answers.locationstep = { status: 400, body: { message: 'Address outside the service area' } };
     await openStep();

@@ -14,6 +14,7 @@ import {
   screen,
   standIns,
   TestStack,
+  testI18n,
   userEvent,
   waitFor,
 } from '@/testing/render';
@@ -52,7 +53,10 @@ beforeEach(async () => {
   };
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await act(() => testI18n.changeLanguage('en'));
+});
 afterAll(() => stub.restore());
 
 function renderStep() {
@@ -152,6 +156,23 @@ describe('the e-mail code', () => {
     expect(screen.getByTestId('email-code-cell-1')).toHaveStyle({ borderBottomColor: '#FC7C33' });
     expect(screen.getByTestId('name-input')).toHaveProp('editable', false);
     expect(screen.getByRole('button', { name: 'Resend' })).toBeEnabled();
+  });
+
+  it('a change of language loads and checks nothing again, and keeps what was typed', async () => {
+    // A code the back end takes once: a second check would refuse it and lock the form.
+    await openStep('012345');
+    await waitFor(() => expect(screen.getByTestId('email-code-accepted')).toBeOnTheScreen());
+    fireEvent.changeText(screen.getByTestId('name-input'), 'Ana');
+    answers.validateemailcode = { body: { success: false, message: 'Used', result: null } };
+
+    await act(() => testI18n.changeLanguage('es'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+    expect(calls('step/1')).toHaveLength(1);
+    expect(checks()).toHaveLength(1);
+    expect(screen.getByTestId('email-code-accepted')).toBeOnTheScreen();
+    expect(screen.getByTestId('name-input')).toHaveProp('value', 'Ana');
+    expect(screen.getByTestId('name-input')).toHaveProp('editable', true);
   });
 
   it('proven on an earlier visit: the cells locked without an icon, the form open', async () => {

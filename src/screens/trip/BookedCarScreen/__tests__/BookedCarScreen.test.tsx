@@ -176,24 +176,41 @@ describe('the arrival check', () => {
     {
       name: '-1: the distance is toasted and the driver stays',
       status: -1,
+      message: 'Still 350 m to go',
+      toastText: 'Still 350 m to go - 350 m',
+      after: Routes.TAB_TRIP_BOOKEDCAR,
+    },
+    {
+      name: '-1 without a message: the app says it, with the distance',
+      status: -1,
+      message: undefined,
       toastText: 'You are not at the car yet - 350 m',
       after: Routes.TAB_TRIP_BOOKEDCAR,
     },
     {
       name: '-2: the expiry is toasted, then the car search',
       status: -2,
+      message: 'The booking lapsed',
+      toastText: 'The booking lapsed',
+      after: Routes.TAB_TRIP_BOOKINGCAR,
+    },
+    {
+      name: '-2 without a message: the app says it, then the car search',
+      status: -2,
+      message: '',
       toastText: 'Your booking has expired',
       after: Routes.TAB_TRIP_BOOKINGCAR,
     },
     {
       name: 'another status: nothing',
       status: 4,
+      message: 'Whatever',
       toastText: undefined,
       after: Routes.TAB_TRIP_BOOKEDCAR,
     },
-  ])('$name', async ({ status, toastText, after }) => {
+  ])('$name', async ({ status, message, toastText, after }) => {
     jest.spyOn(TripService, 'getStart').mockResolvedValue({
-      message: status === -1 ? 'You are not at the car yet' : 'Your booking has expired',
+      message: message as string,
       result: { status, distance: 350, symbol: 'm' },
     });
     await openBooked();
@@ -228,11 +245,18 @@ describe('the arrival check', () => {
     });
   });
 
-  it('toasts a failure and opens the trip home once the toast has gone', async () => {
-    jest.spyOn(TripService, 'getStart').mockRejectedValue(new Error('Error: offline'));
+  it.each([
+    { name: 'a failure', error: new Error('Error: offline'), text: 'Error: offline' },
+    {
+      name: 'a failure without a message',
+      error: new Error(''),
+      text: 'Something went wrong. Please try again.',
+    },
+  ])('toasts $name and opens the trip home once the toast has gone', async ({ error, text }) => {
+    jest.spyOn(TripService, 'getStart').mockRejectedValue(error);
     await openBooked();
     await press();
-    expect(toastSpy).toHaveBeenCalledWith('Error: offline', expect.anything());
+    expect(toastSpy).toHaveBeenCalledWith(text, expect.anything());
     closeToast();
     await flush();
     expect(currentRoute()?.name).toBe(Routes.TAB_TRIP_HOME);

@@ -28,6 +28,14 @@ jest.mock('@/navigation/tabs/tabStacks', () => {
 
 const AT = { currentLatitud: -34.6037, currentLongitud: -58.3816 };
 
+/** The display texts a real back end may send as null. */
+const NULL_TEXTS = {
+  timeToClose: null,
+  transmissionType: null,
+  conforLevel: null,
+  pricePerMinute: null,
+};
+
 const car = (id: string, n = 1): VehicleListItem => ({
   id,
   vehicle: `Car ${id}`,
@@ -53,6 +61,8 @@ let fleet: VehicleListItem[] = [];
 type SearchCall = { page: number; pageSize: number; filter: CarFilter };
 let searches: SearchCall[] = [];
 let failNext = false;
+/** The next failure carries no message, as a 500 with an empty body does. */
+let failSilently = false;
 
 function answer(page: number, pageSize: number): VehiclePage {
   return {
@@ -69,6 +79,7 @@ beforeEach(() => {
   fleet = Array.from({ length: 22 }, (_, i) => car(`car-${i}`, i + 1));
   searches = [];
   failNext = false;
+  failSilently = false;
   jest
     .spyOn(VehicleService, 'getAvailable')
     .mockImplementation(
@@ -80,7 +91,7 @@ beforeEach(() => {
         });
         if (failNext) {
           failNext = false;
-          throw new Error('Search failed');
+          throw new Error(failSilently ? '' : 'Search failed');
         }
         return answer(page, pageSize);
       },
@@ -149,9 +160,16 @@ describe('the first display', () => {
   it.each([
     { name: 'no car found', empty: true, toasted: [] },
     { name: 'a failed search, reported', fail: true, toasted: ['Search failed'] },
-  ])('$name: the no-cars card', async ({ empty, fail, toasted }) => {
+    {
+      name: 'a failed search without a message',
+      fail: true,
+      silent: true,
+      toasted: ['Something went wrong. Please try again.'],
+    },
+  ])('$name: the no-cars card', async ({ empty, fail, silent, toasted }) => {
     if (empty) fleet = [];
     if (fail) failNext = true;
+    if (silent) failSilently = true;
     await openSearch();
     expect(screen.getByText('No hay autos disponibles')).toBeTruthy();
     expect(screen.queryByText('Buscando autos')).toBeNull();
@@ -213,6 +231,20 @@ describe('the list', () => {
     await flush();
     expect(searches.filter((s) => s.pageSize === 5).map((s) => s.page)).toEqual([1, 2]);
     expect(rows()).toHaveLength(10);
+  });
+
+  it('draws cars whose texts came as null, or not at all, without their texts', async () => {
+    const bare = car('bare', 2);
+    delete bare.timeToClose;
+    delete bare.transmissionType;
+    delete bare.conforLevel;
+    delete bare.pricePerMinute;
+    fleet = [{ ...car('nulls', 1), ...NULL_TEXTS }, bare];
+    await openSearch();
+    expect(screen.getByTestId('car-card-nulls')).toBeTruthy();
+    openMenuRow('Show as a list');
+    expect(rows()).toEqual(['car-row-nulls', 'car-row-bare']);
+    expect(screen.queryByText(/\/m$/)).toBeNull();
   });
 
   it('shows its price with a comma and opens the detail with the search params', async () => {

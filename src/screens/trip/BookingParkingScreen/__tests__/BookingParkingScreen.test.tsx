@@ -211,6 +211,24 @@ describe('the map search', () => {
     expect(screen.getByText('Trip in progress (01:07)')).toBeTruthy();
   });
 
+  it('searches again when a cancelled booking returns with a fresh trip record at the same place', async () => {
+    await openSearch();
+    act(() => navigateToTripScreen(navigationRef, Routes.TAB_TRIP_BOOKEDPARKING, trip()));
+    await flush();
+    parkings = [parking('p1', 1, ParkingStatusEnum.Full)];
+    jest.mocked(ParkingService.getAvailable).mockClear();
+
+    // The booked parking's cancel: the status reply merged over the defaults, same position.
+    act(() =>
+      navigateToTripScreen(navigationRef, Routes.TAB_TRIP_BOOKINGPARKING, trip({ status: 3 })),
+    );
+    await flush();
+    expect(currentRoute()?.name).toBe(Routes.TAB_TRIP_BOOKINGPARKING);
+    expect(ParkingService.getAvailable).toHaveBeenCalledWith(-34.6037, -58.3816, 'en', 1, 250);
+    expect(ParkingService.getAvailable).toHaveBeenCalledWith(-34.6037, -58.3816, 'en', 1, 5);
+    expect(screen.queryByTestId('parking-book-p1')).toBeNull();
+  });
+
   it('refuses the back arrow and the back action', async () => {
     await openSearch();
     act(() => navigationRef.goBack());

@@ -231,18 +231,28 @@ describe('the booking after an accepted PIN', () => {
     });
   });
 
-  it('a failed request: the toast, then the trip home once it has gone', async () => {
-    stub.reply(pinReply(true), serverError);
-    renderBooker();
-    await bookWithPin();
-    await waitForBooking();
+  it.each([
+    { name: 'with a message', reply: serverError, text: 'The server fell over' },
+    {
+      name: 'a 500 with an empty body',
+      reply: { status: 500, body: {} } satisfies StubReply,
+      text: 'Something went wrong. Please try again.',
+    },
+  ])(
+    'a failed request $name: the toast, then the trip home once it has gone',
+    async ({ reply, text }) => {
+      stub.reply(pinReply(true), reply);
+      renderBooker();
+      await bookWithPin();
+      await waitForBooking();
 
-    expect(screen.queryByTestId('payment-wait-modal')).toBeNull();
-    expect(toastSpy).toHaveBeenCalledWith('The server fell over', expect.any(Object));
-    expect(screen.queryByTestId(`route-${Routes.TAB}`)).toBeNull();
-    act(() => toastSpy.mock.calls[0][1].onHide());
-    expect(tabParams().params.screen).toBe(Routes.TAB_TRIP_HOME);
-  });
+      expect(screen.queryByTestId('payment-wait-modal')).toBeNull();
+      expect(toastSpy).toHaveBeenCalledWith(text, expect.any(Object));
+      expect(screen.queryByTestId(`route-${Routes.TAB}`)).toBeNull();
+      act(() => toastSpy.mock.calls[0][1].onHide());
+      expect(tabParams().params.screen).toBe(Routes.TAB_TRIP_HOME);
+    },
+  );
 
   it('shows the wait dialog until the reply arrives', async () => {
     const reply = pending<BookingResponse>();

@@ -55,7 +55,18 @@ const car = (id: string, n: number, extra: Partial<VehicleListItem> = {}): Vehic
   stepsToLocateParking: '',
   ...extra,
 });
-const cars = [car('a', 1), car('b', 2), car('c', 3), car('d', 4)];
+const cars = [
+  car('a', 1),
+  // The display texts a real back end may send as null.
+  car('b', 2, {
+    timeToClose: null,
+    transmissionType: null,
+    conforLevel: null,
+    pricePerMinute: null,
+  }),
+  car('c', 3),
+  car('d', 4),
+];
 const driver = { latitude: -34.6, longitude: -58.38 };
 
 /** The car search's wiring of the map and the carousel. */
@@ -259,11 +270,11 @@ describe('the cards and the detail sheet', () => {
 
     fireEvent.press(screen.getAllByLabelText('Book').at(-1)!);
     expect(book).toHaveBeenLastCalledWith('b');
-    fireEvent.press(screen.getAllByRole('button', { name: /^\$1\.5\/m/ }).at(-1)!);
-    expect(rates).toHaveBeenLastCalledWith('1');
 
     fireEvent.press(screen.getByTestId('car-card-open-c'));
     expect(screen.getByText('AB 333 CD')).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: /^\$1\.5\/m/ }).at(-1)!);
+    expect(rates).toHaveBeenLastCalledWith('1');
   });
 
   it("a card's book and price call back with the car id and comfort id", () => {

@@ -186,6 +186,19 @@ describe('what it shows', () => {
     });
   });
 
+  it('draws a car whose texts came as null, without them', async () => {
+    await openDetail(
+      car({
+        timeToClose: null,
+        transmissionType: null,
+        conforLevel: null,
+        pricePerMinute: null,
+      }),
+    );
+    expect(screen.getByText('Fiat Cronos')).toBeTruthy();
+    expect(screen.queryByText(/\/m$/)).toBeNull();
+  });
+
   it.each([
     { name: 'only the first point becomes a comma', price: '1.234.5', shown: '$ 1,234.5/m' },
     { name: 'a whole price', price: '15', shown: '$ 15/m' },

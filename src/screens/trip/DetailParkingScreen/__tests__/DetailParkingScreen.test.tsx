@@ -120,8 +120,19 @@ describe('one status table on every parking widget', () => {
   const ORANGE = '#FFA500';
   it.each([
     {
+      // The badge says closed; the list row and the detail say when it opens.
       name: 'Closed',
       status: ParkingStatusEnum.Closed,
+      timeToClose: 'Opens 8:00',
+      colour: GREY,
+      text: 'Closed',
+      timeText: 'Opens 8:00',
+      bookable: false,
+    },
+    {
+      name: 'Closed without its opening time',
+      status: ParkingStatusEnum.Closed,
+      timeToClose: '',
       colour: GREY,
       text: 'Closed',
       bookable: false,
@@ -168,14 +179,14 @@ describe('one status table on every parking widget', () => {
       text: 'Closes 22:00',
       bookable: true,
     },
-  ])('$name', async ({ status, colour, text, bookable }) => {
-    const data = parking(status);
+  ])('$name', async ({ status, timeToClose, colour, text, timeText = text, bookable }) => {
+    const data = parking(status, timeToClose === undefined ? {} : { timeToClose });
     const view = await openDetail(detailParams(data));
     const expected = colour === 'primary' ? view.store.getState().companyTheme.primary : colour;
 
     // The detail.
     const detailStatus = screen.getByTestId('parking-detail-status');
-    expect(detailStatus).toHaveTextContent(text);
+    expect(detailStatus).toHaveTextContent(timeText);
     expect(detailStatus).toHaveStyle({ color: expected });
     expect(screen.getByTestId('parking-detail-book')).toHaveProp('accessibilityState', {
       disabled: !bookable,
@@ -194,7 +205,7 @@ describe('one status table on every parking widget', () => {
     expect(badge).toHaveTextContent(text);
     expect(screen.queryByTestId('parking-book-p1') !== null).toBe(bookable);
     expect(screen.getByTestId('parking-row-status-p1')).toHaveStyle({ color: expected });
-    expect(screen.getByTestId('parking-row-status-p1')).toHaveTextContent(text.toUpperCase());
+    expect(screen.getByTestId('parking-row-status-p1')).toHaveTextContent(timeText.toUpperCase());
     expect(screen.getByTestId('parking-row-book-p1')).toHaveProp('accessibilityState', {
       disabled: !bookable,
     });

@@ -159,6 +159,21 @@ describe('the sensor rows', () => {
       met: 0,
       closable: true,
     },
+    {
+      // A flag the car did not report is no check met, whichever value would meet it.
+      name: 'a reply without the sensors',
+      reply: { isInParking: true, tripNumber: 845, canEndTrip: false, message: '' },
+      missing: ['Still to do', 'Engine off', 'Key inside the car', 'Lights off', 'Doors locked'],
+      met: 1,
+      closable: false,
+    },
+    {
+      name: 'a reply with only some sensors',
+      reply: { ...sensors(), sensors: { key: true } },
+      missing: ['Still to do', 'Engine off', 'Lights off', 'Doors locked'],
+      met: 2,
+      closable: true,
+    },
   ])('$name', async ({ reply, missing, met, closable }) => {
     sensorsSpy.mockResolvedValue(reply);
     await openEndTrip();
@@ -311,34 +326,103 @@ describe('closing the car', () => {
     expect(phoneCall.callNumber).toHaveBeenCalledWith('+54 11 5555-0100');
   });
 
-  it('without a call-centre number "help" is disabled', async () => {
-    jest.spyOn(AssistanceService, 'getCallCenterPhone').mockRejectedValue(new Error('Error'));
+  it('with the dialer working the dialog has no close', async () => {
     await openEndTrip();
     await closeAndWait();
-    expect(screen.getByTestId('end-trip-help').props.accessibilityState.disabled).toBe(true);
+    expect(screen.queryByTestId('end-trip-could-not-close-close')).toBeNull();
   });
 
-  it('a failed trip end gives back all attempts, toasts, and returns home after the toast', async () => {
+  it('without a call-centre number "help" is disabled, and the dialog can be closed', async () => {
+    jest.spyOn(AssistanceService, 'getCallCenterPhone').mockRejectedValue(new Error('Error'));
     await openEndTrip();
+    // Three failed closings: "help" cannot dial and "try again" is spent.
     await closeAndWait();
-    expect(within(tryAgain()).getByText('TRY AGAIN (2)')).toBeTruthy();
+    for (let i = 0; i < 2; i += 1) {
+      await press('end-trip-try-again');
+      await seconds(5);
+      await flush();
+    }
+    expect(screen.getByTestId('end-trip-help').props.accessibilityState.disabled).toBe(true);
+    expect(tryAgain().props.accessibilityState.disabled).toBe(true);
 
+    await press('end-trip-could-not-close-close');
+    expect(screen.queryByTestId('end-trip-could-not-close')).toBeNull();
+    expect(currentRoute()?.name).toBe(Routes.TAB_TRIP_ENDTRIP);
+    // Back on the screen: its checks, and the close button for a later try.
+    expect(rowsOf('sensors-missing')).toEqual(['Still to do', 'Doors locked']);
     sensorsSpy.mockResolvedValueOnce(LOCKED);
-    jest.spyOn(TripService, 'postFinish').mockRejectedValueOnce(new Error('Error: Not billed'));
+    await closeAndWait();
+    expect(currentRoute()?.name).toBe(Routes.TAB_TRIP_RESUME);
+  });
+
+  it('asks for the call-centre number again when the dialog opens without one', async () => {
+    const phone = jest
+      .spyOn(AssistanceService, 'getCallCenterPhone')
+      .mockRejectedValueOnce(new Error('Error: Offline'))
+      .mockResolvedValueOnce({ success: true, errorCode: 0, message: '', result: '+54 11 4000' });
+    await openEndTrip();
+    expect(phone).toHaveBeenCalledTimes(1);
+    await closeAndWait();
+    expect(phone).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('end-trip-help').props.accessibilityState.disabled).toBe(false);
+    expect(screen.queryByTestId('end-trip-could-not-close-close')).toBeNull();
+    await press('end-trip-help');
+    expect(phoneCall.callNumber).toHaveBeenCalledWith('+54 11 4000');
+
+    // Known now: the next dialog does not ask again.
     await press('end-trip-try-again');
     await seconds(5);
     await flush();
-    expect(toasted()).toEqual(['Error: Not billed']);
-    expect(screen.queryByTestId('end-trip-countdown')).toBeNull();
-    expect(screen.queryByTestId('end-trip-could-not-close')).toBeNull();
-
-    // Still here until the toast has gone: one more closing shows the attempts were reset.
-    await closeAndWait();
-    expect(within(tryAgain()).getByText('TRY AGAIN (2)')).toBeTruthy();
-    closeToast();
-    await flush();
-    expect(currentRoute()?.name).toBe(Routes.TAB_TRIP_HOME);
+    expect(phone).toHaveBeenCalledTimes(2);
   });
+
+  it('a number the phone cannot dial leaves the dialog its close', async () => {
+    jest.spyOn(phoneCall, 'callNumber').mockRejectedValue(new Error('No dialer'));
+    await openEndTrip();
+    await closeAndWait();
+    await press('end-trip-help');
+    await flush();
+    await press('end-trip-could-not-close-close');
+    expect(screen.queryByTestId('end-trip-could-not-close')).toBeNull();
+  });
+
+  it.each([
+    { name: 'the driver waits: home once the toast has gone', closeAgain: false, home: true },
+    {
+      name: 'a new closing meanwhile: the toast does not move the driver',
+      closeAgain: true,
+      home: false,
+    },
+  ])(
+    'a failed trip end gives back all attempts and toasts; $name',
+    async ({ closeAgain, home }) => {
+      await openEndTrip();
+      await closeAndWait();
+      expect(within(tryAgain()).getByText('TRY AGAIN (2)')).toBeTruthy();
+
+      sensorsSpy.mockResolvedValueOnce(LOCKED);
+      jest.spyOn(TripService, 'postFinish').mockRejectedValueOnce(new Error('Error: Not billed'));
+      await press('end-trip-try-again');
+      await seconds(5);
+      await flush();
+      expect(toasted()).toEqual(['Error: Not billed']);
+      expect(screen.queryByTestId('end-trip-countdown')).toBeNull();
+      expect(screen.queryByTestId('end-trip-could-not-close')).toBeNull();
+
+      if (closeAgain) {
+        // One more closing shows the attempts were reset; the toast goes while it runs.
+        await press('end-trip-close');
+        closeToast();
+        await seconds(5);
+        await flush();
+        expect(within(tryAgain()).getByText('TRY AGAIN (2)')).toBeTruthy();
+      } else {
+        closeToast();
+      }
+      await flush();
+      expect(currentRoute()?.name).toBe(home ? Routes.TAB_TRIP_HOME : Routes.TAB_TRIP_ENDTRIP);
+    },
+  );
 });
 
 describe('going back', () => {

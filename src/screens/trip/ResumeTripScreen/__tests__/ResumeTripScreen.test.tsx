@@ -195,14 +195,14 @@ describe('the ways out of the summary', () => {
         fireEvent.press(screen.getByTestId('invalid-payment-close'));
         fireEvent.press(screen.getByTestId('resume-go-on'));
       },
-      route: Routes.TAB_TRIP_BILL,
+      route: Routes.TAB_PROFILE_BILL,
       params: { fromResume: true },
     },
     {
       name: "the popup's button opens the bill from the summary",
       billed: false,
       press: () => fireEvent.press(screen.getByTestId('invalid-payment-goto')),
-      route: Routes.TAB_TRIP_BILL,
+      route: Routes.TAB_PROFILE_BILL,
       params: { fromResume: true },
     },
   ])('$name', ({ billed, press, route, params }) => {
@@ -236,7 +236,7 @@ describe('the returns to the summary', () => {
   it('a payment from the bill turns the trip to paid once, keeping the amounts', () => {
     openSummary(resumeTripParams(tripSummary({ billed: false })));
     fireEvent.press(screen.getByTestId('invalid-payment-goto'));
-    expect(current()?.name).toBe(Routes.TAB_TRIP_BILL);
+    expect(current()?.name).toBe(Routes.TAB_PROFILE_BILL);
 
     act(() => navigateToTripScreen(navigationRef, Routes.TAB_TRIP_RESUME, { pay: true }));
 

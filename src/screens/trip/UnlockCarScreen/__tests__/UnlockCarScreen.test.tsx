@@ -91,17 +91,36 @@ describe('starting the trip', () => {
     expect(currentRoute()?.params).toMatchObject({ tripId: 'trip-1', status: 3, number: 0 });
   });
 
-  it('a start refused with success false shows no dialog and returns home after the toast', async () => {
-    jest.spyOn(TripService, 'postStart').mockRejectedValue(new ApiError('The car is offline'));
-    await openUnlock();
-    await press('unlock-start');
-    expect(screen.queryByText('TRIP STARTED')).toBeNull();
-    expect(toastSpy).toHaveBeenCalledWith('The car is offline', expect.anything());
-    expect(currentRoute()?.name).toBe(Routes.TAB_TRIP_UNLOCKCAR);
-    closeToast();
-    await flush();
-    expect(currentRoute()?.name).toBe(Routes.TAB_TRIP_HOME);
-  });
+  it.each([
+    {
+      name: 'with a message',
+      error: new ApiError('The car is offline'),
+      text: 'The car is offline',
+    },
+    {
+      name: 'without one (a 500 with an empty body)',
+      error: new ApiError(''),
+      text: 'Something went wrong. Please try again.',
+    },
+    {
+      name: 'wrapped without one',
+      error: new Error('Error'),
+      text: 'Something went wrong. Please try again.',
+    },
+  ])(
+    'a start refused $name shows no dialog and returns home after the toast',
+    async ({ error, text }) => {
+      jest.spyOn(TripService, 'postStart').mockRejectedValue(error);
+      await openUnlock();
+      await press('unlock-start');
+      expect(screen.queryByText('TRIP STARTED')).toBeNull();
+      expect(toastSpy).toHaveBeenCalledWith(text, expect.anything());
+      expect(currentRoute()?.name).toBe(Routes.TAB_TRIP_UNLOCKCAR);
+      closeToast();
+      await flush();
+      expect(currentRoute()?.name).toBe(Routes.TAB_TRIP_HOME);
+    },
+  );
 
   it('sends one start for two quick presses', async () => {
     let release: () => void = () => undefined;
