@@ -169,8 +169,8 @@ function WebMapPin({
   coordinate,
   onPress,
   accessibilityLabel,
-  look,
   onTop = false,
+  namedByContent = false,
   testID,
   children,
 }: MapPinParams) {
@@ -185,9 +185,7 @@ function WebMapPin({
     >
       <Pressable
         accessibilityRole="button"
-        // A phone draws a pin as a picture, which only its label names; here an open pin shows
-        // its card as text, and that text names it.
-        accessibilityLabel={look === 'open' ? undefined : accessibilityLabel}
+        accessibilityLabel={namedByContent ? undefined : accessibilityLabel}
         testID={testID}
         onPress={onPress}
         style={styles.pinContent}
