@@ -14,11 +14,8 @@ export const menuTile = (page: Page, name: string) =>
 
 /** Opens a tab's menu, as a driver does from the bar, and leaves it open. */
 export async function openMenu(page: Page, route: string, name: string) {
-  // On a loaded machine a press on the bar now and then opens no menu; the driver presses again.
-  await expect(async () => {
-    if (!(await menuTile(page, name).isVisible())) await tab(page, route).click();
-    await expect(menuTile(page, name)).toBeVisible({ timeout: 3_000 });
-  }).toPass({ timeout: 20_000 });
+  await tab(page, route).click();
+  await expect(menuTile(page, name)).toBeVisible();
 }
 
 /** Opens a tile of a tab's menu, as a driver does from the bar. */

@@ -25,6 +25,18 @@ const tab = (page: Page, route: string) => page.getByTestId(`tab-bar-item-${rout
 const tile = (page: Page, name: string) =>
   page.getByTestId('tab-menu').getByRole('button', { name, exact: true });
 
+const MENUS = [
+  {
+    route: 'TAB_ASSISTANCE',
+    tiles: ['Assistance', 'Terms and conditions', 'Help', 'Registration'],
+  },
+  { route: 'TAB_PARKINGS', tiles: ['Parkings', 'Gas stations'] },
+  {
+    route: 'TAB_TRIP_PROFILE',
+    tiles: ['Profile', 'My trips', 'Account balance', 'My documents', 'Coupons', 'Change PIN'],
+  },
+];
+
 test.describe('signed in', () => {
   test('the bar shows four tabs with the trip tab focused, and a back arrow', async ({
     page,
@@ -39,17 +51,7 @@ test.describe('signed in', () => {
     await expect(page.getByTestId('tab-bar-back-button')).toBeVisible();
   });
 
-  for (const { route, tiles } of [
-    {
-      route: 'TAB_ASSISTANCE',
-      tiles: ['Assistance', 'Terms and conditions', 'Help', 'Registration'],
-    },
-    { route: 'TAB_PARKINGS', tiles: ['Parkings', 'Gas stations'] },
-    {
-      route: 'TAB_TRIP_PROFILE',
-      tiles: ['Profile', 'My trips', 'Account balance', 'My documents', 'Coupons', 'Change PIN'],
-    },
-  ]) {
+  for (const { route, tiles } of MENUS) {
     test(`the ${route} menu opens over the trip tab and closes on the overlay`, async ({
       page,
       request,
@@ -66,6 +68,37 @@ test.describe('signed in', () => {
       for (const name of tiles) await expect(tile(page, name)).toHaveCount(0);
     });
   }
+
+  test('the three menus opened and closed in quick succession twenty times show their tiles every time', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(180_000);
+    await signIn(page, request);
+    const overlay = page.getByTestId('menu-overlay');
+    const centres = new Map<string, { x: number; y: number }>();
+    for (const { route } of MENUS) {
+      const box = await tab(page, route).boundingBox();
+      if (!box) throw new Error(`no ${route} tab`);
+      centres.set(route, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    }
+    await tab(page, MENUS[0].route).click();
+    for (let round = 1; round <= 20; round++) {
+      for (const [i, { tiles }] of MENUS.entries()) {
+        for (const name of tiles)
+          await expect(tile(page, name), `${MENUS[i].route}, round ${round}`).toBeVisible();
+        // The overlay tapped and the next menu tab pressed at once, as a quick driver does.
+        const next = centres.get(MENUS[(i + 1) % MENUS.length].route)!;
+        await page.mouse.click(20, 20);
+        await page.mouse.click(next.x, next.y);
+      }
+    }
+    await page.mouse.click(20, 20);
+    await expect(overlay).toHaveCount(0);
+    // The last close ends with the sheet down, out of the way of the bar.
+    await tab(page, 'TAB_PARKINGS').click();
+    await expect(tile(page, 'Gas stations')).toBeVisible();
+  });
 
   test('each profile tile opens its screen in the profile tab', async ({ page, request }) => {
     await openSignedIn(page, request);

@@ -26,11 +26,22 @@ jest.mock('@sentry/react-native', () => mockRecording('@sentry/react-native', mo
 jest.mock('@sentry/core', () => mockRecording('@sentry/core', mockSdk));
 jest.mock('@sentry/browser', () => mockRecording('@sentry/browser', mockSdk));
 jest.mock('@sentry/react', () => mockRecording('@sentry/react', mockSdk));
-jest.mock('@gorhom/bottom-sheet', () =>
-  mockRecording('@gorhom/bottom-sheet', () => ({
-    __esModule: true,
-    ...jest.requireActual('@gorhom/bottom-sheet/mock'),
-  })),
+jest.mock('@/components/SnapSheet', () =>
+  mockRecording('bottom sheet', () => jest.requireActual('@/components/SnapSheet')),
+);
+// Used by registration and the signed-in screens only; a stand-in, since none should be reached.
+jest.mock('expo-camera', () => mockRecording('expo-camera', () => ({})));
+jest.mock('expo-location', () => mockRecording('expo-location', () => ({})));
+jest.mock('@react-native-community/netinfo', () =>
+  mockRecording('@react-native-community/netinfo', () => ({})),
+);
+jest.mock('dayjs', () => mockRecording('dayjs', () => ({})));
+jest.mock('@/screens/registration/RegistrationContinueScreen/RegistrationContinueScreen', () =>
+  mockRecording('registration', () =>
+    jest.requireActual(
+      '@/screens/registration/RegistrationContinueScreen/RegistrationContinueScreen',
+    ),
+  ),
 );
 jest.mock('@/navigation/tabs/TabNavigator', () =>
   mockRecording('tab frame', () => jest.requireActual('@/navigation/tabs/TabNavigator')),

@@ -1,49 +1,70 @@
-import { useMemo, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/components/Colors';
 import { Fonts } from '@/components/Fonts';
 
-import { CENTRED_TOAST, TOAST_DURATION } from '@/platform/toast/toast';
+import { followToasts, type ShownToast } from '@/platform/toast/toast';
 
-const ESTIMATED_HEIGHT = 48;
+const FADE_MS = 200;
 
 /**
- * The toast host, mounted once near the root. The library only places toasts at the top or the
- * bottom, so the offset from the top is chosen to put the measured toast in the middle.
+ * The toast host, mounted once near the root: the current toast in the middle of the window,
+ * fading in and out. Presses go through to what lies under it.
  */
 export function ToastHost() {
-  const { height: windowHeight } = useWindowDimensions();
-  const [toastHeight, setToastHeight] = useState(ESTIMATED_HEIGHT);
-  const config = useMemo<ToastConfig>(
-    () => ({
-      [CENTRED_TOAST]: ({ text1 }) => (
+  const [drawn, setDrawn] = useState<ShownToast | null>(null);
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(
+    () =>
+      followToasts((toast) => {
+        if (toast) {
+          setDrawn(toast);
+          opacity.setValue(0);
+          Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver }).start();
+          return;
+        }
+        Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver }).start(
+          ({ finished }) => {
+            if (finished) setDrawn(null);
+          },
+        );
+      }),
+    [opacity],
+  );
+
+  if (!drawn) return null;
+  return (
+    <View style={styles.layer}>
+      <Animated.View key={drawn.key} style={[styles.passThrough, { opacity }]}>
         <View
           accessible
           accessibilityRole="alert"
           accessibilityLiveRegion="polite"
           style={styles.toast}
-          onLayout={(event) => setToastHeight(event.nativeEvent.layout.height)}
         >
-          <Text style={styles.text}>{text1}</Text>
+          <Text style={styles.text}>{drawn.text}</Text>
         </View>
-      ),
-    }),
-    [],
-  );
-  return (
-    <Toast
-      config={config}
-      type={CENTRED_TOAST}
-      position="top"
-      topOffset={Math.max(0, (windowHeight - toastHeight) / 2)}
-      visibilityTime={TOAST_DURATION}
-    />
+      </Animated.View>
+    </View>
   );
 }
 
+const useNativeDriver = Platform.OS !== 'web';
+
 const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'box-none',
+  },
+  passThrough: { pointerEvents: 'none' },
   toast: {
     maxWidth: '90%',
     minHeight: 44,

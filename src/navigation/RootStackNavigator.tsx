@@ -9,79 +9,16 @@ import { checkForUpdates } from '@/services/Updates';
 import type { AppState } from '@/store/AppState';
 import { useAppDispatch, useAppSelector } from '@/store/AppStore';
 
-import type { ErrorScreen } from '@/screens/common/ErrorScreen/ErrorScreen';
-import type { GpsErrorScreen } from '@/screens/common/GpsErrorScreen/GpsErrorScreen';
-import type { PaymentScreen } from '@/screens/common/PaymentScreen/PaymentScreen';
-import type { RegistrationContinueScreen } from '@/screens/registration/RegistrationContinueScreen/RegistrationContinueScreen';
-import type { RegistrationLocationScreen } from '@/screens/registration/RegistrationLocationScreen/RegistrationLocationScreen';
-import type { RegistrationDocumentationScreen } from '@/screens/registration/RegistrationDocumentationScreen/RegistrationDocumentationScreen';
-import type { RegistrationPasswordScreen } from '@/screens/registration/RegistrationPasswordScreen/RegistrationPasswordScreen';
-import type { RegistrationPaymentScreen } from '@/screens/registration/RegistrationPaymentScreen/RegistrationPaymentScreen';
-import type { RegistrationPersonalDataScreen } from '@/screens/registration/RegistrationPersonalDataScreen/RegistrationPersonalDataScreen';
-import type { RegistrationSelfieScreen } from '@/screens/registration/RegistrationSelfieScreen/RegistrationSelfieScreen';
-import type { WebViewScreen } from '@/screens/common/WebViewScreen/WebViewScreen';
-import type { ForgotPasswordScreen } from '@/screens/signin/ForgotPasswordScreen/ForgotPasswordScreen';
-import type { LoginPassScreen } from '@/screens/signin/LoginPassScreen/LoginPassScreen';
 import { LoginScreen } from '@/screens/signin/LoginScreen/LoginScreen';
-import type { ResetPasswordScreen } from '@/screens/signin/ResetPasswordScreen/ResetPasswordScreen';
-import type { RatesScreen } from '@/screens/trip/RatesScreen/RatesScreen';
 
 import { sessionWasRefused, shownResetLink, type ResetLinkParams } from './heldResetLink';
 import { navigationRef } from './navigationRef';
 import { Routes } from './Routes';
 import { runStartupSequence } from './startupSequence';
-import { loadTabFrame } from './tabs/tabFrame';
+import { lazyScreens } from './stacks/rootScreens';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/*
- * Every screen but the first sign-in screen is required when the stack first draws it, so the app
- * comes up without evaluating the tab frame (its bottom sheet and animations), payment, the web
- * view and the rest. Both builds keep them in the bundle; only their evaluation waits.
- */
-/* eslint-disable @typescript-eslint/no-require-imports */
-const lazyScreens = {
-  TabNavigator: loadTabFrame,
-  RegistrationContinueScreen: (): typeof RegistrationContinueScreen =>
-    require('@/screens/registration/RegistrationContinueScreen/RegistrationContinueScreen')
-      .RegistrationContinueScreen,
-  RegistrationPasswordScreen: (): typeof RegistrationPasswordScreen =>
-    require('@/screens/registration/RegistrationPasswordScreen/RegistrationPasswordScreen')
-      .RegistrationPasswordScreen,
-  RegistrationPersonalDataScreen: (): typeof RegistrationPersonalDataScreen =>
-    require('@/screens/registration/RegistrationPersonalDataScreen/RegistrationPersonalDataScreen')
-      .RegistrationPersonalDataScreen,
-  RegistrationPaymentScreen: (): typeof RegistrationPaymentScreen =>
-    require('@/screens/registration/RegistrationPaymentScreen/RegistrationPaymentScreen')
-      .RegistrationPaymentScreen,
-  RegistrationLocationScreen: (): typeof RegistrationLocationScreen =>
-    require('@/screens/registration/RegistrationLocationScreen/RegistrationLocationScreen')
-      .RegistrationLocationScreen,
-  RegistrationDocumentationScreen: (): typeof RegistrationDocumentationScreen =>
-    require('@/screens/registration/RegistrationDocumentationScreen/RegistrationDocumentationScreen')
-      .RegistrationDocumentationScreen,
-  RegistrationSelfieScreen: (): typeof RegistrationSelfieScreen =>
-    require('@/screens/registration/RegistrationSelfieScreen/RegistrationSelfieScreen')
-      .RegistrationSelfieScreen,
-  PaymentScreen: (): typeof PaymentScreen =>
-    require('@/screens/common/PaymentScreen/PaymentScreen').PaymentScreen,
-  LoginPassScreen: (): typeof LoginPassScreen =>
-    require('@/screens/signin/LoginPassScreen/LoginPassScreen').LoginPassScreen,
-  ForgotPasswordScreen: (): typeof ForgotPasswordScreen =>
-    require('@/screens/signin/ForgotPasswordScreen/ForgotPasswordScreen').ForgotPasswordScreen,
-  ResetPasswordScreen: (): typeof ResetPasswordScreen =>
-    require('@/screens/signin/ResetPasswordScreen/ResetPasswordScreen').ResetPasswordScreen,
-  WebViewScreen: (): typeof WebViewScreen =>
-    require('@/screens/common/WebViewScreen/WebViewScreen').WebViewScreen,
-  RatesScreen: (): typeof RatesScreen =>
-    require('@/screens/trip/RatesScreen/RatesScreen').RatesScreen,
-  GpsErrorScreen: (): typeof GpsErrorScreen =>
-    require('@/screens/common/GpsErrorScreen/GpsErrorScreen').GpsErrorScreen,
-  ErrorScreen: (): typeof ErrorScreen =>
-    require('@/screens/common/ErrorScreen/ErrorScreen').ErrorScreen,
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * The root stack: the signed-in or the signed-out set by the store's flag, each followed by the

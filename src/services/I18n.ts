@@ -8,7 +8,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { deviceLocaleTag } from '@/platform/deviceLocale';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 
-import { BUNDLED_TRANSLATIONS } from './BundledTranslations';
+import { shippedTranslations } from './shippedTranslations';
 
 /** The translation namespaces: "QLN" for the screens; two components keep i18next's default. */
 export const Namespaces = {
@@ -52,10 +52,7 @@ instance
   .init({
     // The served files first; a file the server cannot give comes from the build.
     backend: {
-      backends: [
-        ServedFiles,
-        resourcesToBackend((lng: string, ns: string) => BUNDLED_TRANSLATIONS[lng]?.[ns]),
-      ],
+      backends: [ServedFiles, resourcesToBackend(shippedTranslations)],
       backendOptions: [{ loadPath: AppConfig.localize.url, crossDomain: true }],
     },
     lng: deviceLocaleTag() || 'en',

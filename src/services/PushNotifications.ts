@@ -1,4 +1,14 @@
-import * as Notifications from 'expo-notifications';
+// The package's index brings every notification call (schedules, badges, categories, tasks) and a
+// token registration with a push service the app does not use; these are all the app calls.
+import type { NotificationBehavior, NotificationChannelInput } from 'expo-notifications';
+import { getDevicePushTokenAsync } from 'expo-notifications/build/getDevicePushTokenAsync';
+import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
+import {
+  getPermissionsAsync,
+  requestPermissionsAsync,
+} from 'expo-notifications/build/NotificationPermissions';
+import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
+import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 import { Platform } from 'react-native';
 
 import { pushDevice } from '@/platform/pushDevice/pushDevice';
@@ -7,16 +17,16 @@ import { AccountService } from './AccountService';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 
 /** Notifications arriving while the app is in front: the alert, no sound, the badge untouched. */
-const FOREGROUND: Notifications.NotificationBehavior = {
+const FOREGROUND: NotificationBehavior = {
   shouldShowBanner: true,
   shouldShowList: true,
   shouldPlaySound: false,
   shouldSetBadge: false,
 };
 
-const ANDROID_CHANNEL: Notifications.NotificationChannelInput = {
+const ANDROID_CHANNEL: NotificationChannelInput = {
   name: 'default',
-  importance: Notifications.AndroidImportance.MAX,
+  importance: AndroidImportance.MAX,
   vibrationPattern: [0, 250, 250, 250],
   lightColor: '#FF231F7C',
 };
@@ -28,18 +38,18 @@ const ANDROID_CHANNEL: Notifications.NotificationChannelInput = {
  */
 export async function registerPushToken(): Promise<void> {
   try {
-    Notifications.setNotificationHandler({ handleNotification: async () => FOREGROUND });
+    setNotificationHandler({ handleNotification: async () => FOREGROUND });
     if (!pushDevice.canReceivePush()) return;
 
-    let { status } = await Notifications.getPermissionsAsync();
-    if (status !== 'granted') ({ status } = await Notifications.requestPermissionsAsync());
+    let { status } = await getPermissionsAsync();
+    if (status !== 'granted') ({ status } = await requestPermissionsAsync());
     if (status !== 'granted') return;
 
-    const { data } = await Notifications.getDevicePushTokenAsync();
+    const { data } = await getDevicePushTokenAsync();
     if (typeof data !== 'string' || data === '') throw new Error('The push service gave no token');
 
     if (Platform.OS === 'android') {
-      Notifications.setNotificationChannelAsync('default', ANDROID_CHANNEL).catch(logSentry);
+      setNotificationChannelAsync('default', ANDROID_CHANNEL).catch(logSentry);
     }
     await AccountService.sendPushToken(data);
   } catch (error) {

@@ -81,7 +81,6 @@ export function ParkingBottomSheet({
       index={OPEN_INDEX}
       onRestAtBottom={() => setMinimized(true)}
       onRestAtTop={() => setMinimized(false)}
-      handleComponent={null}
       backgroundStyle={[styles.background, { backgroundColor: theme.primary }]}
     >
       <View

@@ -1,4 +1,3 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, type ComponentRef } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -6,6 +5,7 @@ import {
   Image,
   PixelRatio,
   Platform,
+  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -58,7 +58,7 @@ export function TabMenu({ onCloseMenuTapped, isOpen, subMenu }: TabMenuProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const block = useAppSelector((state) => state.isUserBlock);
   const theme = useAppSelector((state) => state.companyTheme);
-  const list = useRef<ComponentRef<typeof BottomSheetScrollView>>(null);
+  const list = useRef<ComponentRef<typeof ScrollView>>(null);
 
   useEffect(() => {
     list.current?.scrollTo({ y: 0, animated: true });
@@ -74,8 +74,7 @@ export function TabMenu({ onCloseMenuTapped, isOpen, subMenu }: TabMenuProps) {
   const size = iconSize(width);
   return (
     <View testID="tab-menu" style={styles.menu}>
-      <View style={styles.handle} />
-      <BottomSheetScrollView
+      <ScrollView
         ref={list}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.grid}
@@ -119,21 +118,13 @@ export function TabMenu({ onCloseMenuTapped, isOpen, subMenu }: TabMenuProps) {
             </TouchableOpacity>
           );
         })}
-      </BottomSheetScrollView>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: Colors.lightGray, padding: 12 * ratio },
-  handle: {
-    alignSelf: 'center',
-    width: 30 * ratio,
-    height: 6 * ratio,
-    borderRadius: 3 * ratio,
-    backgroundColor: Colors.gray,
-    marginBottom: 4 * ratio,
-  },
+  menu: { flex: 1, backgroundColor: Colors.lightGray, padding: 12 * ratio, paddingTop: 0 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   tile: { alignItems: 'center', margin: 2 * ratio },
   box: {

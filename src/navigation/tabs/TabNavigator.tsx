@@ -1,6 +1,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Animated,
   PixelRatio,
@@ -57,11 +58,16 @@ function useTabMenu() {
     [opacity],
   );
 
-  const close = useCallback(() => {
+  /** The menu's state once the sheet is down, whoever lowered it. */
+  const closed = useCallback(() => {
     Animated.timing(opacity, { toValue: 0, duration: 350, useNativeDriver }).start();
-    sheet.current?.snapToIndex(HIDDEN);
     setMenuOpen(false);
   }, [opacity]);
+
+  const close = useCallback(() => {
+    closed();
+    sheet.current?.snapToIndex(HIDDEN);
+  }, [closed]);
 
   // In the browser the Escape key closes an open menu, as a tap on the overlay does.
   useEffect(() => {
@@ -73,7 +79,7 @@ function useTabMenu() {
     return () => document.removeEventListener('keydown', onKey);
   }, [menuOpen, close]);
 
-  return { menuOpen, subMenu, opacity, sheet, heights, open, close };
+  return { menuOpen, subMenu, opacity, sheet, heights, open, close, closed };
 }
 
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
@@ -131,7 +137,8 @@ const TabScreens = memo(function TabScreens() {
 
 /** The signed-in frame: four tabs under a custom bar, with the menus of the three menu tabs. */
 export function TabNavigator() {
-  const { menuOpen, subMenu, opacity, sheet, heights, open, close } = useTabMenu();
+  const { t } = useTranslation('QLN');
+  const { menuOpen, subMenu, opacity, sheet, heights, open, close, closed } = useTabMenu();
 
   return (
     <OpenMenuContext.Provider value={open}>
@@ -145,8 +152,8 @@ export function TabNavigator() {
           ref={sheet}
           heights={heights}
           index={HIDDEN}
-          onRestAtBottom={close}
-          handleComponent={null}
+          onRestAtBottom={closed}
+          handleLabel={t('close')}
           backgroundStyle={styles.sheet}
         >
           <TabMenu onCloseMenuTapped={close} isOpen={menuOpen} subMenu={subMenu} />

@@ -1,47 +1,53 @@
-import Toast from 'react-native-toast-message';
-
 /** How long a toast stays unless the caller says otherwise. */
 export const TOAST_DURATION = 3000;
-
-/** The one toast layout of the app (see ToastHost). */
-export const CENTRED_TOAST = 'centred';
 
 export type ToastOptions = {
   /** Milliseconds before the toast hides itself. */
   duration?: number;
-  /** Called once when this toast has gone: timed out, swiped away or replaced by the next one. */
+  /** Called once when this toast has gone: timed out or replaced by the next one. */
   onHide?: () => void;
 };
 
-type Shown = { onHide?: () => void };
+/** What the toast host draws: a text, keyed so that a new toast with the same text shows anew. */
+export type ShownToast = { text: string; key: number };
+
+type Shown = { key: number; onHide?: () => void; timer?: ReturnType<typeof setTimeout> };
 
 let current: Shown | undefined;
+let shownCount = 0;
+let host: ((toast: ShownToast | null) => void) | undefined;
 
 function closed(shown: Shown) {
+  clearTimeout(shown.timer);
   const onHide = shown.onHide;
   shown.onHide = undefined;
-  if (current === shown) current = undefined;
+  if (current === shown) {
+    current = undefined;
+    host?.(null);
+  }
   onHide?.();
 }
 
 /**
- * Shows a text in the app's centred toast; a toast still showing is replaced. A toast says
- * something: an empty text is a fault of the caller, refused in development (a failure's text
- * comes from `errorText`, which never is empty).
+ * Shows a text in the app's centred toast; a toast still showing is replaced, and its closing
+ * notice given then. The toast times out here, not in the host: a closing notice comes even when
+ * no host is drawn. A toast says something: an empty text is a fault of the caller, refused in
+ * development (a failure's text comes from `errorText`, which never is empty).
  */
 export function showToast(text: string, { duration = TOAST_DURATION, onHide }: ToastOptions = {}) {
   if (__DEV__ && text.trim() === '') throw new Error('A toast needs a text to show');
   const previous = current;
-  const shown: Shown = { onHide };
+  const shown: Shown = { key: ++shownCount, onHide };
   current = shown;
-  Toast.show({
-    type: CENTRED_TOAST,
-    text1: text,
-    visibilityTime: duration,
-    autoHide: true,
-    onHide: () => closed(shown),
-  });
-  // The library forgets the closing notice of a toast that it replaces; callers wait for it
-  // (to navigate on, for example), so it is given here, as that toast is gone.
+  shown.timer = setTimeout(() => closed(shown), duration);
+  host?.({ text, key: shown.key });
   if (previous) closed(previous);
+}
+
+/** Lets the one toast host follow the toasts; returns the way to stop. */
+export function followToasts(draw: (toast: ShownToast | null) => void): () => void {
+  host = draw;
+  return () => {
+    if (host === draw) host = undefined;
+  };
 }

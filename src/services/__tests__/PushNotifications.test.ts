@@ -1,5 +1,13 @@
 import * as Sentry from '@sentry/react-native';
-import * as Notifications from 'expo-notifications';
+import type { Notification } from 'expo-notifications';
+import { getDevicePushTokenAsync } from 'expo-notifications/build/getDevicePushTokenAsync';
+import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
+import {
+  getPermissionsAsync,
+  requestPermissionsAsync,
+} from 'expo-notifications/build/NotificationPermissions';
+import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
+import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 import { Platform } from 'react-native';
 
 import { pushDevice } from '@/platform/pushDevice/pushDevice';
@@ -11,6 +19,14 @@ jest.mock('@/platform/pushDevice/pushDevice', () => ({
   pushDevice: { canReceivePush: jest.fn(() => true) },
 }));
 
+const Notifications = {
+  AndroidImportance,
+  getDevicePushTokenAsync,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+};
 const webDevice = jest.requireActual('@/platform/pushDevice/pushDevice.web').pushDevice;
 const PUSH_URL = 'https://api.carshare.example/api/Notification/push-token';
 const permission = (status: 'granted' | 'denied' | 'undetermined') =>
@@ -31,7 +47,7 @@ const pushRequests = () => stub.requests.filter((r) => r.url === PUSH_URL);
 it('shows foreground notifications without sound or badge and sends the native token', async () => {
   await registerPushToken();
   const handler = jest.mocked(Notifications.setNotificationHandler).mock.calls[0][0];
-  await expect(handler?.handleNotification({} as Notifications.Notification)).resolves.toEqual({
+  await expect(handler?.handleNotification({} as Notification)).resolves.toEqual({
     shouldShowBanner: true,
     shouldShowList: true,
     shouldPlaySound: false,

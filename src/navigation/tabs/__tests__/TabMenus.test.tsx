@@ -1,4 +1,6 @@
 import * as Sentry from '@sentry/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { Routes } from '@/navigation/Routes';
 import { AccountService } from '@/services/AccountService';
@@ -64,11 +66,31 @@ describe('the menus', () => {
   it('closes when the sheet is dragged down to its hidden point', async () => {
     renderFrame();
     await user().press(tabButton(Routes.TAB_PARKINGS));
-    const sheet = screen.UNSAFE_getByProps({ enablePanDownToClose: true });
 
-    act(() => sheet.props.onChange(-1));
+    fireGestureHandler(getByGestureTestId('snap-sheet-pan'), [
+      { state: State.BEGAN, translationY: 0, velocityY: 0 },
+      { state: State.ACTIVE, translationY: 200, velocityY: 3000 },
+      { state: State.END, translationY: 400, velocityY: 3000 },
+    ]);
 
-    expect(menuShown()).toBe(false);
+    await waitFor(() => expect(menuShown()).toBe(false));
+    // The menu's tiles are gone; the bar's own "Parkings" button is within reach again.
+    expect(screen.queryByTestId('tab-menu')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Parkings' })).toBeOnTheScreen();
+  });
+
+  it('a menu-tab press while the last menu is still closing opens that menu, and it stays', async () => {
+    renderFrame();
+    await user().press(tabButton(Routes.TAB_PROFILE));
+    await user().press(screen.getByTestId('menu-overlay'));
+    await user().press(tabButton(Routes.TAB_ASSISTANCE));
+
+    expect(tile('Assistance')).toBeTruthy();
+    // Long after the close would have ended: the menu is still up.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(menuShown()).toBe(true);
+    expect(tile('Assistance')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'My trips' })).toBeNull();
   });
 
   it.each([

@@ -54,3 +54,13 @@ describe('showToast', () => {
     expect(first).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a toast with no host drawn', () => {
+  it('still gives its closing notice when its time is up', () => {
+    screen.unmount();
+    const onHide = jest.fn();
+    show('Trip ended', { onHide });
+    wait(3000);
+    expect(onHide).toHaveBeenCalledTimes(1);
+  });
+});

@@ -50,7 +50,6 @@ export function CarDetailSheet({
       heights={heights}
       index={HIDDEN}
       onRestAtBottom={onCloseTapped}
-      handleComponent={null}
       backgroundStyle={{ backgroundColor: theme.primary }}
     >
       <CarDetailContent

@@ -59,7 +59,6 @@ export function CarInfoBottomSheet({
       index={FULL}
       onRestAtTop={() => setAtFull(true)}
       onRestAtBottom={() => setAtFull(false)}
-      handleComponent={null}
       backgroundStyle={[styles.background, { backgroundColor: theme.primary }]}
     >
       <View onLayout={(event) => setFullHeight(event.nativeEvent.layout.height)}>
