@@ -41,6 +41,8 @@ for (const { language, locale } of LANGUAGES) {
       await axe.check('car search view menu');
       await page.getByTestId('booking-menu-filter').click();
       await expect(page.getByTestId('car-filter-panel')).toBeVisible();
+      // The panel fades in; the engine reads the colours once it is whole.
+      await expect(page.getByTestId('booking-filter')).toHaveCSS('opacity', '1');
       await axe.check('car filter');
       await page.getByTestId('car-filter-close').click();
       await page.getByTestId('booking-menu-toggle').click();
