@@ -16,13 +16,15 @@ export async function settled(page: Page) {
         })
         .join(';'),
     );
+  // Still across two looks in a row: a fade that starts a moment after a press would pass one.
   let before = await layout();
+  let stillLooks = 0;
   await expect
     .poll(async () => {
       const now = await layout();
-      const still = now === before;
+      stillLooks = now === before ? stillLooks + 1 : 0;
       before = now;
-      return still;
+      return stillLooks >= 2;
     })
     .toBe(true);
 }

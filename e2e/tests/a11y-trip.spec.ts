@@ -33,7 +33,7 @@ for (const { language, locale } of LANGUAGES) {
       await openCarSearch(page, request);
       await axe.check('car search map');
       await page.getByTestId('booking-strip').click();
-      await expect(page.getByTestId('booking-information')).toBeVisible();
+      await expect(page.getByTestId('booking-information')).toHaveCSS('opacity', '1');
       await axe.check('car search information');
       await page.getByTestId('booking-strip').click();
       await page.getByTestId('booking-menu-toggle').click();
