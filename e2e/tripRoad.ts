@@ -98,7 +98,8 @@ export async function openSummaryOf(page: Page, trip: TripSummary) {
     screen: 'TAB_TRIP',
     params: { screen: 'TAB_TRIP_RESUME', params },
   });
-  await expect(page.getByText(`Your trip number is: #${trip.number}`)).toBeVisible();
+  // In any language: the title ends with the trip's number.
+  await expect(page.getByText(new RegExp(`: #${trip.number}$`))).toBeVisible();
 }
 
 /**

@@ -17,7 +17,7 @@ test('the carousel and the drawn map stay in step', async ({ page, request }) =>
   const zoe = page.getByRole('button', { name: ZOE_PLATE });
   await zoe.focus();
   await page.keyboard.press('Enter');
-  await expect(zoe).toHaveAttribute('aria-selected', 'true');
+  await expect(zoe).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('car-card-car-zoe')).toBeInViewport({ ratio: 0.5 });
 
   // A card swiped into view selects its marker, and the camera brings it into view.
@@ -28,7 +28,7 @@ test('the carousel and the drawn map stay in step', async ({ page, request }) =>
   await page.mouse.wheel(box.width, 0);
   await expect(page.getByTestId('car-card-car-208')).toBeInViewport({ ratio: 0.5 });
   const peugeot = page.getByRole('button', { name: PEUGEOT_PLATE });
-  await expect(peugeot).toHaveAttribute('aria-selected', 'true');
+  await expect(peugeot).toHaveAttribute('aria-pressed', 'true');
   await expect(peugeot).toBeInViewport();
   // The cars left behind a kilometre away are out of view, so not drawn.
   await expect(zoe).toHaveCount(0);

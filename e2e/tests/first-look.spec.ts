@@ -1,6 +1,3 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page, TestInfo } from '@playwright/test';
 
 import { IMAGES } from '../../scripts/assets/images';
@@ -9,25 +6,11 @@ import { BACKEND_URL } from '../env';
 import { expect, test } from '../fixtures';
 import { currentRoute, navigate, openMenuTile, openSignedIn } from '../harness';
 import { foreignSeedWords, foreignWordsShown } from '../seedWords';
+import { settled } from '../settle';
+import { LANGUAGES, texts } from '../texts';
 import { DRIVER, carSearch } from '../signIn';
 
-const TRANSLATIONS = join(__dirname, '..', '..', 'translations');
 const APP_NAME = 'Driver';
-
-type Texts = Record<string, Record<string, string>>;
-
-/** Every namespace of one language, as the repository holds it. */
-function texts(language: string): Texts {
-  return Object.fromEntries(
-    readdirSync(join(TRANSLATIONS, language)).map((file) => [
-      file.replace(/\.json$/, ''),
-      JSON.parse(readFileSync(join(TRANSLATIONS, language, file), 'utf8')) as Record<
-        string,
-        string
-      >,
-    ]),
-  );
-}
 
 /** Keys whose text differs from the key itself: seeing one of these on screen means a raw key. */
 function rawKeys(language: string): string[] {
@@ -119,35 +102,7 @@ function tableName(path: string): string {
   return match ? `${match[1]}.${match[2]}` : path;
 }
 
-/** Waits until nothing on the page moves: the busy veil gone, sheets and fades at rest. */
-async function settled(page: Page) {
-  await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForLoadState('networkidle');
-  const layout = () =>
-    page.evaluate(() =>
-      [...document.querySelectorAll('body *')]
-        .map((element) => {
-          const box = element.getBoundingClientRect();
-          return `${box.x},${box.y},${box.width},${box.height},${getComputedStyle(element).opacity}`;
-        })
-        .join(';'),
-    );
-  let before = await layout();
-  await expect
-    .poll(async () => {
-      const now = await layout();
-      const still = now === before;
-      before = now;
-      return still;
-    })
-    .toBe(true);
-}
-
-/** The seed's words of the other language, which a walk in each language must not meet. */
-const FOREIGN = { en: foreignSeedWords('en'), es: foreignSeedWords('es') };
-
-async function look(page: Page, testInfo: TestInfo, language: 'en' | 'es', screen: string) {
+async function look(page: Page, testInfo: TestInfo, language: string, screen: string) {
   // The shot shows what a driver sees once the screen is at rest.
   await settled(page);
   const path = testInfo.outputPath(`${language}-${screen}.png`);
@@ -162,7 +117,7 @@ async function look(page: Page, testInfo: TestInfo, language: 'en' | 'es', scree
   expect.soft(found.unnamed, `${screen}: controls without a name`).toEqual([]);
   expect
     .soft(
-      await foreignWordsShown(page, FOREIGN[language]),
+      await foreignWordsShown(page, FOREIGN[language as keyof typeof FOREIGN]),
       `${screen}: the other language's seed words`,
     )
     .toEqual([]);
@@ -172,10 +127,7 @@ async function look(page: Page, testInfo: TestInfo, language: 'en' | 'es', scree
   expect.soft(decodeURIComponent(page.url()), `${screen}: the address`).not.toContain('[object');
 }
 
-const LANGUAGES = [
-  { language: 'en', locale: 'en-US' },
-  { language: 'es', locale: 'es-AR' },
-] as const;
+const FOREIGN = { en: foreignSeedWords('en'), es: foreignSeedWords('es') };
 
 for (const { language, locale } of LANGUAGES) {
   test.describe(`at a phone's size in ${language}`, () => {

@@ -1,12 +1,10 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
 import { BACKEND_URL } from '../env';
 import { expect, test, type RecordedRequest } from '../fixtures';
 import { currentRoute, openMenuTile, openSignedIn } from '../harness';
 import { carSearch, DRIVER, TENANT_ID } from '../signIn';
-
-const tab = (page: Page, route: string) => page.getByTestId(`tab-bar-item-${route}`);
-const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+import { tab, tile } from '../tabMenu';
 
 /** A call of the app at the back end, as the signed-in driver. */
 function asDriver(request: APIRequestContext, token: string, path: string) {
@@ -80,7 +78,7 @@ test('the profile road: personal data, PIN, coupons, my trips, parkings and the 
   await since();
   await tile(page, 'Continue').click();
   await expect(carSearch(page)).toBeVisible();
-  await expect(tab(page, 'TAB_TRIP')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'TAB_TRIP')).toHaveAttribute('aria-current', 'page');
   const pinCalls = (await since()).filter((r) => /pin/i.test(r.path));
   expect(pinCalls.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /api/Driver/updatepin']);
   // The recorder keeps secrets out of its log; the PIN check below shows what was sent.

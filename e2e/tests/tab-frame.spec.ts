@@ -21,7 +21,9 @@ async function signIn(page: Page, request: APIRequestContext) {
 }
 
 const tab = (page: Page, route: string) => page.getByTestId(`tab-bar-item-${route}`);
-const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A tile of the open menu (the bar's buttons share some of the names). */
+const tile = (page: Page, name: string) =>
+  page.getByTestId('tab-menu').getByRole('button', { name, exact: true });
 
 const MENUS = [
   {
@@ -41,9 +43,11 @@ test.describe('signed in', () => {
     request,
   }) => {
     await signIn(page, request);
-    await expect(page.getByRole('tab')).toHaveCount(4);
-    await expect(tab(page, 'TAB_TRIP')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
+    // Four buttons, not tabs: three of them open a menu. The trip tab is the current one.
+    await expect(page.getByRole('button').and(page.getByTestId(/^tab-bar-item-/))).toHaveCount(4);
+    await expect(page.getByRole('tab')).toHaveCount(0);
+    await expect(tab(page, 'TAB_TRIP')).toHaveAttribute('aria-current', 'page');
+    await expect(page.locator('[aria-current=page]')).toHaveCount(1);
     await expect(page.getByTestId('tab-bar-back-button')).toBeVisible();
   });
 
@@ -56,7 +60,7 @@ test.describe('signed in', () => {
       await tab(page, route).click();
       for (const name of tiles) await expect(tile(page, name)).toBeVisible();
       // The press switched nothing.
-      await expect(tab(page, 'TAB_TRIP')).toHaveAttribute('aria-selected', 'true');
+      await expect(tab(page, 'TAB_TRIP')).toHaveAttribute('aria-current', 'page');
       await expect(carSearch(page)).toBeVisible();
 
       await page.getByTestId('menu-overlay').click({ position: { x: 20, y: 20 } });
@@ -134,7 +138,7 @@ test.describe('signed in', () => {
     await tile(page, 'Sign out').click();
 
     await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
-    await expect(page.getByRole('tab')).toHaveCount(0);
+    await expect(page.getByTestId(/^tab-bar-item-/)).toHaveCount(0);
     expect(await session()).toEqual([null, null, null]);
 
     // The next start stays signed out.

@@ -77,7 +77,11 @@ export function AccountPickerModal({
   };
 
   return (
-    <PopupModal visible={modalVisible} onBackDropPress={canClose ? onClose : undefined}>
+    <PopupModal
+      visible={modalVisible}
+      label={t('select-an-account')}
+      onBackDropPress={canClose ? onClose : undefined}
+    >
       <View style={styles.body}>
         {canClose && (
           <View style={styles.closeRow}>

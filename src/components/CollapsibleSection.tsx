@@ -50,7 +50,7 @@ export function CollapsibleSection({
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={text}
-        accessibilityState={{ expanded: sectionOpen }}
+        aria-expanded={sectionOpen}
         style={styles.header}
         onPress={toggle}
       >

@@ -21,3 +21,9 @@ export const Colors = {
   success: '#00C851',
   black: '#1e1e1e',
 } as const;
+
+/**
+ * Red for text on white: the web's plain "red" reads at 4:1 there, below the contrast that small
+ * text needs; this red reads at 5.5:1 and is still red.
+ */
+export const TEXT_RED = '#D0021B';

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/store/AppStore';
@@ -6,11 +7,12 @@ export type LoadingModalParams = { visible: boolean };
 
 /** The busy veil a screen shows while one of its requests runs; it takes every touch. */
 export function LoadingModal({ visible }: LoadingModalParams) {
+  const { t } = useTranslation('QLN');
   const colour = useAppSelector((state) =>
     state.isLoggedIn ? state.companyTheme.secondary : state.tenantTheme.secondary,
   );
   return (
-    <Modal transparent animationType="fade" visible={visible}>
+    <Modal transparent animationType="fade" visible={visible} aria-label={t('waiting-screen')}>
       <View style={styles.veil}>
         <ActivityIndicator
           testID="loading-indicator"

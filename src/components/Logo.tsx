@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import {
   Image,
   StyleSheet,
@@ -16,6 +17,8 @@ export type LogoParams = {
   containerSize?: DimensionValue;
   backgroundColor?: string;
   style?: StyleProp<ViewStyle>;
+  /** The image's name for screen readers; "logo" by default. */
+  label?: string;
 };
 
 /** The brand image, centred on a band, in a box that fills the space given. */
@@ -25,13 +28,16 @@ export function Logo({
   containerSize = '100%',
   backgroundColor = '#fff',
   style,
+  label,
 }: LogoParams) {
+  const { t } = useTranslation('QLN');
   return (
     <View style={[styles.outer, style]}>
       <View style={[styles.band, { width: containerSize, backgroundColor }]}>
         <Image
           accessible
           accessibilityRole="image"
+          accessibilityLabel={label ?? t('logo')}
           source={imageSource}
           resizeMode="contain"
           style={{ width: imageSize, height: imageSize - 60 }}

@@ -13,6 +13,8 @@ import { Card } from './Card';
 
 export type PopupModalParams = {
   visible?: boolean;
+  /** The dialog's name for screen readers: its title, or what it is for when it has none. */
+  label?: string;
   /** Called on a tap of the backdrop above or below the content; without it taps do nothing. */
   onBackDropPress?: () => void;
   /** Added to the content box. */
@@ -30,6 +32,7 @@ export type PopupModalParams = {
  */
 export function PopupModal({
   visible = false,
+  label,
   onBackDropPress,
   style,
   bodyStyle,
@@ -47,7 +50,7 @@ export function PopupModal({
     />
   );
   return (
-    <Modal transparent visible={visible} animationType={animationType}>
+    <Modal transparent visible={visible} animationType={animationType} aria-label={label}>
       <View style={[styles.body, bodyStyle]}>
         {align !== 'top' && space('popup-backdrop-above')}
         <View style={[styles.content, style]}>

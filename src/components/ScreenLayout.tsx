@@ -112,7 +112,7 @@ export function ScreenLayout({
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel={stripText}
-              accessibilityState={{ expanded: panelOpen }}
+              aria-expanded={panelOpen}
               style={styles.stripPress}
               onPress={panelOpen ? close : open}
             >

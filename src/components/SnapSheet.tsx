@@ -28,6 +28,7 @@ import Animated, {
 import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
 
 import { Colors } from './Colors';
+import { ReaderHidden } from './ReaderHidden';
 
 /** A resting height from the bottom of the window: pixels, or a percentage of the window height. */
 export type SheetHeight = number | `${number}%`;
@@ -243,18 +244,21 @@ export const SnapSheet = forwardRef<SnapSheetHandle, SnapSheetProps>(function Sn
           placed,
         ]}
       >
-        {handleLabel !== undefined && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={handleLabel}
-            hitSlop={8}
-            style={styles.handleArea}
-            onPress={() => snap(0)}
-          >
-            <View style={styles.handle} />
-          </Pressable>
-        )}
-        <View style={styles.content}>{children}</View>
+        {/* Away, its controls are out of the Tab order as well (inert on the web). */}
+        <ReaderHidden hidden={away} style={styles.content}>
+          {handleLabel !== undefined && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={handleLabel}
+              hitSlop={8}
+              style={styles.handleArea}
+              onPress={() => snap(0)}
+            >
+              <View style={styles.handle} />
+            </Pressable>
+          )}
+          <View style={styles.content}>{children}</View>
+        </ReaderHidden>
       </Animated.View>
     </GestureDetector>
   );

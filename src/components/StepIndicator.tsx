@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from './Fonts';
+import { webAria } from './webProps';
 
 /** How the indicator looks: sizes, widths and the colours of finished, current and open steps. */
 export type StepIndicatorLook = {
@@ -63,6 +64,7 @@ export function StepIndicator({
               accessibilityRole="button"
               accessibilityLabel={positionLabel?.(position)}
               accessibilityState={{ selected: current }}
+              {...webAria({ 'aria-current': current ? 'step' : undefined })}
               onPress={() => onPress?.(position)}
               style={[
                 styles.indicator,

@@ -45,11 +45,15 @@ export function renderFrame(state: Partial<AppState> = {}) {
 }
 
 export const user = () => userEvent.setup();
-export const tabButton = (route: string) => screen.getByTestId(`tab-bar-item-${route}`);
+/** A tab of the bar; under an open menu the bar is hidden from readers, but still drawn. */
+export const tabButton = (route: string) =>
+  screen.getByTestId(`tab-bar-item-${route}`, { includeHiddenElements: true });
 export const tabIcon = (route: string) =>
   within(tabButton(route)).UNSAFE_getByType(Image).props.source;
 export const menuShown = () => screen.queryByTestId('menu-overlay') !== null;
-export const tile = (name: string) => screen.getByRole('button', { name });
+/** A tile of the open menu (the bar's buttons share some of the names). */
+export const tile = (name: string) =>
+  within(screen.getByTestId('tab-menu')).getByRole('button', { name });
 
 export type ProbeTripRoute = (typeof TEST_TRIP_ROUTES)[number];
 

@@ -7,6 +7,7 @@ import { MapEdgePadding } from './MapEdgePadding';
 import { MapMarker } from './MapMarker';
 import { MAP_HEIGHT_OFFSET } from './mapSettings';
 import type { ParkingStatusEnum } from '@/model/parking/ParkingStatusEnum';
+import { webAria } from '@/components/webProps';
 
 import type { CarsMapComponent, CarsMapParams, MapCamera, MarkerIcon } from './types';
 import { fitView, initialView, project, type SurfaceSize, type WebMapView } from './webProjection';
@@ -45,13 +46,17 @@ const WebMarker = memo(function WebMarker({
   onPressItem,
 }: WebMarkerParams) {
   const enlarged = isSelected && icon !== 'me';
+  // Named by its plate or id and by the distance its bubble shows.
+  const name =
+    distance === '' || distance.toLowerCase() === label.toLowerCase()
+      ? label
+      : `${label}, ${distance}`;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: isSelected }}
-      // react-native-web writes no attribute for the state above; the browser reads this one.
-      aria-selected={isSelected}
+      accessibilityLabel={name}
+      // A toggle that shows its car: pressed, since a button takes no selected state.
+      {...webAria({ 'aria-pressed': isSelected })}
       testID={icon === 'me' ? 'map-marker-me' : `map-marker-${index}`}
       onPress={() => onPressItem(index)}
       style={[styles.marker, { left: x - MARKER_WIDTH / 2, top: y }, enlarged && styles.enlarged]}

@@ -99,7 +99,12 @@ export function CouponModal({
         : '';
 
   return (
-    <LumoModal visible={visible} animationType="none" backgroundModalColor="rgba(52, 52, 52, 0.9)">
+    <LumoModal
+      visible={visible}
+      label={t('enter-your-coupon')}
+      animationType="none"
+      backgroundModalColor="rgba(52, 52, 52, 0.9)"
+    >
       <View style={styles.centre}>
         <View style={[styles.box, isKeyboardVisible && styles.lifted]}>
           <View style={[styles.header, { backgroundColor: theme.primary }]}>

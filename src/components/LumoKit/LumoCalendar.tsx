@@ -39,6 +39,10 @@ export function LumoCalendar({
 }: LumoInputParams) {
   const ownField = useRef<TextInputInstance>(null);
   const fieldRef = reference ?? ownField;
+  // The row speaks for the field it holds: its label, and the value when only the row is read.
+  const name = [label || textInputProps.placeholder, disabled ? textInputProps.value : undefined]
+    .filter((part) => !!part)
+    .join(', ');
   const onPress = () => {
     if (disabled && onPressInput) {
       onPressInput();
@@ -46,27 +50,42 @@ export function LumoCalendar({
     }
     if (typeof fieldRef === 'object' && fieldRef !== null) fieldRef.current?.focus();
   };
+  // The press area lies under the field, beside it rather than around it: a field inside a
+  // button is invalid on the web. Disabled, the row is the one control and the field only shows
+  // the value; enabled, the field is the control and the row only helps a touch reach it.
   return (
     <View style={fieldStyles.column}>
       <FieldLabel label={label} style={labelStyle} />
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={label || textInputProps.placeholder}
+      <View
         style={[
           fieldStyles.row,
           borderFor(type),
           iconPosition === 'right' ? styles.spread : styles.start,
           containerStyle,
         ]}
-        onPress={onPress}
       >
-        {iconPosition === 'left' && <View style={styles.leftIcon}>{Icon}</View>}
+        <TouchableOpacity
+          testID={textInputProps.testID && `${textInputProps.testID}-press`}
+          accessible={disabled}
+          focusable={disabled}
+          accessibilityRole={disabled ? 'button' : undefined}
+          accessibilityLabel={disabled ? name || undefined : undefined}
+          style={StyleSheet.absoluteFill}
+          onPress={onPress}
+        />
+        {iconPosition === 'left' && (
+          <View style={[styles.leftIcon, styles.passThrough]}>{Icon}</View>
+        )}
         <TextInput
           returnKeyType="done"
           placeholderTextColor={PLACEHOLDER_COLOUR}
+          accessibilityLabel={disabled ? undefined : label || undefined}
           {...textInputProps}
           ref={fieldRef}
           editable={disabled ? false : (textInputProps.editable ?? true)}
+          // A field that cannot be edited only shows the value: no tab stop, read by the row.
+          focusable={!disabled}
+          aria-hidden={disabled}
           style={[
             fieldStyles.text,
             styles.text,
@@ -76,8 +95,10 @@ export function LumoCalendar({
             style,
           ]}
         />
-        {iconPosition === 'right' && <View style={styles.rightIcon}>{Icon}</View>}
-      </TouchableOpacity>
+        {iconPosition === 'right' && (
+          <View style={[styles.rightIcon, styles.passThrough]}>{Icon}</View>
+        )}
+      </View>
       <FieldError message={errorMessage} style={errorStyle} />
     </View>
   );

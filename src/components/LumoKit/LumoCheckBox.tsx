@@ -28,19 +28,19 @@ export function LumoCheckBox({
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       {...touchableProps}
-      accessibilityState={{ checked: !!checked, disabled: !!disabled }}
+      aria-checked={!!checked}
+      aria-disabled={!!disabled}
       style={[styles.row, containerStyle]}
       onPress={onPress}
       disabled={disabled}
     >
+      {/* The box is drawn, not a control of its own: the row is the one checkbox, and a press
+          on the box reaches it. */}
       <LumoIcon
         source={checked ? checkedIcon : uncheckedIcon}
         color={iconColor}
         size={iconSize}
         iconStyle={styles.box}
-        onPress={onPress}
-        disabled={!!disabled}
-        accessibilityLabel={label}
       />
       {typeof title === 'string' ? <Text style={[styles.title, textStyle]}>{title}</Text> : title}
     </TouchableOpacity>

@@ -13,6 +13,7 @@ import type { LumoModalParams } from './types';
 /** A transparent modal over a dimmed backdrop that is tappable only when `onPress` is given. */
 export function LumoModal({
   visible,
+  label,
   animationType,
   onPress,
   backgroundModalColor = 'rgba(52, 52, 52, 0.6)',
@@ -27,7 +28,7 @@ export function LumoModal({
     backgroundColor: backgroundModalColor,
   };
   return (
-    <Modal transparent visible={visible} animationType={animationType}>
+    <Modal transparent visible={visible} animationType={animationType} aria-label={label}>
       <View style={[styles.container, style]}>
         {onPress ? (
           <Pressable

@@ -80,6 +80,8 @@ export type LumoCheckBoxParams = Omit<TouchableOpacityProps, 'style' | 'onPress'
 
 export type LumoModalParams = {
   visible?: boolean;
+  /** The dialog's name for screen readers: its title, or what it is for when it has none. */
+  label?: string;
   animationType?: ModalProps['animationType'];
   /** Called on a tap of the backdrop; without it the backdrop is inert. */
   onPress?: () => void;

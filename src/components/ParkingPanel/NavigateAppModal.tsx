@@ -35,7 +35,7 @@ export function NavigateAppModal({
   const { t } = useTranslation('QLN');
   const theme = useAppSelector((state) => state.companyTheme);
   return (
-    <PopupModal visible={mapsVisible}>
+    <PopupModal visible={mapsVisible} label={t('navigate-app-title')}>
       <View style={styles.close}>
         <LumoIcon
           testID="navigate-app-close"

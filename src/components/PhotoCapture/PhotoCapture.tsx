@@ -184,8 +184,10 @@ export function PhotoCapture({
     }
     if (!withPhoto) {
       return (
+        // The caller's placeholder says what to photograph: it names the button, as shown.
         <TouchableOpacity
           {...opener}
+          accessibilityLabel={undefined}
           accessibilityRole="button"
           style={[styles.box, { height: widthComponent }]}
         >
@@ -215,6 +217,7 @@ export function PhotoCapture({
       {field()}
       <PopupModal
         visible={captureOpen}
+        label={title || t('take-photo')}
         style={[styles.dialog, { width: dialogSide }]}
         bodyStyle={styles.dialogBody}
       >

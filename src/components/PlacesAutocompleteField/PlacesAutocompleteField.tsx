@@ -137,18 +137,19 @@ export function PlacesAutocompleteField({
       />
       {failed && <Text style={styles.failure}>{t('places-lookup-failed')}</Text>}
       {suggestions.length > 0 && (
-        <View style={styles.list} accessibilityRole="list">
+        <View style={styles.list} role="list">
           {suggestions.map((suggestion, index) => (
-            <TouchableOpacity
-              key={suggestion.placeId}
-              testID={`${testID}-suggestion-${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={suggestion.description}
-              style={[styles.row, index > 0 && styles.divider]}
-              onPress={() => void choose(suggestion)}
-            >
-              <Text style={styles.description}>{suggestion.description}</Text>
-            </TouchableOpacity>
+            <View key={suggestion.placeId} role="listitem" style={index > 0 && styles.divider}>
+              <TouchableOpacity
+                testID={`${testID}-suggestion-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={suggestion.description}
+                style={styles.row}
+                onPress={() => void choose(suggestion)}
+              >
+                <Text style={styles.description}>{suggestion.description}</Text>
+              </TouchableOpacity>
+            </View>
           ))}
         </View>
       )}

@@ -1,4 +1,12 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useAppSelector } from '@/store/AppStore';
 
@@ -11,6 +19,21 @@ export type TabButtonParams = {
   onButtonTapped: () => void;
 };
 
+/** The row that holds a set of tabs, so that a screen reader counts them as one set. */
+export function TabList({
+  style,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <View accessibilityRole="tablist" style={style}>
+      {children}
+    </View>
+  );
+}
+
 /** A flat tab: its title in the company colour and underlined while it is the chosen one. */
 export function TabButton({ title, isFocused, onButtonTapped }: TabButtonParams) {
   const primary = useAppSelector((state) => state.companyTheme.primary);
@@ -18,7 +41,7 @@ export function TabButton({ title, isFocused, onButtonTapped }: TabButtonParams)
     <TouchableOpacity
       accessibilityRole="tab"
       accessibilityLabel={title}
-      accessibilityState={{ selected: isFocused }}
+      aria-selected={isFocused}
       style={styles.flatButton}
       onPress={onButtonTapped}
     >

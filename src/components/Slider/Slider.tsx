@@ -1,9 +1,17 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Animated, PixelRatio, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  PixelRatio,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+} from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { Colors } from '../Colors';
 import { raised } from '../shadow';
+import { webKeyDown, type WebKeyEvent } from '../webProps';
 
 import { nearestSnap, snapPoints } from './snap';
 
@@ -17,15 +25,38 @@ export type SliderParams = {
   /** When it becomes true the knob glides back to 0. */
   resetSlider?: boolean;
   onResetSlider?: () => void;
+  /** The slider's name for screen readers: the title above it. */
+  accessibilityLabel?: string;
   testID?: string;
 };
+
+/** The stop a key or a screen reader's swipe moves to, of `last + 1` stops, or null for others. */
+export function stepStop(input: string, stop: number, last: number): number | null {
+  switch (input) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+    case 'increment':
+      return Math.min(last, stop + 1);
+    case 'ArrowLeft':
+    case 'ArrowDown':
+    case 'decrement':
+      return Math.max(0, stop - 1);
+    case 'Home':
+      return 0;
+    case 'End':
+      return last;
+    default:
+      return null;
+  }
+}
 
 const RESET_MS = 1000;
 const useNativeDriver = false; // widths are animated, which the native driver cannot do
 
 /**
  * A track with labelled stops. The knob follows the finger from where it stood and, on release,
- * springs to the nearest stop; only then is the value reported.
+ * springs to the nearest stop; only then is the value reported. The keyboard's arrows (Home and
+ * End for the ends) and a screen reader's swipes move it one stop at a time.
  */
 export function Slider({
   initialValue,
@@ -34,10 +65,17 @@ export function Slider({
   onValueChanged,
   resetSlider = false,
   onResetSlider,
+  accessibilityLabel,
   testID,
 }: SliderParams) {
   const [width, setWidth] = useState<number | null>(null);
   const [position] = useState(() => new Animated.Value(0));
+  const last = Math.max(1, labels.length);
+  // The stop the knob rests at, as screen readers read it; it starts where the knob is placed.
+  const [stop, setStop] = useState(() =>
+    maxValue > 0 ? nearestSnap((initialValue * last) / maxValue, snapPoints(last, last)) : 0,
+  );
+  const valueAt = (at: number) => (at * maxValue) / last;
 
   const placeAtStart = useEffectEvent((measured: number) => {
     const stops = snapPoints(measured, labels.length);
@@ -49,7 +87,9 @@ export function Slider({
   }, [width]);
 
   const startReset = useEffectEvent(() => {
-    Animated.timing(position, { toValue: 0, duration: RESET_MS, useNativeDriver }).start();
+    Animated.timing(position, { toValue: 0, duration: RESET_MS, useNativeDriver }).start(() =>
+      setStop(0),
+    );
     onResetSlider?.();
   });
   useEffect(() => {
@@ -58,9 +98,25 @@ export function Slider({
 
   const release = (at: number, translationX: number) => {
     if (width === null || width <= 0) return;
-    const stop = nearestSnap(at, snapPoints(width, labels.length));
-    Animated.spring(position, { toValue: stop, useNativeDriver }).start();
-    if (translationX !== 0) onValueChanged((stop * maxValue) / width);
+    const point = nearestSnap(at, snapPoints(width, labels.length));
+    Animated.spring(position, { toValue: point, useNativeDriver }).start();
+    setStop(Math.round((point * last) / width));
+    if (translationX !== 0) onValueChanged((point * maxValue) / width);
+  };
+
+  const step = (input: string) => {
+    const next = stepStop(input, stop, last);
+    if (next === null) return false;
+    if (next !== stop && width !== null) {
+      Animated.spring(position, { toValue: (next * width) / last, useNativeDriver }).start();
+      setStop(next);
+      onValueChanged(valueAt(next));
+    }
+    return true;
+  };
+  const onKey = (event: WebKeyEvent) => {
+    // The keys that move the knob do not scroll the page as well.
+    if (step(event.nativeEvent.key)) event.preventDefault();
   };
   // The drag moves the value from an offset that holds where the knob stood.
   const pan = Gesture.Pan()
@@ -98,7 +154,22 @@ export function Slider({
       >
         {width !== null && (
           <GestureDetector gesture={pan}>
-            <View accessibilityRole="adjustable" style={[StyleSheet.absoluteFill, styles.centre]}>
+            <View
+              accessible
+              focusable
+              accessibilityRole="adjustable"
+              accessibilityLabel={accessibilityLabel}
+              aria-valuemin={0}
+              aria-valuemax={maxValue}
+              aria-valuenow={valueAt(stop)}
+              aria-valuetext={stop === 0 ? '0' : labels[stop - 1]}
+              accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+              onAccessibilityAction={(event: AccessibilityActionEvent) =>
+                step(event.nativeEvent.actionName)
+              }
+              {...webKeyDown(onKey)}
+              style={[StyleSheet.absoluteFill, styles.centre]}
+            >
               <AnimatedBar width={width} height={barHeight} fill={clamped} />
               <Animated.View
                 testID={testID ? `${testID}-cursor` : undefined}

@@ -22,4 +22,12 @@ describe('Logo', () => {
     // The band is the host view that holds the image (its parent is the Image component).
     expect(image.parent!.parent).toHaveStyle({ backgroundColor: band, width: '100%' });
   });
+
+  it.each([
+    { name: 'the logo by default', label: undefined, expected: /^logo$/i },
+    { name: "the caller's name", label: 'Acme', expected: 'Acme' },
+  ])('is an image named for screen readers: $name', ({ label, expected }) => {
+    render(<Logo imageSource={logo} label={label} />);
+    expect(screen.getByRole('image', { name: expected })).toBeOnTheScreen();
+  });
 });

@@ -1,5 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
 
+import { webAria } from '@/components/webProps';
+
 export type TabBarItemProps = {
   icon: ImageSourcePropType;
   /** The tab's translated name, for screen readers. */
@@ -13,6 +15,10 @@ export type TabBarItemProps = {
   onPress: (isMenuTab: boolean, isFocused: boolean, routeKey: string, routeName: string) => void;
 };
 
+/**
+ * One icon of the bar. A button, not a tab: three of the four open a menu over the screen and
+ * switch nothing. The focused tab is the current one (selected, to a phone's reader).
+ */
 export function TabBarItem({
   icon,
   label,
@@ -25,9 +31,10 @@ export function TabBarItem({
 }: TabBarItemProps) {
   return (
     <TouchableOpacity
-      accessibilityRole="tab"
+      accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={isFocused}
+      accessibilityState={{ selected: isFocused }}
+      {...webAria({ 'aria-current': isFocused ? 'page' : undefined })}
       testID={testID}
       onPress={() => onPress(isMenuTab, isFocused, routeKey, routeName)}
     >

@@ -73,7 +73,7 @@ export function TabMenu({ onCloseMenuTapped, isOpen, subMenu }: TabMenuProps) {
 
   const size = iconSize(width);
   return (
-    <View style={styles.menu}>
+    <View testID="tab-menu" style={styles.menu}>
       <ScrollView
         ref={list}
         keyboardShouldPersistTaps="handled"

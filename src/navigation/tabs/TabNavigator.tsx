@@ -1,10 +1,19 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, PixelRatio, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  PixelRatio,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Colors } from '@/components/Colors';
+import { ReaderHidden } from '@/components/ReaderHidden';
 import { SnapSheet, type SheetHeight, type SnapSheetHandle } from '@/components/SnapSheet';
 import { useNativeDriver } from '@/platform/nativeDriver';
 import type { AppState } from '@/store/AppState';
@@ -59,10 +68,34 @@ function useTabMenu() {
     sheet.current?.snapToIndex(HIDDEN);
   }, [closed]);
 
+  // In the browser the Escape key closes an open menu, as a tap on the overlay does.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !menuOpen) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') close();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [menuOpen, close]);
+
   return { menuOpen, subMenu, opacity, sheet, heights, open, close, closed };
 }
 
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
+/** A tab left behind stays drawn under the focused one; readers and the keyboard skip it. */
+function TabScreenLayout({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <ReaderHidden hidden={!focused} style={styles.frame}>
+      {children}
+    </ReaderHidden>
+  );
+}
+
+const renderTabScreen = ({ children }: { children: ReactNode }) => (
+  <TabScreenLayout>{children}</TabScreenLayout>
+);
 
 /**
  * The four tabs under the bar. Kept apart from the menu's state, so that opening or closing a
@@ -75,6 +108,7 @@ const TabScreens = memo(function TabScreens() {
       initialRouteName={Routes.TAB_TRIP}
       backBehavior="initialRoute"
       screenOptions={{ headerShown: false }}
+      screenLayout={renderTabScreen}
       tabBar={renderTabBar}
     >
       <Tab.Screen name={Routes.TAB_ASSISTANCE} component={TAB_STACKS[Routes.TAB_ASSISTANCE]} />
@@ -108,7 +142,10 @@ export function TabNavigator() {
   return (
     <OpenMenuContext.Provider value={open}>
       <View style={styles.frame}>
-        <TabScreens />
+        {/* Under an open menu the tabs and the bar are out of reach, as behind a dialog. */}
+        <ReaderHidden hidden={menuOpen} style={styles.frame}>
+          <TabScreens />
+        </ReaderHidden>
         {menuOpen && <MenuOverlay opacity={opacity} onPress={close} />}
         <SnapSheet
           ref={sheet}

@@ -8,6 +8,7 @@ export const DatePicker = (({
   maximumDate,
   display = 'default',
   onChange,
+  label,
   testID,
 }) => (
   <DateTimePicker
@@ -17,6 +18,7 @@ export const DatePicker = (({
     maximumDate={maximumDate}
     display={display}
     testID={testID}
+    accessibilityLabel={label}
     onValueChange={(_event, date) => onChange(date)}
     onDismiss={() => onChange(undefined)}
     onNeutralButtonPress={() => onChange(undefined)}

@@ -14,12 +14,21 @@ export function parseDayText(text: string): Date | undefined {
   return text && day.isValid() ? day.startOf('day').toDate() : undefined;
 }
 
-export const DatePicker = (({ value, minimumDate, maximumDate, onChange, textStyle, testID }) =>
+export const DatePicker = (({
+  value,
+  minimumDate,
+  maximumDate,
+  onChange,
+  textStyle,
+  label,
+  testID,
+}) =>
   createElement('input', {
     type: 'date',
     value: dayText(value),
     min: dayText(minimumDate),
     max: dayText(maximumDate),
+    'aria-label': label,
     'data-testid': testID,
     onChange: (event: ChangeEvent<HTMLInputElement>) => onChange(parseDayText(event.target.value)),
     // The browser's own field draws in a system face; the app's replaces it.

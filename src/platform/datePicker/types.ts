@@ -11,6 +11,8 @@ export type DatePickerProps = {
   onChange: (date: Date | undefined) => void;
   /** The face and colour of the date's text where the picker draws one (the web's date field). */
   textStyle?: { fontFamily: string; color: string };
+  /** The field's name for screen readers: the label of the field it fills in. */
+  label?: string;
   testID?: string;
 };
 

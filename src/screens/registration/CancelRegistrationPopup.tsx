@@ -25,7 +25,11 @@ export function CancelRegistrationPopup({
   const { t } = useTranslation();
   const button = { backgroundColor: theme.primary };
   return (
-    <PopupModal visible={visible} onBackDropPress={onClose}>
+    <PopupModal
+      visible={visible}
+      label={t('are-you-sure-you-want-to-cancel')}
+      onBackDropPress={onClose}
+    >
       <View style={styles.body}>
         <View style={styles.closeRow}>
           <LumoIcon

@@ -95,8 +95,11 @@ function renderWebMap(overrides: Partial<CarsMapParams> = {}) {
 }
 
 /** Where a marker's tip stands: the middle of its box's left edge plus half its width, and its top. */
+/** A marker by its plate or id; its name goes on with the distance its bubble shows. */
+const marker = (label: string) => new RegExp(`^${label}(, |$)`);
+
 function tipOf(label: string) {
-  const style = StyleSheet.flatten(screen.getByLabelText(label).props.style);
+  const style = StyleSheet.flatten(screen.getByLabelText(marker(label)).props.style);
   return { x: Number(style.left) + Number(style.width) / 2, y: Number(style.top) };
 }
 
@@ -115,18 +118,20 @@ describe('CarsMap on the web', () => {
 
   it('shows nothing before it has a size; then each marker in view by its plate or id, the selected one at the middle of the free part', () => {
     const { load, onUpdateSelectedCar } = renderWebMap();
-    expect(screen.queryByLabelText('BB 222 BB')).toBeNull();
+    expect(screen.queryByLabelText(/^BB 222 BB(, |$)/)).toBeNull();
 
     load();
 
-    expect(screen.getByLabelText('AA 111 AA')).toBeTruthy();
-    expect(screen.getByLabelText('7')).toBeTruthy();
+    expect(screen.getByLabelText(/^AA 111 AA(, |$)/)).toBeTruthy();
+    expect(screen.getByLabelText(/^7(, |$)/)).toBeTruthy();
     expect(screen.getByLabelText('Me')).toBeTruthy();
+    // The name holds what the bubble shows, as a screen reader and a voice command need it.
+    expect(screen.getByLabelText('AA 111 AA, 10 m')).toBeTruthy();
     expect(screen.getByTestId('driver-dot')).toBeTruthy();
-    expect(screen.getByLabelText('BB 222 BB').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByLabelText('AA 111 AA').props.accessibilityState).toEqual({
-      selected: false,
-    });
+    // Toggles: the browser reads pressed, a state that buttons may carry (selected they may not).
+    expect(screen.getByLabelText(/^BB 222 BB(, |$)/).props['aria-pressed']).toBe(true);
+    expect(screen.getByLabelText(/^AA 111 AA(, |$)/).props['aria-pressed']).toBe(false);
+    expect(screen.getByLabelText(/^BB 222 BB(, |$)/).props['aria-selected']).toBeUndefined();
     const tip = tipOf('BB 222 BB');
     expect(tip.x).toBeCloseTo(free().middle.x);
     expect(tip.y).toBeCloseTo(free().middle.y);
@@ -138,7 +143,7 @@ describe('CarsMap on the web', () => {
     load();
     onUpdateSelectedCar.mockClear();
 
-    fireEvent.press(screen.getByLabelText('7'));
+    fireEvent.press(screen.getByLabelText(/^7(, |$)/));
 
     expect(onUpdateSelectedCar).toHaveBeenCalledWith(2);
     expect(fadeInCarousel).toHaveBeenCalledTimes(1);
@@ -162,14 +167,14 @@ describe('CarsMap on the web', () => {
   it('draws no marker out of view, and draws it once the camera reaches it', () => {
     const { load, rerender } = renderWebMap({ cars: [...items, farCar] });
     load();
-    expect(screen.getByLabelText('BB 222 BB')).toBeTruthy();
-    expect(screen.queryByLabelText('FF 999 FF')).toBeNull();
+    expect(screen.getByLabelText(/^BB 222 BB(, |$)/)).toBeTruthy();
+    expect(screen.queryByLabelText(marker('FF 999 FF'))).toBeNull();
 
     rerender({ cars: [...items, farCar], currentMapPosition: farCar });
 
     const tip = tipOf('FF 999 FF');
     expect(tip.x).toBeCloseTo(free().middle.x);
-    expect(screen.queryByLabelText('BB 222 BB')).toBeNull();
+    expect(screen.queryByLabelText(/^BB 222 BB(, |$)/)).toBeNull();
     // The driver's marker is always drawn, wherever the camera is.
     expect(screen.getByLabelText('Me')).toBeTruthy();
   });

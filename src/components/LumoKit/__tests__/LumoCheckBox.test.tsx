@@ -6,34 +6,30 @@ import { LumoCheckBox } from '..';
 const TITLE = 'I accept the terms';
 
 describe('LumoCheckBox', () => {
-  it.each([
-    { name: 'the row', target: () => screen.getByRole('checkbox', { name: TITLE }) },
-    { name: 'the box', target: () => screen.getByRole('button', { name: TITLE }) },
-  ])(
-    'a press on $name calls onPress and leaves checked as the caller set it',
-    async ({ target }) => {
-      const onPress = jest.fn();
-      render(<LumoCheckBox title={TITLE} checked={false} onPress={onPress} />);
-      await userEvent.press(target());
-      expect(onPress).toHaveBeenCalledTimes(1);
-      expect(screen.getByRole('checkbox', { name: TITLE })).not.toBeChecked();
-    },
-  );
-
-  it('shows the state the caller passes', () => {
-    render(<LumoCheckBox title={TITLE} checked />);
-    expect(screen.getByRole('checkbox', { name: TITLE })).toBeChecked();
+  it('is one checkbox: a press calls onPress and leaves checked as the caller set it', async () => {
+    const onPress = jest.fn();
+    render(<LumoCheckBox title={TITLE} checked={false} onPress={onPress} />);
+    // The box is drawn inside the row, not a control of its own: no control in a control.
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    await userEvent.press(screen.getByRole('checkbox', { name: TITLE }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('checkbox', { name: TITLE })).not.toBeChecked();
   });
 
-  it.each([
-    { name: 'the row', target: () => screen.getByRole('checkbox', { name: TITLE }) },
-    { name: 'the box', target: () => screen.getByRole('button', { name: TITLE }) },
-  ])('disabled, it ignores a press on $name and keeps its state', async ({ target }) => {
+  it.each([true, false])('shows the state the caller passes (%s)', (checked) => {
+    render(<LumoCheckBox title={TITLE} checked={checked} />);
+    const box = screen.getByRole('checkbox', { name: TITLE });
+    if (checked) expect(box).toBeChecked();
+    else expect(box).not.toBeChecked();
+  });
+
+  it('disabled, it ignores a press and keeps its state', async () => {
     const onPress = jest.fn();
     render(<LumoCheckBox title={TITLE} checked disabled onPress={onPress} />);
-    await userEvent.press(target());
+    await userEvent.press(screen.getByRole('checkbox', { name: TITLE }));
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByRole('checkbox', { name: TITLE })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: TITLE })).toBeDisabled();
   });
 
   it('draws an element title as it is, without the text style', () => {
@@ -43,7 +39,7 @@ describe('LumoCheckBox', () => {
     expect(StyleSheet.flatten(screen.getByTestId('custom').props.style)).toBeUndefined();
   });
 
-  it("names the row and the box with the caller's label when the title is an element", async () => {
+  it("names the row with the caller's label when the title is an element", async () => {
     const onPress = jest.fn();
     render(
       <LumoCheckBox
@@ -53,7 +49,7 @@ describe('LumoCheckBox', () => {
       />,
     );
     expect(screen.getByRole('checkbox', { name: 'Accept the terms' })).toBeOnTheScreen();
-    await userEvent.press(screen.getByRole('button', { name: 'Accept the terms' }));
+    await userEvent.press(screen.getByRole('checkbox', { name: 'Accept the terms' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { Icons } from '../../Icons';
-import { LumoButton, LumoCalendar, LumoIcon } from '..';
+import { LumoButton, LumoIcon } from '..';
 
 const imageStyle = () => StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
 
@@ -59,12 +59,6 @@ describe('LumoIcon', () => {
       name: "a button's icon presses the button",
       control: (onPress: () => void, icon: ReactElement) => (
         <LumoButton title="Call center" iconPosition="right" Icon={icon} onPress={onPress} />
-      ),
-    },
-    {
-      name: "a disabled calendar field's icon opens its picker",
-      control: (onPress: () => void, icon: ReactElement) => (
-        <LumoCalendar label="born-date" disabled onPressInput={onPress} Icon={icon} />
       ),
     },
   ])('without a press handler it lets the press through: $name', async ({ control }) => {

@@ -3,7 +3,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { act, fireEvent, renderWithProviders, screen } from '@/testing/render';
 
-import { Slider, type SliderParams } from '../Slider';
+import { Slider, stepStop, type SliderParams } from '../Slider';
 import { nearestSnap, snapPoints } from '../snap';
 
 describe('the stops', () => {
@@ -105,6 +105,39 @@ describe('Slider', () => {
     const { rerender, onResetSlider } = renderSlider({ initialValue: 50 });
     rerender({ resetSlider: true });
     expect(onResetSlider).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { input: 'ArrowRight', stop: 0, next: 1 },
+    { input: 'increment', stop: 4, next: 4 },
+    { input: 'ArrowDown', stop: 2, next: 1 },
+    { input: 'decrement', stop: 0, next: 0 },
+    { input: 'Home', stop: 3, next: 0 },
+    { input: 'End', stop: 1, next: 4 },
+    { input: 'Enter', stop: 1, next: null },
+  ])('$input from stop $stop moves to $next', ({ input, stop, next }) => {
+    expect(stepStop(input, stop, 4)).toBe(next);
+  });
+
+  it('is a named slider that reads its stop, moved one stop at a time by a screen reader', () => {
+    const { onValueChanged, drag, rerender } = renderSlider({
+      initialValue: 50,
+      accessibilityLabel: 'Fuel level',
+    });
+    const slider = screen.getByRole('adjustable', { name: 'Fuel level' });
+    expect(slider).toHaveAccessibilityValue({ min: 0, max: 100, now: 50, text: '1/2' });
+    for (const actionName of ['increment', 'increment', 'increment', 'decrement'])
+      act(() => fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName } }));
+    // The last stop holds at the end: the third increment moves nothing.
+    expect(onValueChanged.mock.calls).toEqual([[75], [100], [75]]);
+    expect(slider).toHaveAccessibilityValue({ now: 75, text: '3/4' });
+    // A drag from where the knob came to rest, and a reset, move the value it reads too.
+    act(() => jest.runAllTimers());
+    drag(-100);
+    expect(slider).toHaveAccessibilityValue({ now: 25, text: '1/4' });
+    rerender({ resetSlider: true });
+    act(() => jest.runAllTimers());
+    expect(slider).toHaveAccessibilityValue({ now: 0, text: '0' });
   });
 
   it('shows each label', () => {

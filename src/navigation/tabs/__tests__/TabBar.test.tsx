@@ -28,21 +28,21 @@ describe('the bar', () => {
   it('shows the four tabs in order with the trip tab focused', async () => {
     renderFrame();
     await waitFor(() => expect(screen.getByTestId('route-TAB_TRIP_HOME')).toBeTruthy());
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.testID)).toEqual([
+    // Buttons, not tabs: three of them open a menu and switch nothing.
+    const items = screen.getAllByTestId(/^tab-bar-item-/);
+    expect(items.map((item) => item.props.testID)).toEqual([
       'tab-bar-item-TAB_ASSISTANCE',
       'tab-bar-item-TAB_TRIP',
       'tab-bar-item-TAB_PARKINGS',
       'tab-bar-item-TAB_TRIP_PROFILE',
     ]);
-    expect(screen.getByRole('tab', { selected: true }).props.testID).toBe('tab-bar-item-TAB_TRIP');
-    // Each tab and the back arrow are named in the driver's language.
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
-      'Assistance',
-      'Home',
-      'Parkings',
-      'Profile',
-    ]);
-    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    // Each tab and the back arrow are named in the driver's language; the focused one is current.
+    for (const name of ['Assistance', 'Home', 'Parkings', 'Profile', 'Back'])
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { selected: true }).props.testID).toBe(
+      'tab-bar-item-TAB_TRIP',
+    );
   });
 
   it.each<{ name: string; marker: RefreshCarParking; icon: unknown }>([

@@ -56,7 +56,11 @@ describe('the menus', () => {
     await user().press(screen.getByTestId('menu-overlay'));
 
     expect(menuShown()).toBe(false);
-    expect(screen.queryByRole('button', { name: first })).toBeNull();
+    expect(screen.queryByTestId('tab-menu')).toBeNull();
+    // The bar is within reach of readers again.
+    expect(
+      screen.getByRole('button', { name: first === 'Parkings' ? 'Parkings' : first }),
+    ).toBeOnTheScreen();
   });
 
   it('closes when the sheet is dragged down to its hidden point', async () => {
@@ -70,7 +74,9 @@ describe('the menus', () => {
     ]);
 
     await waitFor(() => expect(menuShown()).toBe(false));
-    expect(screen.queryByRole('button', { name: 'Parkings' })).toBeNull();
+    // The menu's tiles are gone; the bar's own "Parkings" button is within reach again.
+    expect(screen.queryByTestId('tab-menu')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Parkings' })).toBeOnTheScreen();
   });
 
   it('a menu-tab press while the last menu is still closing opens that menu, and it stays', async () => {

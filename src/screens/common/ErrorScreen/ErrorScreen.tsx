@@ -21,7 +21,12 @@ export function ErrorScreen({
   const close = () => navigation.goBack();
 
   return (
-    <PopupModal visible onBackDropPress={close} style={styles.frame}>
+    <PopupModal
+      visible
+      label={params?.title || t('Error')}
+      onBackDropPress={close}
+      style={styles.frame}
+    >
       <ErrorCard style={styles.card}>
         <View style={styles.header}>
           <Image source={SHIELD} style={styles.shield} />

@@ -31,7 +31,7 @@ export function PaymentResultModal({
   const hide = () => setModalConfirmVisible(false);
 
   return (
-    <PopupModal visible={modalConfirmVisible} onBackDropPress={hide}>
+    <PopupModal visible={modalConfirmVisible} label={textShow} onBackDropPress={hide}>
       <View style={styles.closeRow}>
         <LumoIcon
           testID="payment-result-close"

@@ -48,6 +48,7 @@ export function ParkingMarker({ item, isOpen, onPress }: ParkingMarkerParams) {
       coordinate={{ latitude: item.latitude, longitude: item.longitude }}
       look={JSON.stringify([isOpen, ...drawn])}
       onTop={isOpen}
+      namedByContent={isOpen}
       onPress={() => onPress(item)}
     >
       <View style={styles.pin}>

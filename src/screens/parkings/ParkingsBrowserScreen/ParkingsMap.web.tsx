@@ -141,9 +141,11 @@ function WebParkingsMap({
         setView((current) => current ?? regionView(initialRegion, size.current, limits.current));
       }}
     >
+      {/* A tap on the map closes the open card; readers and the keyboard close it on its marker. */}
       <Pressable
         testID="parkings-map-surface"
-        accessibilityLabel="map"
+        accessible={false}
+        focusable={false}
         style={StyleSheet.absoluteFill}
         onPress={onPress}
       />
@@ -168,6 +170,7 @@ function WebMapPin({
   onPress,
   accessibilityLabel,
   onTop = false,
+  namedByContent = false,
   testID,
   children,
 }: MapPinParams) {
@@ -182,7 +185,7 @@ function WebMapPin({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={namedByContent ? undefined : accessibilityLabel}
         testID={testID}
         onPress={onPress}
         style={styles.pinContent}

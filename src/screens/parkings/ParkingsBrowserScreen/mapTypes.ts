@@ -36,6 +36,11 @@ export type MapPinParams = {
   look: string;
   /** Drawn over the other pins (an open card). */
   onTop?: boolean;
+  /**
+   * The content shows text that names the pin (an open card): the browser reads that text. A
+   * phone draws a pin as a picture, so there the label names it.
+   */
+  namedByContent?: boolean;
   testID?: string;
   /** Drawn with its bottom middle on the coordinate. */
   children: ReactNode;

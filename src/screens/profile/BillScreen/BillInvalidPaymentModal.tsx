@@ -32,7 +32,12 @@ export function BillInvalidPaymentModal({
     .replace('{0}', symbol)
     .replace('{1}', shownAmount(String(amount)));
   return (
-    <LumoModal visible={visible} backgroundModalColor="rgba(0,0,0,0.8)" style={styles.centre}>
+    <LumoModal
+      visible={visible}
+      label={t('invalid-payment')}
+      backgroundModalColor="rgba(0,0,0,0.8)"
+      style={styles.centre}
+    >
       <View testID="bill-invalid-payment-popup" style={styles.card}>
         <View style={styles.header}>
           <Text style={styles.title}>{t('invalid-payment')}</Text>

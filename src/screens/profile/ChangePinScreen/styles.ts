@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '@/components/Colors';
+import { Colors, TEXT_RED } from '@/components/Colors';
 import { Fonts } from '@/components/Fonts';
 import { raised } from '@/components/shadow';
 
@@ -32,5 +32,5 @@ export const ChangePinStyles = StyleSheet.create({
   cancelTitle: { color: Colors.gray3 },
   continueButton: { flex: 1, borderColor: 'transparent' },
   continueTitle: { color: 'white', fontSize: 18 },
-  error: { fontSize: 12, color: 'red', fontFamily: Fonts.familyMedium, marginTop: 4 },
+  error: { fontSize: 12, color: TEXT_RED, fontFamily: Fonts.familyMedium, marginTop: 4 },
 });

@@ -64,8 +64,6 @@ export function MyTripsCollapsibleCard({
         testID={testID && `${testID}-header`}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ expanded: open }}
-        // react-native-web writes no attribute for the state above; the browser reads this one.
         aria-expanded={open}
         style={styles.header}
         onLayout={onHeaderLayout}

@@ -82,7 +82,6 @@ export function MyTripsView({
               // A trip is shown once per position: the list may repeat a trip id.
               key={`${trip.tripId}-${index}`}
               testID={`trip-card-${trip.number}`}
-              accessibilityLabel={`${t('Your-travel-number-is')} #${trip.number}`}
               header={
                 <>
                   <Text

@@ -4,7 +4,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import { LumoButton } from '@/components/LumoKit';
 import { ResumeTripDetail } from '@/components/ResumeTrip/ResumeTripDetail';
-import { TabButton } from '@/components/ResumeTrip/TabButton';
+import { TabButton, TabList } from '@/components/ResumeTrip/TabButton';
 import type { TripSummary } from '@/model/trip/TripSummary';
 import { useAppSelector } from '@/store/AppStore';
 
@@ -38,7 +38,7 @@ export function TripCardBody({
 
   return (
     <View>
-      <View style={styles.tabs}>
+      <TabList style={styles.tabs}>
         <TabButton
           title={t('summary')}
           isFocused={summaryTab}
@@ -49,7 +49,7 @@ export function TripCardBody({
           isFocused={!summaryTab}
           onButtonTapped={() => setTab('detail')}
         />
-      </View>
+      </TabList>
       {summaryTab ? (
         <View>
           <Text style={styles.title}>{`${t('Your-travel-number-is')}: #${item.number}`}</Text>

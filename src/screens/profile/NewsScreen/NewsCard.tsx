@@ -20,12 +20,8 @@ export function NewsCard({ name, createdDate, imageId, context, onPress }: NewsC
   const picture = useNewsPicture(imageId, () => ({ width: 0, height: 0 }));
 
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      style={styles.card}
-      onPress={onPress}
-    >
+    // Named by what it shows: the title first, then the rest of the card.
+    <TouchableOpacity accessibilityRole="button" style={styles.card} onPress={onPress}>
       <View style={styles.clip}>
         {picture ? (
           <View style={{ width: width - 10, height: 0.4 * height }}>

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '@/components/Colors';
+import { Colors, TEXT_RED } from '@/components/Colors';
 import { Fonts } from '@/components/Fonts';
 
 export const PersonalDataStyles = StyleSheet.create({
@@ -11,5 +11,5 @@ export const PersonalDataStyles = StyleSheet.create({
   line: { marginBottom: 10 },
   heading: { fontFamily: Fonts.familyMedium, fontSize: 14, color: Colors.gray2, marginTop: 5 },
   button: { marginTop: 20 },
-  error: { fontFamily: Fonts.familyLight, fontSize: 12, color: 'red', marginTop: 6 },
+  error: { fontFamily: Fonts.familyLight, fontSize: 12, color: TEXT_RED, marginTop: 6 },
 });

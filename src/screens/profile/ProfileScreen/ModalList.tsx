@@ -60,7 +60,11 @@ export function ModalList({ languageList, modalVisible, setModalVisible }: Modal
   };
 
   return (
-    <PopupModal visible={modalVisible} onBackDropPress={() => setModalVisible(false)}>
+    <PopupModal
+      visible={modalVisible}
+      label={t('change-language-button')}
+      onBackDropPress={() => setModalVisible(false)}
+    >
       <View style={styles.closeRow}>
         <LumoIcon
           testID="language-picker-close"

@@ -43,6 +43,7 @@ export function AddCouponConfirmModal({
   return (
     <LumoModal
       visible={visible}
+      label={t('confirm-add-coupon-title')}
       animationType="none"
       backgroundModalColor={BACKDROP}
       style={styles.centre}

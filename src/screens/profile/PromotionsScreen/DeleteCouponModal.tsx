@@ -25,7 +25,13 @@ export function DeleteCouponModal({
   const theme = useAppSelector((state) => state.companyTheme);
   const close = () => setModalVisible(false);
   return (
-    <LumoModal visible={modalVisible} animationType="none" onPress={close} style={styles.centre}>
+    <LumoModal
+      visible={modalVisible}
+      label={t('are-you-sure-you-want-to-delete-coupon')}
+      animationType="none"
+      onPress={close}
+      style={styles.centre}
+    >
       <View testID="delete-coupon-modal" style={styles.box}>
         <LumoIcon
           accessibilityLabel={t('close')}

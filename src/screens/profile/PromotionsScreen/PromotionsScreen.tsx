@@ -13,6 +13,7 @@ import type { ProfileStackScreenProps } from '@/navigation/types';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { AccountService } from '@/services/AccountService';
 import { useAppSelector } from '@/store/AppStore';
+import { webAria } from '@/components/webProps';
 
 import { AddCouponConfirmModal } from './AddCouponConfirmModal';
 import { CouponCard } from './CouponCard';
@@ -100,6 +101,7 @@ export function PromotionsScreen(
               key={value}
               title={title}
               accessibilityState={{ selected: active }}
+              {...webAria({ 'aria-pressed': active })}
               style={[styles.filter, { borderBottomColor: active ? colour : Colors.gray }]}
               titleStyle={[styles.filterTitle, { color: active ? colour : Colors.gray3 }]}
               onPress={() => show(all.current, value)}

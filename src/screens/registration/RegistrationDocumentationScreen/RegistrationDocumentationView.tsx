@@ -151,6 +151,7 @@ export function RegistrationDocumentationView({
       {pickerOpen && (
         <DatePicker
           testID="born-date-picker"
+          label={t('born-date')}
           display="spinner"
           value={pickerStart(form.bornDay, limits)}
           minimumDate={limits.earliest}

@@ -148,7 +148,7 @@ export function RegistrationLocationView({
         onSubmit={onSubmit}
       />
 
-      <PopupModal visible={popupVisible} style={styles.popup}>
+      <PopupModal visible={popupVisible} label={t('successful-process')} style={styles.popup}>
         <View testID="registration-success">
           <View style={[styles.popupHeader, { backgroundColor: theme.secondary }]}>
             <Text style={styles.popupTitle}>{t('successful-process')}</Text>

@@ -73,11 +73,12 @@ export function RegistrationPaymentView({
   return (
     <RegistrationLayout step={RegistrationRoute.PaymentMethod} navigation={navigation}>
       <View testID="registration-payment">
-        {/* The row is a wider press area for the "see-more" button in it; only the button is a
-            control, so that no button holds another. */}
+        {/* The whole row takes a touch; to a screen reader and the keyboard its "see more"
+            button is the one control (not a button inside a button). */}
         <TouchableOpacity
           testID="payment-rates"
           accessible={false}
+          focusable={false}
           style={styles.ratesRow}
           onPress={onRates}
         >

@@ -26,7 +26,11 @@ export function ValidationErrorsModal({
   const primary = useAppSelector((state) => state.tenantTheme.primary);
   const { width } = useWindowDimensions();
   return (
-    <PopupModal visible={modalConfirmVisible} onBackDropPress={onClose}>
+    <PopupModal
+      visible={modalConfirmVisible}
+      label={t('registration-validation-errors')}
+      onBackDropPress={onClose}
+    >
       <View style={styles.body}>
         <View style={styles.closeRow}>
           <LumoIcon

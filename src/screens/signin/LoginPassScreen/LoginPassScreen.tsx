@@ -75,6 +75,7 @@ export function LoginPassScreen({
         />
         <LumoInput
           testID="email-input"
+          accessibilityLabel={t('email')}
           value={email}
           editable={false}
           containerStyle={[signInStyles.line, { borderColor: theme.primary }]}
@@ -91,6 +92,7 @@ export function LoginPassScreen({
         />
         <LumoInput
           testID="password-input"
+          accessibilityLabel={t('password')}
           reference={passwordField}
           value={password}
           // The platform masks the text; what the driver types, pastes or autofills is kept whole.

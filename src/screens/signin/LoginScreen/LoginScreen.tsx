@@ -80,6 +80,7 @@ export function LoginScreen({ navigation }: RootStackScreenProps<typeof Routes.L
         />
         <LumoInput
           testID="email-input"
+          accessibilityLabel={t('email')}
           value={email}
           // Blanks, tabs and line breaks never reach the field.
           onChangeText={(text) => setEmail(text.replace(/\s/g, ''))}

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '@/components/Colors';
+import { Colors, TEXT_RED } from '@/components/Colors';
 import { Fonts } from '@/components/Fonts';
 import { raised } from '@/components/shadow';
 
@@ -10,7 +10,7 @@ export const styles = StyleSheet.create({
   title: { fontFamily: Fonts.familyBold, fontSize: 20, color: Colors.gray2, marginBottom: 10 },
   label: { fontFamily: Fonts.familyMedium, fontSize: 16, color: Colors.gray2 },
   line: { borderBottomWidth: 2 },
-  error: { color: 'red' },
+  error: { color: TEXT_RED },
   rule: { fontFamily: Fonts.familyLight, fontSize: 14, color: Colors.gray2, marginBottom: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 10, marginVertical: 15 },
   cancelButton: {

@@ -204,7 +204,7 @@ export function BookingScreenLayout({
           testID="booking-strip"
           accessibilityRole="button"
           accessibilityLabel={stripText}
-          accessibilityState={{ expanded: information.open }}
+          aria-expanded={information.open}
           style={styles.stripPress}
           onPress={toggleInformation}
         >
@@ -264,6 +264,7 @@ export function BookingScreenLayout({
       {menu.open && (
         <Animated.View
           testID="booking-menu"
+          accessibilityRole="menu"
           style={[
             styles.menu,
             { top: belowHeader, height: 0.5 * height, width: 0.75 * width, opacity: menu.opacity },

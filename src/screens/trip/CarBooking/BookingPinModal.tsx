@@ -137,7 +137,12 @@ export function BookingPinModal({
   );
 
   return (
-    <PopupModal visible={visible} onBackDropPress={close} style={styles.modal}>
+    <PopupModal
+      visible={visible}
+      label={t('enter-pin')}
+      onBackDropPress={close}
+      style={styles.modal}
+    >
       <View testID="booking-pin-modal">
         <View style={[styles.header, { backgroundColor: theme.primary }]}>
           <Text style={styles.title}>{t('enter-pin').toUpperCase()}</Text>

@@ -32,7 +32,7 @@ export function CreditCardErrorModal({
   const { t } = useTranslation('QLN');
   const secondary = useAppSelector((state) => state.companyTheme.secondary);
   return (
-    <PopupModal visible={modalCreditCarVisible}>
+    <PopupModal visible={modalCreditCarVisible} label={t('validate-credit-card-error')}>
       <View testID="credit-card-error-modal" style={styles.body}>
         <Text style={styles.title}>{t('validate-credit-card-error')}</Text>
         <Text style={styles.text}>

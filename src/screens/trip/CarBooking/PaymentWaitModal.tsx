@@ -17,7 +17,10 @@ export function PaymentWaitModal({ modalCreditCarVisible, onlinePayment }: Payme
   const { t } = useTranslation('QLN');
   const primary = useAppSelector((state) => state.companyTheme.primary);
   return (
-    <PopupModal visible={modalCreditCarVisible}>
+    <PopupModal
+      visible={modalCreditCarVisible}
+      label={onlinePayment ? t('validate-credit-card-waiting') : t('payment-error-title')}
+    >
       <View testID="payment-wait-modal" style={styles.body}>
         <Text style={styles.title}>
           {onlinePayment ? t('validate-credit-card-waiting') : t('payment-error-title')}

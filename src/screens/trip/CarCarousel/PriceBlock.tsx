@@ -21,7 +21,8 @@ export function PriceBlock({
   // The icon takes no press of its own: the whole block opens the rates, and a button inside a
   // button is invalid on the web.
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={price} onPress={onRates}>
+    // Named by what it shows: the price and the comfort level.
+    <Pressable accessibilityRole="button" onPress={onRates}>
       <View style={styles.row}>
         <Text style={[styles.price, { color: theme.primary }]}>{price}</Text>
         <LumoIcon source={Icons.Info} size={12} color={theme.primary} />

@@ -7,6 +7,7 @@ import { Fonts } from '@/components/Fonts';
 import { Icons } from '@/components/Icons';
 import { LumoButton, LumoIcon } from '@/components/LumoKit';
 import { Slider } from '@/components/Slider/Slider';
+import { webAria } from '@/components/webProps';
 import { AppConfig } from '@/config/AppConfig';
 import { isFilterInForce, toggleChoice, type CarFilter } from '@/model/vehicle/CarFilter';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
@@ -98,6 +99,7 @@ export function CarFilterPanel({
       key={key}
       title={title}
       accessibilityState={{ selected: chosen }}
+      {...webAria({ 'aria-pressed': chosen })}
       onPress={onPress}
       style={[
         styles.chip,
@@ -150,6 +152,7 @@ export function CarFilterPanel({
           <Text style={styles.section}>{t('fuel-level')}</Text>
           <Slider
             testID="fuel-slider"
+            accessibilityLabel={t('fuel-level')}
             initialValue={fuel}
             maxValue={100}
             labels={['1/4', '1/2', '3/4', t('Full')]}

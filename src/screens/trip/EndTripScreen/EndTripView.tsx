@@ -175,6 +175,7 @@ export function EndTripView({
 
       <LumoModal
         visible={countdownVisible}
+        label={t('wait-a-moment')}
         animationType="none"
         backgroundModalColor={DARK_BACKDROP}
         style={styles.modal}
@@ -200,6 +201,7 @@ export function EndTripView({
 
       <LumoModal
         visible={couldNotCloseVisible}
+        label={t('could-not-close-unit')}
         animationType="none"
         backgroundModalColor={DARK_BACKDROP}
         style={styles.modal}

@@ -70,8 +70,8 @@ export function PhotoCarousel({ arrayImages, setArrayImages, width, height }: Ph
         {photos.map((photo, index) => (
           <View key={`${photo.id}-${index}`} testID="report-photo" style={{ width, height }}>
             <Pressable
-              accessibilityRole="imagebutton"
-              accessibilityLabel={`${index + 1} / ${photos.length}`}
+              accessibilityRole="button"
+              accessibilityLabel={t('photo-number', { number: index + 1, total: photos.length })}
               onPress={() => setEnlarged(index)}
             >
               <Image source={{ uri: photo.url }} resizeMode="cover" style={{ width, height }} />
@@ -110,6 +110,11 @@ export function PhotoCarousel({ arrayImages, setArrayImages, width, height }: Ph
       </ScrollView>
       <PopupModal
         visible={shown !== undefined}
+        label={
+          enlarged === undefined
+            ? undefined
+            : t('photo-number', { number: enlarged + 1, total: photos.length })
+        }
         onBackDropPress={() => setEnlarged(undefined)}
         style={styles.enlargedBox}
       >

@@ -166,6 +166,7 @@ export function ReportDamageView({
 
       <LumoModal
         visible={noDamageVisible}
+        label={t('no-damage')}
         animationType="none"
         onPress={onHideNoDamage}
         style={styles.modal}
@@ -201,6 +202,7 @@ export function ReportDamageView({
 
       <LumoModal
         visible={successVisible}
+        label={t('reported-created')}
         animationType="none"
         onPress={onContinue}
         style={styles.modal}

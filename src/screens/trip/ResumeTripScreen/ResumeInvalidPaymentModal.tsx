@@ -20,7 +20,11 @@ export function ResumeInvalidPaymentModal({
 }: ResumeInvalidPaymentModalParams) {
   const { t } = useTranslation('QLN');
   return (
-    <LumoModal visible={visible} backgroundModalColor="rgba(0,0,0,0.8)">
+    <LumoModal
+      visible={visible}
+      label={t('invalid-payment')}
+      backgroundModalColor="rgba(0,0,0,0.8)"
+    >
       <View style={styles.centre} pointerEvents="box-none">
         <View testID="invalid-payment-popup" style={styles.card}>
           <View style={styles.header}>

@@ -5,7 +5,7 @@ import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { Colors } from '@/components/Colors';
 import { LumoButton } from '@/components/LumoKit';
 import { ResumeTripDetail } from '@/components/ResumeTrip/ResumeTripDetail';
-import { TabButton } from '@/components/ResumeTrip/TabButton';
+import { TabButton, TabList } from '@/components/ResumeTrip/TabButton';
 import { ScreenLayout } from '@/components/ScreenLayout';
 import { balanceText, isInDebt, readTripSummary } from '@/model/trip/TripSummary';
 import { Routes } from '@/navigation/Routes';
@@ -95,7 +95,7 @@ export function ResumeTripScreen({
       }
     >
       <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
-        <View style={styles.tabs}>
+        <TabList style={styles.tabs}>
           <TabButton
             title={t('summary')}
             isFocused={summaryTab}
@@ -106,7 +106,7 @@ export function ResumeTripScreen({
             isFocused={!summaryTab}
             onButtonTapped={() => setTab('detail')}
           />
-        </View>
+        </TabList>
         <Text style={styles.title}>{`${t('Your-travel-number-is')}: #${tripNumber}`}</Text>
         {summaryTab && trip.fixAmountDiscount > 0 && (
           <View

@@ -125,7 +125,7 @@ export function ScoringView({
           />
         </View>
       </KeyboardAwareScrollView>
-      <LumoModal visible={successVisible} onPress={onFinish}>
+      <LumoModal visible={successVisible} label={t('scoring-sent')} onPress={onFinish}>
         <View style={styles.successCentre} pointerEvents="box-none">
           <View testID="scoring-success" style={styles.successCard}>
             <Image

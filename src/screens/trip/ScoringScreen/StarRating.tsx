@@ -1,8 +1,16 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { Colors } from '@/components/Colors';
 import { Icons } from '@/components/Icons';
+import { webKeyDown, type WebKeyEvent } from '@/components/webProps';
 
 export type StarRatingParams = {
   countStar?: number;
@@ -23,8 +31,32 @@ export function cellAt(x: number, width: number, count: number): number {
 }
 
 /**
- * A row of stars chosen by touch. The stars take no touches, so the release point is always
- * measured from the widget's own left edge.
+ * The value a key or a screen reader's swipe moves to from `now` (0: none chosen yet), or null
+ * when it moves nothing. Like a touch, a step never goes back to none.
+ */
+export function stepStars(input: string, now: number, count: number): number | null {
+  switch (input) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+    case 'increment':
+      return Math.min(count, now + 1);
+    case 'ArrowLeft':
+    case 'ArrowDown':
+    case 'decrement':
+      return Math.max(1, now - 1);
+    case 'Home':
+      return 1;
+    case 'End':
+      return count;
+    default:
+      return null;
+  }
+}
+
+/**
+ * A row of stars, a slider to screen readers and the keyboard: chosen by touch, by the arrow
+ * keys (Home and End for the ends), or by a reader's swipe up and down. The stars take no
+ * touches, so the release point is always measured from the widget's own left edge.
  */
 export function StarRating({
   countStar = 5,
@@ -34,25 +66,52 @@ export function StarRating({
   accessibilityLabel,
   testID,
 }: StarRatingParams) {
+  const { t } = useTranslation('QLN');
   // Until it has been laid out the widget counts as 1 wide.
   const [measured, setMeasured] = useState(1);
   const [selected, setSelected] = useState<number | null>(null);
   const cellWidth = measured / countStar;
   const starSize = Math.max(0, Math.min(cellWidth - 5, size));
+  const now = selected === null ? 0 : selected + 1;
+
+  const choose = (value: number) => {
+    setSelected(value - 1);
+    changeItem(value);
+  };
 
   const release = (event: GestureResponderEvent) => {
-    const index = cellAt(event.nativeEvent.locationX, measured, countStar);
-    setSelected(index);
-    changeItem(index + 1);
+    choose(cellAt(event.nativeEvent.locationX, measured, countStar) + 1);
+  };
+
+  const step = (input: string) => {
+    const next = stepStars(input, now, countStar);
+    if (next !== null && next !== now) choose(next);
+    return next !== null;
+  };
+
+  const onKey = (event: WebKeyEvent) => {
+    // The keys that move the value do not scroll the page as well.
+    if (step(event.nativeEvent.key)) event.preventDefault();
   };
 
   return (
     <View
       testID={testID}
       accessible
+      focusable
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: 0, max: countStar, now: selected === null ? 0 : selected + 1 }}
+      aria-valuemin={0}
+      aria-valuemax={countStar}
+      aria-valuenow={now}
+      aria-valuetext={
+        now === 0 ? t('stars-none') : t('stars-chosen', { stars: now, total: countStar })
+      }
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(event: AccessibilityActionEvent) =>
+        step(event.nativeEvent.actionName)
+      }
+      {...webKeyDown(onKey)}
       style={[styles.row, width === undefined ? styles.fullWidth : { width }]}
       onLayout={(event) => setMeasured(event.nativeEvent.layout.width || 1)}
       onStartShouldSetResponder={() => true}

@@ -40,7 +40,7 @@ export function SplitCollapsibleCard({
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={[styles.header, style]}
         onPress={toggle}
       >

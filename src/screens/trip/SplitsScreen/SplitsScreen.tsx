@@ -37,7 +37,6 @@ export function SplitsScreen({ route }: SplitsScreenProps) {
             <SplitCollapsibleCard
               key={index}
               testID={`split-${index + 1}`}
-              accessibilityLabel={title}
               header={
                 <>
                   <View style={styles.headerLeft}>

@@ -107,7 +107,7 @@ export function UnlockCarView({
           />
         </View>
       </CarInfoBottomSheet>
-      <PopupModal visible={tripStarted}>
+      <PopupModal visible={tripStarted} label={t('trip-started')}>
         <View style={styles.dialog}>
           <Image
             source={Icons.DamagedCar}

@@ -10,7 +10,7 @@ const SURFACE = { width: 390, height: 700 };
 const REGION = { latitude: -34.6, longitude: -58.38, latitudeDelta: 0.029, longitudeDelta: 0.009 };
 const PIN = { latitude: -34.61, longitude: -58.39 };
 
-function renderMap() {
+function renderMap({ namedByContent = false }: { namedByContent?: boolean } = {}) {
   const events = { onLoaded: jest.fn(), onPress: jest.fn(), onPin: jest.fn() };
   const ref = createRef<ParkingsMapHandle>();
   renderWithProviders(
@@ -27,10 +27,11 @@ function renderMap() {
         testID="pin"
         accessibilityLabel="Parking P"
         look="closed"
+        namedByContent={namedByContent}
         coordinate={PIN}
         onPress={events.onPin}
       >
-        <Text>P</Text>
+        <Text>Parking P, open until 22:00</Text>
       </MapPin>
     </ParkingsMap>,
     { withNavigation: false },
@@ -51,6 +52,19 @@ function renderMap() {
 }
 
 describe('the parkings map in the browser', () => {
+  it.each([
+    { name: 'a closed pin by its label', namedByContent: false, shown: 'Parking P' },
+    {
+      name: 'an open card by the text it shows',
+      namedByContent: true,
+      shown: 'Parking P, open until 22:00',
+    },
+  ])('names $name', ({ namedByContent, shown }) => {
+    const { layout } = renderMap({ namedByContent });
+    layout();
+    expect(screen.getByRole('button', { name: shown })).toBeOnTheScreen();
+  });
+
   it('loads once it has a size, and only then draws its pins', () => {
     const { layout, onLoaded } = renderMap();
     expect(screen.queryByTestId('pin')).toBeNull();

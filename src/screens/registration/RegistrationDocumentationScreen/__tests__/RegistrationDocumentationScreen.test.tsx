@@ -97,12 +97,13 @@ async function openStep(params: Step03Params = {}) {
 
 const posts = () => stub.requests.filter((r) => r.url.includes('/documentationstep'));
 const dni = () => screen.getByTestId('dni-input');
-const bornDate = () => screen.getByTestId('born-date-input');
+// The field only shows the date: readers hear it on the row, which is the control.
+const bornDate = () => screen.getByTestId('born-date-input', { includeHiddenElements: true });
 const side = (name: 'front' | 'back') => within(screen.getByTestId(`licence-${name}`));
 const pressContinue = () =>
   userEvent.setup().press(screen.getByRole('button', { name: 'Continue' }));
 const picker = () => screen.UNSAFE_getByType(DateTimePicker);
-const openPicker = () => fireEvent.press(screen.getByRole('button', { name: 'Date of birth' }));
+const openPicker = () => fireEvent.press(screen.getByRole('button', { name: /^Date of birth/ }));
 
 async function takePhoto(name: 'front' | 'back') {
   fireEvent.press(side(name).getByTestId('photo-capture-open'));

@@ -273,7 +273,7 @@ describe('the cards and the detail sheet', () => {
 
     fireEvent.press(screen.getByTestId('car-card-open-c'));
     expect(screen.getByText('AB 333 CD')).toBeTruthy();
-    fireEvent.press(screen.getAllByLabelText('$1.5/m').at(-1)!);
+    fireEvent.press(screen.getAllByRole('button', { name: /^\$1\.5\/m/ }).at(-1)!);
     expect(rates).toHaveBeenLastCalledWith('1');
   });
 
@@ -281,7 +281,7 @@ describe('the cards and the detail sheet', () => {
     renderSearch();
     fireEvent.press(screen.getAllByLabelText('Book')[0]);
     expect(book).toHaveBeenLastCalledWith('a');
-    fireEvent.press(screen.getAllByLabelText('$1.5/m')[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: /^\$1\.5\/m/ })[0]);
     expect(rates).toHaveBeenLastCalledWith(1);
   });
 });

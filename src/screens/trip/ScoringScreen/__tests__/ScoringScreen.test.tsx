@@ -6,7 +6,7 @@ import { setUpServiceSession } from '@/testing/serviceSetup';
 import { act, fireEvent, renderWithProviders, screen } from '@/testing/render';
 
 import { ScoringScreen } from '../ScoringScreen';
-import { cellAt } from '../StarRating';
+import { cellAt, stepStars } from '../StarRating';
 
 import { fillIn, rate } from '@/testing/scoringForm';
 
@@ -113,6 +113,37 @@ describe('the scoring form', () => {
     { name: 'inside the fourth star', x: 150, stars: 4 },
   ])('a release at $name chooses $stars stars', ({ x, stars }) => {
     expect(cellAt(x, 200, 5) + 1).toBe(stars);
+  });
+
+  it.each([
+    { input: 'ArrowRight', now: 0, next: 1 },
+    { input: 'ArrowUp', now: 3, next: 4 },
+    { input: 'increment', now: 5, next: 5 },
+    { input: 'ArrowLeft', now: 3, next: 2 },
+    { input: 'ArrowDown', now: 1, next: 1 },
+    { input: 'decrement', now: 0, next: 1 },
+    { input: 'Home', now: 4, next: 1 },
+    { input: 'End', now: 0, next: 5 },
+    { input: 'Tab', now: 2, next: null },
+    { input: 'a', now: 2, next: null },
+  ])('$input from $now stars moves to $next', ({ input, now, next }) => {
+    expect(stepStars(input, now, 5)).toBe(next);
+  });
+
+  it("a screen reader's swipes set a row, which reads its value, and the rating is sent", async () => {
+    stub.reply({ status: 200, body: { success: true, message: 'Thanks' } });
+    openScoring();
+    fillIn('Fine');
+    rate('general', 2);
+    const clean = screen.getByRole('adjustable', { name: 'Cleanliness' });
+    expect(clean).toHaveAccessibilityValue({ min: 0, max: 5, now: 4, text: '4 of 5 stars' });
+    for (const actionName of ['increment', 'increment', 'decrement'])
+      fireEvent(clean, 'accessibilityAction', { nativeEvent: { actionName } });
+    expect(clean).toHaveAccessibilityValue({ now: 4, text: '4 of 5 stars' });
+    fireEvent(clean, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(clean).toHaveAccessibilityValue({ now: 3, text: '3 of 5 stars' });
+    await send();
+    expect(new URL(stub.requests[0].url).searchParams.get('clean')).toBe('3');
   });
 });
 
