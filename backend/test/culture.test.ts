@@ -3,10 +3,10 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { cultureOfTag, type Culture } from '../src/culture';
-import { SPANISH_MESSAGES, translateMessage } from '../src/messages';
 import { ACME_COMPANY_ID } from '../src/seed/drivers';
 import { foreignWords, seedVocabulary } from '../src/seed/vocabulary';
+import { cultureOfTag, type Culture } from '../src/wire/culture';
+import { SPANISH_MESSAGES, translateMessage } from '../src/wire/messages';
 import {
   at,
   call,
@@ -272,7 +272,7 @@ describe('the messages in Spanish', () => {
       (file) =>
         file.endsWith('.ts') &&
         // The test controls, the payment page and the translation files are not calls of the app.
-        !/(^|\/)(control|scenario|benchFleet|messages|paymentPage|translations)\.ts$/.test(file),
+        !/^control\/|(^|\/)(messages|paymentPage|translations)\.ts$/.test(file),
     );
     const text = String.raw`(?:'([^'\n]*)'|"([^"\n]*)"|\x60([^\x60\n]*)\x60)`;
     const literal = new RegExp(

@@ -4,11 +4,10 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { decode } from 'jpeg-js';
-import { PICTURES_DIR, pictureFile } from '../src/pictures';
-import { placeholderPng } from '../src/png';
+import { PICTURES_DIR, pictureFile } from '../src/domain/pictures';
 import { buildSeed } from '../src/seed';
-import { cars } from '../src/seed/fleet';
 import { ACME_COMPANY_ID } from '../src/seed/drivers';
+import { cars } from '../src/seed/fleet';
 import {
   at,
   call,
@@ -21,6 +20,7 @@ import {
   testServer,
   type Envelope,
 } from './helpers';
+import { placeholderPng } from './png';
 
 let app: FastifyInstance;
 let token: string;

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
-import type { Position } from '../src/geo';
-import type { ResponseEnvelope } from '../src/http';
+import type { Position } from '../src/domain/geo';
+import type { ResponseEnvelope } from '../src/frame/http';
 import { buildServer, type ServerOptions } from '../src/server';
 import { DEFAULT_TENANT_ID, settingsFromEnv } from '../src/settings';
 

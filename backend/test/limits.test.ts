@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { MAX_DAMAGE_PHOTOS, MAX_DAMAGE_REPORTS_PER_TRIP, MAX_LONG_TEXT } from '../src/limits';
-import { MAX_PAGES_PER_DRIVER } from '../src/payments';
-import { MAX_DAMAGE_REPORTS_KEPT, MAX_MAILS_KEPT } from '../src/world';
+import { MAX_PAGES_PER_DRIVER } from '../src/domain/payments';
+import { MAX_DAMAGE_REPORTS_KEPT, MAX_MAILS_KEPT } from '../src/domain/world';
+import { MAX_DAMAGE_PHOTOS, MAX_DAMAGE_REPORTS_PER_TRIP, MAX_LONG_TEXT } from '../src/frame/limits';
 import { DRIVER, SEED, call, json, login, scenario, testServer, type Envelope } from './helpers';
 
 let app: FastifyInstance;

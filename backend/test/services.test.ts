@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { ZERO_GUID } from '../src/records';
 import { ACME_COMPANY_ID } from '../src/seed/drivers';
+import { ZERO_GUID } from '../src/wire/records';
 import {
   at,
   call,
