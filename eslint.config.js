@@ -139,6 +139,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // A back-end route file takes what it shares with others from the domain, wire and frame
+    // folders, never from another route file.
+    files: ['backend/src/routes/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\./',
+              message: 'Move what routes share into backend/src/domain, wire or frame.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Runs in Node at build time, where every variable is read by name from process.env.
     files: ['app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

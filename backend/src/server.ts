@@ -6,11 +6,14 @@ import Fastify, {
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
-import { Control, installControl, isControlPath, noteBody, redactUrl } from './control';
-import { cultureOf, installCulture } from './culture';
-import { installGuards } from './guards';
-import { HttpError } from './http';
-import { translateMessage } from './messages';
+import { Control } from './control/control';
+import { installControl } from './control/install';
+import { isControlPath } from './control/paths';
+import { redactUrl } from './control/redaction';
+import { noteBody } from './control/requestLog';
+import { World } from './domain/world';
+import { installGuards } from './frame/guards';
+import { HttpError } from './frame/http';
 import { accountRoutes } from './routes/account';
 import { assistanceRoutes } from './routes/assistance';
 import { billRoutes } from './routes/bills';
@@ -25,7 +28,8 @@ import { translationRoutes } from './routes/translations';
 import { tripRoutes } from './routes/trips';
 import { vehicleRoutes } from './routes/vehicles';
 import { settingsFromEnv, type Settings } from './settings';
-import { World } from './world';
+import { cultureOf, installCulture } from './wire/culture';
+import { translateMessage } from './wire/messages';
 
 declare module 'fastify' {
   interface FastifyInstance {

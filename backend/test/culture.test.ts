@@ -1,35 +1,24 @@
 import assert from 'node:assert/strict';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, test } from 'node:test';
-import type { FastifyInstance } from 'fastify';
-import { cultureOfTag, type Culture } from '../src/culture';
-import { SPANISH_MESSAGES, translateMessage } from '../src/messages';
+import { describe, test } from 'node:test';
 import { ACME_COMPANY_ID } from '../src/seed/drivers';
 import { foreignWords, seedVocabulary } from '../src/seed/vocabulary';
+import { cultureOfTag, type Culture } from '../src/wire/culture';
+import { SPANISH_MESSAGES, translateMessage } from '../src/wire/messages';
 import {
   at,
   call,
   carSearchPath,
   json,
-  login,
   parkingSearchPath,
   scenario,
-  testServer,
+  signedInServer,
   type CallOptions,
   type Envelope,
 } from './helpers';
 
-let app: FastifyInstance;
-let token: string;
-
-beforeEach(async () => {
-  app = testServer();
-  await app.ready();
-  ({ token } = await login(app));
-});
-
-afterEach(() => app.close());
+const server = signedInServer();
 
 const vocabulary = seedVocabulary();
 
@@ -114,15 +103,20 @@ describe('replies in the asked culture', () => {
   for (const { tag, culture } of CULTURES) {
     test(`asked in ${tag}, no display text holds a word of the other language's seed`, async () => {
       // On a trip, with a debt and a rated trip: the status, sensors and bills have texts to show.
-      await scenario(app, { email: 'driver@example.com', trip: 'onTrip', debt: 1234.5 });
+      await scenario(server.app, { email: 'driver@example.com', trip: 'onTrip', debt: 1234.5 });
       const trip = json<Envelope<{ tripId: string }>>(
-        await call(app, 'GET', `/api/Trip/status?${at()}&culture=${tag}`, { token }),
+        await call(server.app, 'GET', `/api/Trip/status?${at()}&culture=${tag}`, {
+          token: server.token,
+        }),
       );
       const found: Record<string, string[]> = {};
       let texts = 0;
       for (const c of CALLS) {
         const path = c.path(tag).replace('TRIP', trip.result.tripId);
-        const response = await call(app, c.method, path, { token, apiVersion: c.apiVersion ?? 1 });
+        const response = await call(server.app, c.method, path, {
+          token: server.token,
+          apiVersion: c.apiVersion ?? 1,
+        });
         assert.ok(response.statusCode < 500, `${c.name}: ${response.statusCode}`);
         const shown = shownTexts(json(response));
         texts += shown.length;
@@ -134,19 +128,24 @@ describe('replies in the asked culture', () => {
     });
 
     test(`asked in ${tag}, amounts and dates are written the culture's way in every reply`, async () => {
-      await scenario(app, { email: 'driver@example.com', debt: 1234.5 });
-      await call(app, 'GET', `/api/Trip/status?${at()}&culture=${tag}`, { token });
+      await scenario(server.app, { email: 'driver@example.com', debt: 1234.5 });
+      await call(server.app, 'GET', `/api/Trip/status?${at()}&culture=${tag}`, {
+        token: server.token,
+      });
       const balance = json<Envelope<{ regionAmount: string }>>(
-        await call(app, 'GET', '/api/Bill?accountId=', { token, apiVersion: 2 }),
+        await call(server.app, 'GET', '/api/Bill?accountId=', {
+          token: server.token,
+          apiVersion: 2,
+        }),
       );
       const history = json<Envelope<{ regionDate: string; amount: string }[]>>(
-        await call(app, 'GET', '/api/Bill/search?page=1&pageSize=5&accountId=', {
-          token,
+        await call(server.app, 'GET', '/api/Bill/search?page=1&pageSize=5&accountId=', {
+          token: server.token,
           apiVersion: 2,
         }),
       );
       const [trip] = json<Envelope<Record<string, string>[]>>(
-        await call(app, 'GET', '/api/Trip', { token }),
+        await call(server.app, 'GET', '/api/Trip', { token: server.token }),
       ).result;
       const amounts = [
         balance.result.regionAmount,
@@ -161,8 +160,8 @@ describe('replies in the asked culture', () => {
         culture === 'es' ? /^\d{2}\/\d{2}\/\d{4}$/ : /^[A-Z][a-z]{2} \d{1,2}, \d{4}$/,
       );
       const cars = json<{ items: { pricePerMinute: string; distance: string }[] }>(
-        await call(app, 'GET', carSearchPath().replace('culture=es', `culture=${tag}`), {
-          token,
+        await call(server.app, 'GET', carSearchPath().replace('culture=es', `culture=${tag}`), {
+          token: server.token,
           apiVersion: 2,
         }),
       );
@@ -179,11 +178,17 @@ describe('replies in the asked culture', () => {
 describe('the culture of a call', () => {
   const balance = async (options: CallOptions = {}) =>
     json<Envelope<{ regionAmount: string }>>(
-      await call(app, 'GET', '/api/Bill?accountId=', { token, apiVersion: 2, ...options }),
+      await call(server.app, 'GET', '/api/Bill?accountId=', {
+        token: server.token,
+        apiVersion: 2,
+        ...options,
+      }),
     ).result.regionAmount;
   const wrongPin = async (culture: string) =>
     json<Envelope>(
-      await call(app, 'GET', `/api/driver/validatepin?pin=0000&culture=${culture}`, { token }),
+      await call(server.app, 'GET', `/api/driver/validatepin?pin=0000&culture=${culture}`, {
+        token: server.token,
+      }),
     ).message;
 
   const tags: [string, Culture][] = [
@@ -209,24 +214,28 @@ describe('the culture of a call', () => {
   test("a call without a culture takes the driver's last one, else the phone's language, else English", async () => {
     assert.equal(await balance(), '0.00');
     assert.equal(await balance({ headers: { 'accept-language': 'es-AR,es;q=0.9' } }), '0,00');
-    await call(app, 'GET', `/api/Trip/status?${at()}&culture=es-AR`, { token });
+    await call(server.app, 'GET', `/api/Trip/status?${at()}&culture=es-AR`, {
+      token: server.token,
+    });
     assert.equal(await balance(), '0,00');
     assert.equal(await balance({ headers: { 'accept-language': 'en-US' } }), '0,00');
-    await call(app, 'GET', `/api/Trip/status?${at()}&culture=en`, { token });
+    await call(server.app, 'GET', `/api/Trip/status?${at()}&culture=en`, { token: server.token });
     assert.equal(await balance(), '0.00');
   });
 
   test('the coupon dialog always asks in "es-AR": answered so, but the driver stays in English', async () => {
-    await call(app, 'GET', `/api/Trip/status?${at()}&culture=en-US`, { token });
+    await call(server.app, 'GET', `/api/Trip/status?${at()}&culture=en-US`, {
+      token: server.token,
+    });
     const added = json<Envelope>(
-      await call(app, 'POST', '/api/coupon/SUMMER25?culture=es-AR', { token }),
+      await call(server.app, 'POST', '/api/coupon/SUMMER25?culture=es-AR', { token: server.token }),
     );
     assert.equal(added.message, 'Cupón agregado');
     assert.equal(await balance(), '0.00');
   });
 
   test('a signed-out call is answered in the phone language', async () => {
-    const refused = await call(app, 'POST', '/api/account/login', {
+    const refused = await call(server.app, 'POST', '/api/account/login', {
       body: { email: 'driver@example.com', password: 'wrong-one' },
       headers: { 'accept-language': 'es-AR' },
     });
@@ -272,7 +281,7 @@ describe('the messages in Spanish', () => {
       (file) =>
         file.endsWith('.ts') &&
         // The test controls, the payment page and the translation files are not calls of the app.
-        !/(^|\/)(control|scenario|benchFleet|messages|paymentPage|translations)\.ts$/.test(file),
+        !/^control\/|(^|\/)(messages|paymentPage|translations)\.ts$/.test(file),
     );
     const text = String.raw`(?:'([^'\n]*)'|"([^"\n]*)"|\x60([^\x60\n]*)\x60)`;
     const literal = new RegExp(

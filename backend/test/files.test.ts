@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
 import { decode } from 'jpeg-js';
-import { PICTURES_DIR, pictureFile } from '../src/pictures';
-import { placeholderPng } from '../src/png';
+import { PICTURES_DIR, pictureFile } from '../src/domain/pictures';
 import { buildSeed } from '../src/seed';
-import { cars } from '../src/seed/fleet';
 import { ACME_COMPANY_ID } from '../src/seed/drivers';
+import { cars } from '../src/seed/fleet';
 import {
   at,
   call,
@@ -18,27 +16,24 @@ import {
   multipartForm,
   parkingSearchPath,
   scenario,
-  testServer,
+  signedInServer,
   type Envelope,
 } from './helpers';
+import { placeholderPng } from './png';
 
-let app: FastifyInstance;
-let token: string;
-
-beforeEach(async () => {
-  app = testServer();
-  await app.ready();
-  ({ token } = await login(app));
-});
-
-afterEach(() => app.close());
+const server = signedInServer();
 
 const PNG = placeholderPng(3, 2, [10, 20, 30]);
 
 /** The upload as the app sends it: the bearer token and the form, no TenantId, no version. */
-function upload(bytes: Buffer, field = 'files', as: string | null = token, type = 'image/png') {
+function upload(
+  bytes: Buffer,
+  field = 'files',
+  as: string | null = server.token,
+  type = 'image/png',
+) {
   const form = multipartForm(field, bytes, type);
-  return app.inject({
+  return server.app.inject({
     method: 'POST',
     url: '/api/File/upload',
     headers: { ...form.headers, ...(as === null ? {} : { authorization: `Bearer ${as}` }) },
@@ -47,8 +42,8 @@ function upload(bytes: Buffer, field = 'files', as: string | null = token, type 
 }
 
 /** A picture as the image cache fetches it: only the bearer token. */
-function picture(path: string, as: string | null = token) {
-  return app.inject({
+function picture(path: string, as: string | null = server.token) {
+  return server.app.inject({
     method: 'GET',
     url: path,
     headers: as === null ? {} : { authorization: `Bearer ${as}` },
@@ -77,13 +72,13 @@ describe('uploads', () => {
     assert.equal(back.statusCode, 200);
     assert.equal(back.headers['content-type'], 'image/png');
     assert.deepEqual(back.rawPayload, PNG);
-    const scan = await call(app, 'GET', `/api/File/scan/${id}`, { token });
+    const scan = await call(server.app, 'GET', `/api/File/scan/${id}`, { token: server.token });
     assert.equal(json<Envelope>(scan).success, true);
   });
 
   test("another driver cannot read someone's upload", async () => {
     const { id } = json<{ id: string }>(await upload(PNG));
-    const other = await login(app, 'held@example.com');
+    const other = await login(server.app, 'held@example.com');
     assert.equal((await picture(`/api/file/${id}`, other.token)).statusCode, 404);
   });
 
@@ -92,12 +87,14 @@ describe('uploads', () => {
     { name: 'another field name', send: () => upload(PNG, 'photo'), status: 400 },
     {
       name: 'a text that claims to be an image',
-      send: () => upload(Buffer.from('<script>alert(1)</script>'), 'files', token, 'image/png'),
+      send: () =>
+        upload(Buffer.from('<script>alert(1)</script>'), 'files', server.token, 'image/png'),
       status: 400,
     },
     {
       name: 'a JSON body',
-      send: () => call(app, 'POST', '/api/File/upload', { token, body: { files: 'x' } }),
+      send: () =>
+        call(server.app, 'POST', '/api/File/upload', { token: server.token, body: { files: 'x' } }),
       status: 400,
     },
   ];
@@ -164,12 +161,17 @@ describe('sized pictures', () => {
 
   test('every photo address that the seeds give can be fetched', async () => {
     const cars = json<{ items: { photo: string }[] }>(
-      await call(app, 'GET', carSearchPath({}, 1, 50), { token, apiVersion: 2 }),
+      await call(server.app, 'GET', carSearchPath({}, 1, 50), {
+        token: server.token,
+        apiVersion: 2,
+      }),
     );
     const parkings = json<{ items: { photo: string[] }[] }>(
-      await call(app, 'GET', parkingSearchPath(50), { token }),
+      await call(server.app, 'GET', parkingSearchPath(50), { token: server.token }),
     );
-    const driver = json<Record<string, string>>(await call(app, 'GET', '/api/Driver', { token }));
+    const driver = json<Record<string, string>>(
+      await call(server.app, 'GET', '/api/Driver', { token: server.token }),
+    );
     const addresses = [
       ...cars.items.map((c) => c.photo),
       ...parkings.items.flatMap((p) => p.photo),
@@ -191,27 +193,33 @@ describe('sized pictures', () => {
   test('an unknown picture is 404, and every picture needs the token', async () => {
     assert.equal((await picture('/api/file/nope')).statusCode, 404);
     assert.equal((await picture('/api/file/photo-car-cronos', null)).statusCode, 401);
-    assert.equal((await call(app, 'GET', '/api/File/scan/nope', { token })).statusCode, 404);
+    assert.equal(
+      (await call(server.app, 'GET', '/api/File/scan/nope', { token: server.token })).statusCode,
+      404,
+    );
   });
 });
 
 describe('the stand-in payment page', () => {
-  async function pageAddress(path: string, apiVersion: number, as = token): Promise<URL> {
-    const response = await call(app, 'GET', path, { token: as, apiVersion });
+  async function pageAddress(path: string, apiVersion: number, as = server.token): Promise<URL> {
+    const response = await call(server.app, 'GET', path, { token: as, apiVersion });
     assert.equal(response.statusCode, 200, response.body);
     return new URL(json<Envelope>(response).message);
   }
 
   async function decide(address: URL, decision: 'approve' | 'reject') {
     const id = address.searchParams.get('id') ?? '';
-    return app.inject({ method: 'POST', url: `/payment-page/${id}/${decision}` });
+    return server.app.inject({ method: 'POST', url: `/payment-page/${id}/${decision}` });
   }
 
   test('the registration page: its address, its buttons and the message each button posts', async () => {
     const address = await pageAddress('/api/payment?creditCardView=0&culture=es', 1);
     assert.equal(address.pathname, '/payment-page');
     const id = address.searchParams.get('id');
-    const page = await app.inject({ method: 'GET', url: `${address.pathname}${address.search}` });
+    const page = await server.app.inject({
+      method: 'GET',
+      url: `${address.pathname}${address.search}`,
+    });
     assert.equal(page.statusCode, 200);
     assert.match(String(page.headers['content-type']), /^text\/html/);
     assert.match(page.body, /id="approve"/);
@@ -223,9 +231,11 @@ describe('the stand-in payment page', () => {
   });
 
   test('approving registers a card on the driver; a page is decided once', async () => {
-    const step = await login(app, 'step4-payment@example.com');
+    const step = await login(server.app, 'step4-payment@example.com');
     const card = () =>
-      call(app, 'GET', '/api/CreditCard?email=step4-payment%40example.com', { token: step.token });
+      call(server.app, 'GET', '/api/CreditCard?email=step4-payment%40example.com', {
+        token: step.token,
+      });
     const rejected = await pageAddress('/api/payment?creditCardView=0&culture=es', 1, step.token);
     assert.equal((await decide(rejected, 'reject')).statusCode, 200);
     assert.equal(json<{ number: string }>(await card()).number, '');
@@ -236,46 +246,56 @@ describe('the stand-in payment page', () => {
     assert.match(json<{ message: string }>(reply).message, /^\{id:[0-9a-f]+,Status:APPROVED,/);
     assert.equal(json<{ number: string }>(await card()).number, '**** **** **** 5100');
     assert.equal((await decide(approved, 'reject')).statusCode, 409);
-    const later = await app.inject({ method: 'GET', url: `/payment-page${approved.search}` });
+    const later = await server.app.inject({
+      method: 'GET',
+      url: `/payment-page${approved.search}`,
+    });
     assert.match(later.body, /already approved/);
   });
 
   test('an unknown page or decision is 404', async () => {
     assert.equal(
-      (await app.inject({ method: 'GET', url: '/payment-page?id=nope' })).statusCode,
+      (await server.app.inject({ method: 'GET', url: '/payment-page?id=nope' })).statusCode,
       404,
     );
     const address = await pageAddress('/api/payment?creditCardView=0&culture=es', 1);
     const id = address.searchParams.get('id') ?? '';
     assert.equal(
-      (await app.inject({ method: 'POST', url: `/payment-page/${id}/maybe` })).statusCode,
+      (await server.app.inject({ method: 'POST', url: `/payment-page/${id}/maybe` })).statusCode,
       404,
     );
   });
 
   test('after a refused card at booking, the approved page lets the next booking through', async () => {
-    await scenario(app, { email: 'driver@example.com', cardRefused: true });
+    await scenario(server.app, { email: 'driver@example.com', cardRefused: true });
     const bookUrl = (avoidCharge: boolean) =>
       `/api/Trip/trip/?vehicleId=car-cronos&${at()}&avoidCharge=${avoidCharge}&culture=es`;
     const refusal = json<Envelope<{ paymentUrl: string }>>(
-      await call(app, 'POST', bookUrl(false), { token, apiVersion: 2 }),
+      await call(server.app, 'POST', bookUrl(false), { token: server.token, apiVersion: 2 }),
     );
     assert.equal(refusal.success, false);
     await decide(new URL(refusal.result.paymentUrl), 'approve');
     const booking = json<Envelope>(
-      await call(app, 'POST', bookUrl(true), { token, apiVersion: 2 }),
+      await call(server.app, 'POST', bookUrl(true), { token: server.token, apiVersion: 2 }),
     );
     assert.equal(booking.success, true);
   });
 
   test('the card change page answers version 2 with the account; paying clears the debt', async () => {
-    await scenario(app, { email: 'driver@example.com', debt: 1500, accountId: ACME_COMPANY_ID });
+    await scenario(server.app, {
+      email: 'driver@example.com',
+      debt: 1500,
+      accountId: ACME_COMPANY_ID,
+    });
     const path = `/api/creditcard/change?accountId=${ACME_COMPANY_ID}&culture=es`;
-    assert.equal((await call(app, 'GET', path, { token, apiVersion: 1 })).statusCode, 400);
+    assert.equal(
+      (await call(server.app, 'GET', path, { token: server.token, apiVersion: 1 })).statusCode,
+      400,
+    );
     assert.equal(
       (
-        await call(app, 'GET', '/api/creditcard/change?accountId=nope&culture=es', {
-          token,
+        await call(server.app, 'GET', '/api/creditcard/change?accountId=nope&culture=es', {
+          token: server.token,
           apiVersion: 2,
         })
       ).statusCode,
@@ -284,22 +304,28 @@ describe('the stand-in payment page', () => {
     await decide(await pageAddress(path, 2), 'approve');
 
     const pay = (amount: string) =>
-      call(app, 'POST', '/api/Payment/pay', { token, payload: amount });
+      call(server.app, 'POST', '/api/Payment/pay', { token: server.token, payload: amount });
     assert.equal((await pay('1500.01')).statusCode, 400, 'above the debt');
     assert.equal((await pay('0')).statusCode, 400);
     assert.equal((await pay('"1500"')).statusCode, 400, 'a text is not the bare number');
     const paid = await pay('1500');
     assert.equal(json<Envelope>(paid).success, true, paid.body);
     const balance = json<Envelope<{ amount: number }>>(
-      await call(app, 'GET', `/api/Bill?accountId=${ACME_COMPANY_ID}`, { token, apiVersion: 2 }),
+      await call(server.app, 'GET', `/api/Bill?accountId=${ACME_COMPANY_ID}`, {
+        token: server.token,
+        apiVersion: 2,
+      }),
     );
     assert.equal(balance.result.amount, 0);
     assert.equal((await pay('1')).statusCode, 400, 'no debt left');
   });
 
   test('a refused card does not pay', async () => {
-    await scenario(app, { email: 'driver@example.com', debt: 100, cardRefused: true });
-    const reply = await call(app, 'POST', '/api/Payment/pay', { token, payload: '100' });
+    await scenario(server.app, { email: 'driver@example.com', debt: 100, cardRefused: true });
+    const reply = await call(server.app, 'POST', '/api/Payment/pay', {
+      token: server.token,
+      payload: '100',
+    });
     assert.equal(reply.statusCode, 200);
     assert.equal(json<Envelope>(reply).success, false);
   });

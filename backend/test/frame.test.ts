@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { signedIn } from '../src/guards';
+import { signedIn } from '../src/frame/guards';
 import { call, json, scenario, testServer } from './helpers';
 
 const ORIGIN = 'http://localhost:8081';

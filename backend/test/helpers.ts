@@ -1,7 +1,8 @@
 import path from 'node:path';
+import { afterEach, beforeEach } from 'node:test';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
-import type { Position } from '../src/geo';
-import type { ResponseEnvelope } from '../src/http';
+import type { Position } from '../src/domain/geo';
+import type { ResponseEnvelope } from '../src/frame/http';
 import { buildServer, type ServerOptions } from '../src/server';
 import { DEFAULT_TENANT_ID, settingsFromEnv } from '../src/settings';
 
@@ -85,6 +86,51 @@ export async function login(
   if (response.statusCode !== 200)
     throw new Error(`login ${credentials.email}: ${response.statusCode} ${response.body}`);
   return json<Tokens>(response);
+}
+
+/** The running test's server and the token of its signed-in driver. */
+export interface SignedInServer {
+  readonly app: FastifyInstance;
+  readonly token: string;
+  /** Signs the driver in again, as after a reset of the world, and keeps the new token. */
+  signIn(): Promise<void>;
+}
+
+/**
+ * Gives every test of the file a fresh test server with the main driver signed in, closed after
+ * the test. Call it at the top of the file; read `app` and `token` inside the tests.
+ */
+export function signedInServer(options: ServerOptions = {}): SignedInServer {
+  let app: FastifyInstance | null = null;
+  let token: string | null = null;
+  const running = (): FastifyInstance => {
+    if (app === null) throw new Error('The signed-in server is there only while a test runs');
+    return app;
+  };
+  const signIn = async () => {
+    ({ token } = await login(running()));
+  };
+  beforeEach(async () => {
+    app = testServer(options);
+    await app.ready();
+    await signIn();
+  });
+  afterEach(async () => {
+    await app?.close();
+    app = null;
+    token = null;
+  });
+  return {
+    get app() {
+      return running();
+    },
+    get token() {
+      running();
+      if (token === null) throw new Error('The driver is not signed in');
+      return token;
+    },
+    signIn,
+  };
 }
 
 /** The seed position, about 60 m from the first car's parking. */

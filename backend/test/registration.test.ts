@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { ZERO_GUID } from '../src/records';
-import { placeholderPng } from '../src/png';
 import { settingsFromEnv } from '../src/settings';
+import { ZERO_GUID } from '../src/wire/records';
 import {
   at,
   call,
@@ -14,6 +13,7 @@ import {
   testServer,
   type Envelope,
 } from './helpers';
+import { placeholderPng } from './png';
 
 let app: FastifyInstance;
 

@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, mock, test } from 'node:test';
 import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
-import { Attempts, LOCK_MINUTES, MAX_COUNTS_KEPT, MAX_WRONG_TRIES } from '../src/attempts';
-import { MAX_LOGGED_BODY_CHARS, MAX_LOGGED_REQUESTS, redactUrl } from '../src/control';
-import { MAX_EMAIL_LENGTH, isEmailAddress } from '../src/email';
-import { placeholderPng } from '../src/png';
+import { redactUrl } from '../src/control/redaction';
+import { MAX_LOGGED_BODY_CHARS, MAX_LOGGED_REQUESTS } from '../src/control/requestLog';
+import { Attempts, LOCK_MINUTES, MAX_COUNTS_KEPT, MAX_WRONG_TRIES } from '../src/domain/attempts';
+import { MAX_EMAIL_LENGTH, isEmailAddress } from '../src/frame/email';
 import { MAX_UPLOAD_BYTES_PER_DRIVER } from '../src/routes/files';
 import { DEFAULT_TENANT_ID, hostFromEnv, settingsFromEnv } from '../src/settings';
 import {
@@ -23,6 +23,7 @@ import {
   type Envelope,
   type Tokens,
 } from './helpers';
+import { placeholderPng } from './png';
 
 const EVIL = 'http://evil.example';
 const MINUTE = 60_000;

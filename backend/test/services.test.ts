@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
-import type { FastifyInstance } from 'fastify';
-import { ZERO_GUID } from '../src/records';
+import { describe, test } from 'node:test';
 import { ACME_COMPANY_ID } from '../src/seed/drivers';
+import { ZERO_GUID } from '../src/wire/records';
 import {
   at,
   call,
@@ -10,21 +9,12 @@ import {
   json,
   login,
   scenario,
-  testServer,
+  signedInServer,
   type CarFilter,
   type Envelope,
 } from './helpers';
 
-let app: FastifyInstance;
-let token: string;
-
-beforeEach(async () => {
-  app = testServer();
-  await app.ready();
-  ({ token } = await login(app));
-});
-
-afterEach(() => app.close());
+const server = signedInServer();
 
 interface CarPage {
   currentPage: number;
@@ -42,7 +32,10 @@ interface CarPage {
 }
 
 function search(filter: CarFilter = {}, page = 1, pageSize = 250, version = 2) {
-  return call(app, 'GET', carSearchPath(filter, page, pageSize), { token, apiVersion: version });
+  return call(server.app, 'GET', carSearchPath(filter, page, pageSize), {
+    token: server.token,
+    apiVersion: version,
+  });
 }
 
 /** "67 m" or "1,2 km" (the search asks in Spanish) in metres. */
@@ -56,7 +49,7 @@ const SPANISH_PHONE = { 'accept-language': 'es-AR,es;q=0.9' };
 
 describe('car search', () => {
   test('the fleet control puts that many cars around a point, until a reset', async () => {
-    const seeded = await call(app, 'POST', '/__control/fleet', {
+    const seeded = await call(server.app, 'POST', '/__control/fleet', {
       body: { count: 2000, latitude: -34.6037, longitude: -58.3816, radiusMetres: 3000 },
     });
     assert.equal(seeded.statusCode, 200);
@@ -75,11 +68,11 @@ describe('car search', () => {
       { count: -1, latitude: 0, longitude: 0 },
       { count: 5, latitude: 91 },
     ]) {
-      const refused = await call(app, 'POST', '/__control/fleet', { body });
+      const refused = await call(server.app, 'POST', '/__control/fleet', { body });
       assert.equal(refused.statusCode, 400);
     }
-    await call(app, 'POST', '/__control/reset', { body: {} });
-    ({ token } = await login(app));
+    await call(server.app, 'POST', '/__control/reset', { body: {} });
+    await server.signIn();
     assert.equal(json<CarPage>(await search()).total, 8);
   });
 
@@ -137,7 +130,10 @@ describe('car search', () => {
   ];
   for (const r of refused) {
     test(`a search with ${r.name} is refused`, async () => {
-      const response = await call(app, 'GET', r.url(carSearchPath()), { token, apiVersion: 2 });
+      const response = await call(server.app, 'GET', r.url(carSearchPath()), {
+        token: server.token,
+        apiVersion: 2,
+      });
       assert.equal(response.statusCode, 400);
     });
   }
@@ -148,10 +144,10 @@ describe('car search', () => {
 
   test('the rates list the comfort levels that the cars carry', async () => {
     const response = await call(
-      app,
+      server.app,
       'GET',
       `/api/Vehicle/listOfPricesOfPaymentTypes?accountId=${ACME_COMPANY_ID}`,
-      { token, apiVersion: 2, headers: SPANISH_PHONE },
+      { token: server.token, apiVersion: 2, headers: SPANISH_PHONE },
     );
     const rates = json<{
       pricePerVehicleType: Record<string, unknown>[];
@@ -189,7 +185,9 @@ describe('PIN', () => {
   ];
   for (const c of checks) {
     test(`the check of "${c.pin}" ${c.success ? 'passes' : 'fails'}`, async () => {
-      const response = await call(app, 'GET', `/api/driver/validatepin?pin=${c.pin}`, { token });
+      const response = await call(server.app, 'GET', `/api/driver/validatepin?pin=${c.pin}`, {
+        token: server.token,
+      });
       assert.equal(response.statusCode, 200);
       assert.equal(json<Envelope>(response).success, c.success);
     });
@@ -203,33 +201,40 @@ describe('PIN', () => {
   for (const c of changes) {
     test(`a change with ${c.name} is refused with a message and keeps the PIN`, async () => {
       const reply = json<Envelope>(
-        await call(app, 'POST', '/api/Driver/updatepin', { token, body: c.body }),
+        await call(server.app, 'POST', '/api/Driver/updatepin', {
+          token: server.token,
+          body: c.body,
+        }),
       );
       assert.equal(reply.success, false);
       assert.notEqual(reply.message, '');
-      const check = await call(app, 'GET', '/api/driver/validatepin?pin=1234', { token });
+      const check = await call(server.app, 'GET', '/api/driver/validatepin?pin=1234', {
+        token: server.token,
+      });
       assert.equal(json<Envelope>(check).success, true);
     });
   }
 
   test('a change replaces the PIN; neither PIN nor password reaches the request log', async () => {
     const body = { password: 'driver123', pin: '0987', repeatPin: '0987' };
-    const reply = json<Envelope>(await call(app, 'POST', '/api/Driver/updatepin', { token, body }));
+    const reply = json<Envelope>(
+      await call(server.app, 'POST', '/api/Driver/updatepin', { token: server.token, body }),
+    );
     assert.equal(reply.success, true);
     const check = (pin: string) =>
-      call(app, 'GET', `/api/driver/validatepin?pin=${pin}`, { token }).then(
+      call(server.app, 'GET', `/api/driver/validatepin?pin=${pin}`, { token: server.token }).then(
         (r) => json<Envelope>(r).success,
       );
     assert.equal(await check('0987'), true);
     assert.equal(await check('1234'), false);
-    const log = (await call(app, 'GET', '/__control/requests')).body;
+    const log = (await call(server.app, 'GET', '/__control/requests')).body;
     for (const secret of ['0987', '1234', 'driver123']) assert.ok(!log.includes(secret), secret);
   });
 });
 
 describe('driver data', () => {
   const read = async <T>(path: string) =>
-    json<Record<string, T>>(await call(app, 'GET', path, { token }));
+    json<Record<string, T>>(await call(server.app, 'GET', path, { token: server.token }));
   const personalData = () => read<unknown>('/api/Driver/getpersonaldata');
   const photos = () => read<string>('/api/Driver');
 
@@ -249,8 +254,8 @@ describe('driver data', () => {
       latitude: -34.6,
       longitude: -58.39,
     };
-    const update = await call(app, 'POST', '/api/Driver/updatePersonalData', {
-      token,
+    const update = await call(server.app, 'POST', '/api/Driver/updatePersonalData', {
+      token: server.token,
       body: changed,
     });
     assert.equal(update.statusCode, 200);
@@ -262,8 +267,8 @@ describe('driver data', () => {
   });
 
   test('personal data without a phone is refused', async () => {
-    const response = await call(app, 'POST', '/api/Driver/updatePersonalData', {
-      token,
+    const response = await call(server.app, 'POST', '/api/Driver/updatePersonalData', {
+      token: server.token,
       body: { ...(await personalData()), phone: ' ' },
     });
     assert.equal(response.statusCode, 400);
@@ -275,8 +280,8 @@ describe('driver data', () => {
     assert.match(info.driverLicenceFront ?? '', /^http:\/\/[^/]+\/api\/file\/file-licence-front$/);
     assert.equal(info.licenseExpirationDate, '2028-05-01T00:00:00');
     const update = (body: Record<string, string>) =>
-      call(app, 'POST', '/api/Driver/updatephotos', {
-        token,
+      call(server.app, 'POST', '/api/Driver/updatephotos', {
+        token: server.token,
         body: {
           driverLicenceFrontId: ZERO_GUID,
           driverLicenceFront: '',
@@ -303,7 +308,7 @@ describe('driver data', () => {
 
 describe('bills and card', () => {
   const bill = (path: string, apiVersion = 2) =>
-    call(app, 'GET', path, { token, apiVersion, headers: SPANISH_PHONE });
+    call(server.app, 'GET', path, { token: server.token, apiVersion, headers: SPANISH_PHONE });
 
   test('balance and history of the personal account, newest first, in pages', async () => {
     const balance = json<Envelope<{ amount: number; regionAmount: string; symbol: string }>>(
@@ -332,7 +337,11 @@ describe('bills and card', () => {
   });
 
   test('a debt set by the scenario shows in the balance and is explained in the history', async () => {
-    await scenario(app, { email: 'driver@example.com', debt: 1500, accountId: ACME_COMPANY_ID });
+    await scenario(server.app, {
+      email: 'driver@example.com',
+      debt: 1500,
+      accountId: ACME_COMPANY_ID,
+    });
     const business = json<Envelope<{ amount: number; regionAmount: string }>>(
       await bill(`/api/Bill?accountId=${ACME_COMPANY_ID}`),
     );
@@ -361,18 +370,27 @@ describe('bills and card', () => {
   }
 
   test('the card of the signed-in driver only; a driver without one gets empty texts', async () => {
-    const card = await call(app, 'GET', '/api/CreditCard?email=Driver%40Example.com', { token });
+    const card = await call(server.app, 'GET', '/api/CreditCard?email=Driver%40Example.com', {
+      token: server.token,
+    });
     assert.deepEqual(json(card), {
       number: '**** **** **** 4242',
       expiredDate: '12/2028',
       bank: 'Banco Demo',
     });
-    const other = await call(app, 'GET', '/api/CreditCard?email=held%40example.com', { token });
-    assert.equal(other.statusCode, 400);
-    const step = await login(app, 'step4-payment@example.com');
-    const none = await call(app, 'GET', '/api/CreditCard?email=step4-payment%40example.com', {
-      token: step.token,
+    const other = await call(server.app, 'GET', '/api/CreditCard?email=held%40example.com', {
+      token: server.token,
     });
+    assert.equal(other.statusCode, 400);
+    const step = await login(server.app, 'step4-payment@example.com');
+    const none = await call(
+      server.app,
+      'GET',
+      '/api/CreditCard?email=step4-payment%40example.com',
+      {
+        token: step.token,
+      },
+    );
     assert.deepEqual(json(none), { number: '', expiredDate: '', bank: '' });
   });
 });
@@ -380,29 +398,33 @@ describe('bills and card', () => {
 describe('news and parkings', () => {
   test('news in pages of the size asked for, and each item in detail', async () => {
     const page = (n: number) =>
-      call(app, 'GET', `/api/news?page=${n}&pageSize=15&&culture=es`, { token }).then((r) =>
-        json<{ pageSize: number; items: { id: string; imageId: string }[] }>(r),
-      );
+      call(server.app, 'GET', `/api/news?page=${n}&pageSize=15&&culture=es`, {
+        token: server.token,
+      }).then((r) => json<{ pageSize: number; items: { id: string; imageId: string }[] }>(r));
     const first = await page(1);
     assert.equal(first.pageSize, 15);
     assert.equal(first.items.length, 15);
     assert.equal((await page(2)).items.length, 3);
     const id = first.items[0]?.id ?? '';
     const detail = json<{ id: string; description: string; isPublic: boolean }>(
-      await call(app, 'GET', `/api/news/${id}?culture=es`, { token }),
+      await call(server.app, 'GET', `/api/news/${id}?culture=es`, { token: server.token }),
     );
     assert.equal(detail.id, id);
     assert.match(detail.description, /^<p>.*<\/p><h3>.*<ul><li>/);
-    assert.equal((await call(app, 'GET', '/api/news/nope?culture=es', { token })).statusCode, 404);
+    assert.equal(
+      (await call(server.app, 'GET', '/api/news/nope?culture=es', { token: server.token }))
+        .statusCode,
+      404,
+    );
   });
 
   test('all parkings, longitude first, with distances in km as numbers', async () => {
     const response = await call(
-      app,
+      server.app,
       'GET',
       '/api/parking/all?longitude=-58.3816&latitude=-34.6037',
       {
-        token,
+        token: server.token,
       },
     );
     const map = json<{ items: { id: string; distance: number; status: number }[]; links: [] }>(
@@ -426,9 +448,14 @@ describe('news and parkings', () => {
   test('the status call checks the account it is given', async () => {
     const url = (accountId: string) => `/api/Trip/status?${at()}&culture=es&accountId=${accountId}`;
     assert.equal(
-      (await call(app, 'GET', url(ACME_COMPANY_ID), { token, apiVersion: 2 })).statusCode,
+      (await call(server.app, 'GET', url(ACME_COMPANY_ID), { token: server.token, apiVersion: 2 }))
+        .statusCode,
       200,
     );
-    assert.equal((await call(app, 'GET', url('nope'), { token, apiVersion: 2 })).statusCode, 400);
+    assert.equal(
+      (await call(server.app, 'GET', url('nope'), { token: server.token, apiVersion: 2 }))
+        .statusCode,
+      400,
+    );
   });
 });

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { placeholderPng } from '../src/png';
-import { MAX_SESSIONS_PER_DRIVER } from '../src/sessions';
+import { MAX_SESSIONS_PER_DRIVER } from '../src/domain/sessions';
 import {
   DRIVER,
   call,
@@ -13,6 +12,7 @@ import {
   type Envelope,
   type Tokens,
 } from './helpers';
+import { placeholderPng } from './png';
 
 const ACCESS_TTL_S = 3600;
 const REFRESH_TTL_S = 7200;

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { placeholderPng } from '../src/png';
 import { ACME_COMPANY_ID } from '../src/seed/drivers';
 import {
   SEED,
@@ -18,6 +17,7 @@ import {
   type Envelope,
   type Position,
 } from './helpers';
+import { placeholderPng } from './png';
 
 let app: FastifyInstance;
 let clock: number;

@@ -1,25 +1,25 @@
 import type { FastifyInstance } from 'fastify';
-import { MAX_EMAIL_LENGTH } from '../email';
-import { signedIn } from '../guards';
-import { HttpError, badRequest, objectBody, ok, text } from '../http';
-import {
-  MAX_ADDRESS_LENGTH,
-  MAX_PUSH_TOKENS_PER_DRIVER,
-  MAX_PUSH_TOKEN_LENGTH,
-  limitedText,
-  withinLength,
-} from '../limits';
+import { passwordMatches } from '../domain/credentials';
 import {
   digest,
   hashPassword,
   newPasswordProblem,
   randomToken,
   sameDigest,
-  verifyPasswordOrNone,
-} from '../passwords';
+} from '../domain/passwords';
+import { isAuthorized, type Driver } from '../domain/state';
+import type { World } from '../domain/world';
+import { MAX_EMAIL_LENGTH } from '../frame/email';
+import { signedIn } from '../frame/guards';
+import { HttpError, badRequest, objectBody, ok, text } from '../frame/http';
+import {
+  MAX_ADDRESS_LENGTH,
+  MAX_PUSH_TOKENS_PER_DRIVER,
+  MAX_PUSH_TOKEN_LENGTH,
+  limitedText,
+  withinLength,
+} from '../frame/limits';
 import type { Settings } from '../settings';
-import { isAuthorized, type Driver } from '../state';
-import type { World } from '../world';
 
 const RESET_CODE_TTL_MS = 60 * 60 * 1000;
 const NO_TOKENS = { token: '', refreshToken: '' };
@@ -54,28 +54,6 @@ function takeResetCode(world: World, driver: Driver | undefined, code: string): 
   }
   driver.passwordReset = null;
   return driver;
-}
-
-/** The wrong tries of an account's password, counted per address, known or not. */
-const PASSWORD = 'password';
-
-const holderOf = (email: string) => email.trim().toLowerCase();
-
-/**
- * Whether the password is the driver's, counted as a try of the address: locked after a few
- * wrong ones, like the PIN. An unknown address costs the same time and counts the same.
- */
-export async function passwordMatches(
-  world: World,
-  email: string,
-  driver: Driver | undefined,
-  password: string,
-): Promise<boolean> {
-  const holder = holderOf(email);
-  world.attempts.begin(PASSWORD, holder, world.now());
-  const right = await verifyPasswordOrNone(password, driver?.passwordHash);
-  if (right) world.attempts.succeed(PASSWORD, holder);
-  return right && driver !== undefined;
 }
 
 export function accountRoutes(app: FastifyInstance, world: World, settings: Settings): void {

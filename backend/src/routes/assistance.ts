@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { cultureOf, inCulture } from '../culture';
-import { ok } from '../http';
-import type { World } from '../world';
+import type { World } from '../domain/world';
+import { ok } from '../frame/http';
+import { cultureOf, inCulture } from '../wire/culture';
 
 export function assistanceRoutes(app: FastifyInstance, world: World): void {
   app.get('/api/assistance/get', { config: { auth: true } }, async (request) => {

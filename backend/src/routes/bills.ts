@@ -1,15 +1,23 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { ledgerOf, record } from '../billing';
-import { page } from '../fleet';
-import { both, cultureOf, inCulture } from '../culture';
-import { CURRENCY_SYMBOL, money, regionalAmount, regionalDate, roundCents } from '../format';
-import { signedIn } from '../guards';
-import { badRequest, ok, ownOrigin, queryInteger, queryText, refused, type Query } from '../http';
-import { isAmount } from '../limits';
-import { paymentPageUrl, type PaymentPurpose } from '../payments';
-import { accountOf } from '../trips';
-import type { Driver } from '../state';
-import type { World } from '../world';
+import { ledgerOf, record } from '../domain/billing';
+import { page } from '../domain/fleet';
+import { paymentPageUrl, type PaymentPurpose } from '../domain/payments';
+import type { Driver } from '../domain/state';
+import { accountOf } from '../domain/trips';
+import type { World } from '../domain/world';
+import { signedIn } from '../frame/guards';
+import {
+  badRequest,
+  ok,
+  ownOrigin,
+  queryInteger,
+  queryText,
+  refused,
+  type Query,
+} from '../frame/http';
+import { isAmount } from '../frame/limits';
+import { both, cultureOf, inCulture } from '../wire/culture';
+import { CURRENCY_SYMBOL, money, regionalAmount, regionalDate, roundCents } from '../wire/format';
 
 type Q = { Querystring: Query };
 

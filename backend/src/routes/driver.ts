@@ -1,5 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { signedIn } from '../guards';
+import { passwordMatches } from '../domain/credentials';
+import { hashPassword, verifyPassword } from '../domain/passwords';
+import type { Driver } from '../domain/state';
+import type { World } from '../domain/world';
+import { signedIn } from '../frame/guards';
 import {
   badRequest,
   objectBody,
@@ -11,15 +15,10 @@ import {
   text,
   type JsonObject,
   type Query,
-} from '../http';
-import { phoneNumber } from '../limits';
-import { hashPassword, verifyPassword } from '../passwords';
-import { hasPhoto } from '../records';
-import { fileUrl } from '../wire';
-import type { Driver } from '../state';
-import type { World } from '../world';
-import { passwordMatches } from './account';
-import { readLocation } from './registration';
+} from '../frame/http';
+import { phoneNumber, readLocation } from '../frame/limits';
+import { hasPhoto } from '../wire/records';
+import { fileUrl } from '../wire/replies';
 
 const PIN = /^\d{4}$/;
 

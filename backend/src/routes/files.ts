@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { DEFAULT_IMAGE_SIDE, MAX_IMAGE_SIDE, imageType } from '../files';
-import { signedIn } from '../guards';
-import { HttpError, badRequest, notFound, ok, type Query } from '../http';
-import type { World } from '../world';
+import { DEFAULT_IMAGE_SIDE, MAX_IMAGE_SIDE, imageType } from '../domain/files';
+import type { World } from '../domain/world';
+import { signedIn } from '../frame/guards';
+import { HttpError, badRequest, notFound, ok, type Query } from '../frame/http';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 /** What one driver's uploads may hold in all: enough for the documents and damage reports. */

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { cultureOf } from '../culture';
-import { page } from '../fleet';
-import { notFound, queryInteger, type Query } from '../http';
-import { newsDetail, newsItem } from '../wire';
-import type { World } from '../world';
+import { page } from '../domain/fleet';
+import type { World } from '../domain/world';
+import { notFound, queryInteger, type Query } from '../frame/http';
+import { cultureOf } from '../wire/culture';
+import { newsDetail, newsItem } from '../wire/replies';
 
 export function newsRoutes(app: FastifyInstance, world: World): void {
   app.get<{ Querystring: Query }>('/api/news', { config: { auth: true } }, async (request) => {

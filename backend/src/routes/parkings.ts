@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import { cultureOf } from '../culture';
-import { byDistance, page } from '../fleet';
-import { signedIn } from '../guards';
-import { ok, originOf, queryPosition, queryText, type Query } from '../http';
-import { requireFreePlace, withLivePlaces } from '../parkingPlaces';
-import { bookEndParking, cancelEndParking } from '../trips';
-import { parkingMapItem, parkingRecord, tripRecord } from '../wire';
-import type { World } from '../world';
-import { paging } from './vehicles';
+import { byDistance, page } from '../domain/fleet';
+import { requireFreePlace, withLivePlaces } from '../domain/parkingPlaces';
+import { bookEndParking, cancelEndParking } from '../domain/trips';
+import type { World } from '../domain/world';
+import { signedIn } from '../frame/guards';
+import { ok, originOf, queryPosition, queryText, type Query } from '../frame/http';
+import { paging } from '../frame/limits';
+import { cultureOf } from '../wire/culture';
+import { parkingMapItem, parkingRecord, tripRecord } from '../wire/replies';
 
 type Q = { Querystring: Query };
 

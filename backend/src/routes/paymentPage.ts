@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { HttpError, notFound } from '../http';
-import type { PaymentPurpose, PaymentSession } from '../payments';
-import type { World } from '../world';
+import type { PaymentPurpose, PaymentSession } from '../domain/payments';
+import type { World } from '../domain/world';
+import { HttpError, notFound } from '../frame/http';
 
 /** The card that an approved page leaves on the driver. */
 export const APPROVED_CARD = {

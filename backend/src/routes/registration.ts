@@ -1,7 +1,13 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { isEmailAddress } from '../email';
-import { signedIn } from '../guards';
+import { addCoupon } from '../domain/coupons';
+import { digest, hashPassword, newPasswordProblem, sameDigest } from '../domain/passwords';
+import { outcome, pinText } from '../domain/registration';
+import type { Driver } from '../domain/state';
+import { liveTrip } from '../domain/trips';
+import type { World } from '../domain/world';
+import { isEmailAddress } from '../frame/email';
+import { signedIn } from '../frame/guards';
 import {
   HttpError,
   badRequest,
@@ -15,28 +21,15 @@ import {
   refused,
   text,
   type JsonObject,
-} from '../http';
-import {
-  MAX_SHORT_TEXT,
-  coordinates,
-  limitedText,
-  optionalLimitedText,
-  phoneNumber,
-  withinLength,
-} from '../limits';
-import { digest, hashPassword, newPasswordProblem, sameDigest } from '../passwords';
+} from '../frame/http';
+import { MAX_SHORT_TEXT, limitedText, phoneNumber, readLocation } from '../frame/limits';
 import {
   DriverState,
   RegistrationRoute,
   RegistrationState,
   ZERO_GUID,
   hasPhoto,
-  type LocationData,
-} from '../records';
-import type { Driver } from '../state';
-import { liveTrip } from '../trips';
-import type { World } from '../world';
-import { addCoupon } from './coupons';
+} from '../wire/records';
 
 /** Mails a new code, and the link that opens step 02 of the web app with it. */
 function sendEmailCode(world: World, driver: Driver, webAppUrl: string): void {
@@ -113,46 +106,6 @@ function stepRecord(driver: Driver, step: number, request: FastifyRequest): unkn
     default:
       throw notFound(`No registration step ${step}`);
   }
-}
-
-/** The PIN as the four digits typed: the app sends them as a number, leading zeros dropped. */
-export function pinText(pin: number): string {
-  return String(pin).padStart(4, '0');
-}
-
-/** The address and position that step 5 and the personal-data update post; the caller reads `address`. */
-export function readLocation(body: JsonObject, address: string): LocationData {
-  const optional = (key: string) => optionalLimitedText(body, key, MAX_SHORT_TEXT);
-  return {
-    address: withinLength('address', address, MAX_SHORT_TEXT),
-    street: optional('street'),
-    streetNumber: optional('streetNumber'),
-    locality: optional('locality'),
-    city: optional('city'),
-    country: optional('country'),
-    postalCode: optional('postalCode'),
-    ...coordinates(body),
-  };
-}
-
-/** How the last step ends for this driver: the state, where the app goes, and the text it shows. */
-export function outcome(driver: Driver): { status: number; message: string } {
-  if (driver.driverState === DriverState.Suspended)
-    return { status: RegistrationState.Suspended, message: 'Your account is suspended' };
-  if (driver.driverState === DriverState.BlackList)
-    return { status: RegistrationState.Blacklist, message: 'Your account cannot use the service' };
-  if (!driver.emailVerified)
-    return {
-      status: RegistrationState.RegisteredNotValid,
-      message: 'Validate your e-mail address to start driving',
-    };
-  if (driver.driverState === DriverState.RegisteredCompleted) {
-    return {
-      status: RegistrationState.RegisteredNotValid,
-      message: 'Your documents are being reviewed',
-    };
-  }
-  return { status: RegistrationState.RegisteredValid, message: '' };
 }
 
 export function registrationRoutes(app: FastifyInstance, world: World, webAppUrl: string): void {

@@ -1,8 +1,23 @@
 import type { FastifyInstance } from 'fastify';
-import { cultureOf, type Culture } from '../culture';
-import { money } from '../format';
-import { distanceParts, type Position } from '../geo';
-import { signedIn } from '../guards';
+import { distanceParts, type Position } from '../domain/geo';
+import { paymentPageUrl } from '../domain/payments';
+import { outcome } from '../domain/registration';
+import { isAuthorized, type Driver } from '../domain/state';
+import { tripSummary } from '../domain/summary';
+import {
+  accountOf,
+  arriveAtCar,
+  bookCar,
+  cancelBooking,
+  checkEndParking,
+  finishTrip,
+  liveTrip,
+  rateTrip,
+  sensorsOf,
+  startTrip,
+} from '../domain/trips';
+import type { World } from '../domain/world';
+import { signedIn } from '../frame/guards';
 import {
   notFound,
   ok,
@@ -15,27 +30,12 @@ import {
   queryText,
   refused,
   type Query,
-} from '../http';
-import { MAX_LONG_TEXT, withinLength } from '../limits';
-import { paymentPageUrl } from '../payments';
-import { DriverState, Section, type SectionValue } from '../records';
-import {
-  accountOf,
-  arriveAtCar,
-  bookCar,
-  cancelBooking,
-  checkEndParking,
-  finishTrip,
-  liveTrip,
-  rateTrip,
-  sensorsOf,
-  startTrip,
-} from '../trips';
-import { tripRecord } from '../wire';
-import { tripSummary } from '../summary';
-import { isAuthorized, type Driver } from '../state';
-import type { World } from '../world';
-import { outcome } from './registration';
+} from '../frame/http';
+import { MAX_LONG_TEXT, withinLength } from '../frame/limits';
+import { cultureOf, type Culture } from '../wire/culture';
+import { money } from '../wire/format';
+import { DriverState, Section, type SectionValue } from '../wire/records';
+import { tripRecord } from '../wire/replies';
 
 interface StatusReply {
   success: boolean;

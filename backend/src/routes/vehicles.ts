@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { cultureOf, inCulture } from '../culture';
-import { byDistance, page } from '../fleet';
-import { signedIn } from '../guards';
+import { byDistance, page } from '../domain/fleet';
+import { accountOf, carPosition, freeCars, reportDamage, setDoors } from '../domain/trips';
+import type { World } from '../domain/world';
+import { signedIn } from '../frame/guards';
 import {
   badRequest,
   finiteNumber,
@@ -11,44 +12,24 @@ import {
   originOf,
   queryInteger,
   queryList,
-  queryOptionalText,
   queryPosition,
   queryText,
   text,
   type Query,
-} from '../http';
+} from '../frame/http';
 import {
   MAX_DAMAGE_PHOTOS,
   MAX_LONG_TEXT,
   MAX_SHORT_TEXT,
   coordinates,
   limitedText,
-} from '../limits';
-import { TransmissionType } from '../records';
-import { accountOf, carPosition, freeCars, reportDamage, setDoors } from '../trips';
-import { vehicleItem, vehicleTypePrice } from '../wire';
-import type { World } from '../world';
+  paging,
+} from '../frame/limits';
+import { cultureOf, inCulture } from '../wire/culture';
+import { TransmissionType } from '../wire/records';
+import { vehicleItem, vehicleTypePrice } from '../wire/replies';
 
 type Q = { Querystring: Query };
-
-/** Only the order that the app asks for is offered. */
-function requireDistanceOrder(query: Query): void {
-  const orderBy = queryOptionalText(query, 'orderBy');
-  const ascendant = queryOptionalText(query, 'ascendant');
-  if ((orderBy !== null && orderBy !== 'distance') || (ascendant !== null && ascendant !== 'asc'))
-    throw badRequest('Results are only ordered by distance, nearest first');
-}
-
-/** The largest page a search answers: the map benchmark asks for 2,000 cars at once. */
-export const MAX_PAGE_SIZE = 2000;
-
-export function paging(query: Query): { currentPage: number; pageSize: number } {
-  requireDistanceOrder(query);
-  return {
-    currentPage: queryInteger(query, 'currentPage', 1, 100_000),
-    pageSize: queryInteger(query, 'pageSize', 1, MAX_PAGE_SIZE),
-  };
-}
 
 function integers(query: Query, key: string, min: number, max: number): number[] {
   return queryList(query, key).map((value) => {

@@ -1,6 +1,6 @@
-import { both, same, type Localized } from '../culture';
-import type { AssistanceGroup } from '../records';
-import type { CatalogueCoupon } from '../state';
+import type { CatalogueCoupon } from '../domain/state';
+import { both, same, type Localized } from '../wire/culture';
+import type { AssistanceGroup } from '../wire/records';
 
 export const couponCatalogue: readonly CatalogueCoupon[] = [
   { code: 'WELCOME10', expire: '2027-12-31T00:00:00' },

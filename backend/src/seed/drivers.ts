@@ -1,6 +1,6 @@
-import { both, type Localized } from '../culture';
-import { AccountType, CouponStatus, DriverState, RegistrationRoute } from '../records';
-import { PERSONAL_ACCOUNT, blankRegistration, type Driver } from '../state';
+import { PERSONAL_ACCOUNT, blankRegistration, type Driver } from '../domain/state';
+import { both, type Localized } from '../wire/culture';
+import { AccountType, CouponStatus, DriverState, RegistrationRoute } from '../wire/records';
 
 /** A finished trip of the seed, billed to the personal account and paid. */
 export interface HistoryFixture {

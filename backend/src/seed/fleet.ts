@@ -1,6 +1,6 @@
-import { both, same, type Localized } from '../culture';
-import type { BodyType, Car, ComfortLevel, NewsRecord, Parking } from '../fleet';
-import { ParkingStatus, TransmissionType } from '../records';
+import type { BodyType, Car, ComfortLevel, NewsRecord, Parking } from '../domain/fleet';
+import { both, same, type Localized } from '../wire/culture';
+import { ParkingStatus, TransmissionType } from '../wire/records';
 
 export const ECO = 1;
 export const CONFORT = 2;

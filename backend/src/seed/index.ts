@@ -1,11 +1,11 @@
-import { ledgerOf, record } from '../billing';
-import type { SeededFile } from '../files';
-import type { Car } from '../fleet';
-import { pictureFile } from '../pictures';
-import { digest, hashPasswordSync } from '../passwords';
-import { hasPhoto } from '../records';
-import { billTrip } from '../summary';
-import type { Driver, WorldState } from '../state';
+import { ledgerOf, record } from '../domain/billing';
+import type { SeededFile } from '../domain/files';
+import type { Car } from '../domain/fleet';
+import { digest, hashPasswordSync } from '../domain/passwords';
+import { pictureFile } from '../domain/pictures';
+import type { Driver, WorldState } from '../domain/state';
+import { billTrip } from '../domain/summary';
+import { hasPhoto } from '../wire/records';
 import { CALL_CENTER_PHONE, assistanceGroups, couponCatalogue } from './catalogue';
 import {
   driverFixtures,

@@ -1,6 +1,6 @@
-import { both, type Localized } from './culture';
+import { both, type Localized } from '../wire/culture';
+import { roundCents } from '../wire/format';
 import type { ComfortLevel } from './fleet';
-import { roundCents } from './format';
 import type { Driver, Ledger } from './state';
 
 export function ledgerOf(driver: Driver, accountId: string): Ledger {

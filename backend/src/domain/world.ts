@@ -1,12 +1,12 @@
 import { randomUUID } from 'node:crypto';
+import { keepLatest } from '../frame/limits';
+import { buildSeed } from '../seed';
+import type { Localized } from '../wire/culture';
+import { DriverState, RegistrationRoute, type AssistanceGroup } from '../wire/records';
 import { Attempts } from './attempts';
 import { FileStore } from './files';
 import type { Car, ComfortLevel, NewsRecord, Parking } from './fleet';
-import { keepLatest } from './limits';
 import { Payments } from './payments';
-import type { Localized } from './culture';
-import { DriverState, RegistrationRoute, type AssistanceGroup } from './records';
-import { buildSeed } from './seed';
 import { Sessions, type RefreshOutcome, type TokenCheck, type TokenPair } from './sessions';
 import {
   PERSONAL_ACCOUNT,

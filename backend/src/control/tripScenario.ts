@@ -1,17 +1,7 @@
-import { ledgerOf, setDebt } from './billing';
-import { byDistance } from './fleet';
-import { SEED_POSITION } from './geo';
-import {
-  badRequest,
-  bool,
-  finiteNumber,
-  isObject,
-  notFound,
-  optional,
-  text,
-  type JsonObject,
-} from './http';
-import { ParkingStatus, TripStatus, type CarSensors, type TripStatusValue } from './records';
+import { ledgerOf, setDebt } from '../domain/billing';
+import { byDistance } from '../domain/fleet';
+import { SEED_POSITION } from '../domain/geo';
+import type { Driver, Trip } from '../domain/state';
 import {
   PARKING_BOOKING_MINUTES,
   CAR_BOOKING_MINUTES,
@@ -22,9 +12,19 @@ import {
   holdEndParking,
   newTrip,
   setOff,
-} from './trips';
-import type { Driver, Trip } from './state';
-import type { World } from './world';
+} from '../domain/trips';
+import type { World } from '../domain/world';
+import {
+  badRequest,
+  bool,
+  finiteNumber,
+  isObject,
+  notFound,
+  optional,
+  text,
+  type JsonObject,
+} from '../frame/http';
+import { ParkingStatus, TripStatus, type CarSensors, type TripStatusValue } from '../wire/records';
 
 /** The states whose trip waits for the driver until a lapse: the car's, or the end parking's. */
 const RESERVATIONS: readonly TripStatusValue[] = [

@@ -1,9 +1,18 @@
 // Records as the replies carry them, built from the world's own.
 
+import {
+  FUEL_TEXT,
+  type Car,
+  type ComfortLevel,
+  type NewsRecord,
+  type Parking,
+} from '../domain/fleet';
+import { distanceText, metresBetween, type Position } from '../domain/geo';
+import type { Driver, Trip } from '../domain/state';
+import { CAR_BOOKING_MINUTES, PARKING_BOOKING_MINUTES, carOf, parkingOf } from '../domain/trips';
+import type { World } from '../domain/world';
 import { both, inCulture, type Culture, type Localized } from './culture';
 import { CURRENCY_SYMBOL, isoTime, rateText } from './format';
-import { FUEL_TEXT, type Car, type ComfortLevel, type NewsRecord, type Parking } from './fleet';
-import { distanceText, metresBetween, type Position } from './geo';
 import {
   TripStatus,
   type ParkingRecord,
@@ -11,9 +20,6 @@ import {
   type TripStatusValue,
   type TripVehicle,
 } from './records';
-import { CAR_BOOKING_MINUTES, PARKING_BOOKING_MINUTES, carOf, parkingOf } from './trips';
-import type { Driver, Trip } from './state';
-import type { World } from './world';
 
 export function fileUrl(origin: string, id: string): string {
   return `${origin}/api/file/${encodeURIComponent(id)}`;

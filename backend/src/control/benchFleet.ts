@@ -1,8 +1,8 @@
-import { both, same } from './culture';
-import { ParkingStatus, TransmissionType } from './records';
-import type { Car, Parking } from './fleet';
-import type { Position } from './geo';
-import type { World } from './world';
+import type { Car, Parking } from '../domain/fleet';
+import type { Position } from '../domain/geo';
+import type { World } from '../domain/world';
+import { both, same } from '../wire/culture';
+import { ParkingStatus, TransmissionType } from '../wire/records';
 
 const METRES_PER_DEGREE = 111_320;
 const GOLDEN_ANGLE = Math.PI * (3 - Math.sqrt(5));

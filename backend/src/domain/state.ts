@@ -1,9 +1,6 @@
 // The records the world holds, below everything that reads or changes them: the trip rules,
 // billing and the seed import these, and only the world itself puts them together.
-import type { Localized } from './culture';
-import type { SeededFile } from './files';
-import type { Car, ComfortLevel, NewsRecord, Parking } from './fleet';
-import type { BilledTrip } from './summary';
+import type { Localized } from '../wire/culture';
 import {
   AccountType,
   DriverState,
@@ -19,7 +16,10 @@ import {
   type PaymentMethodStep,
   type PersonalDataStep,
   type TripStatusValue,
-} from './records';
+} from '../wire/records';
+import type { SeededFile } from './files';
+import type { Car, ComfortLevel, NewsRecord, Parking } from './fleet';
+import type { BilledTrip } from './summary';
 
 export interface LedgerEntry {
   time: number;

@@ -1,8 +1,5 @@
-import { ledgerOf } from './billing';
-import type { Car, Parking } from './fleet';
-import { metresBetween, type Position } from './geo';
-import { HttpError, badRequest, forbidden, notFound } from './http';
-import { MAX_DAMAGE_REPORTS_PER_TRIP, keepLatest } from './limits';
+import { HttpError, badRequest, forbidden, notFound } from '../frame/http';
+import { MAX_DAMAGE_REPORTS_PER_TRIP, keepLatest } from '../frame/limits';
 import {
   AccountType,
   ParkingStatus,
@@ -10,9 +7,12 @@ import {
   type AccountRecord,
   type CarSensors,
   type TripStatusValue,
-} from './records';
-import { billTrip, fuelAfter, measuredKm, type BilledTrip } from './summary';
+} from '../wire/records';
+import { ledgerOf } from './billing';
+import type { Car, Parking } from './fleet';
+import { metresBetween, type Position } from './geo';
 import { isAuthorized, type Driver, type Trip, type TripRating, type TripWorld } from './state';
+import { billTrip, fuelAfter, measuredKm, type BilledTrip } from './summary';
 
 /** Minutes a car reservation lasts. */
 export const CAR_BOOKING_MINUTES = 15;

@@ -1,5 +1,15 @@
 // What the records hold: lengths and ranges of the values the calls store.
-import { badRequest, finiteNumber, optionalText, text, type JsonObject } from './http';
+import type { LocationData } from '../wire/records';
+import {
+  badRequest,
+  finiteNumber,
+  optionalText,
+  queryInteger,
+  queryOptionalText,
+  text,
+  type JsonObject,
+  type Query,
+} from './http';
 
 /** The phone field takes ten digits. */
 export const MAX_PHONE_DIGITS = 10;
@@ -65,4 +75,38 @@ export function isAmount(value: unknown): value is number {
     value >= 0.01 &&
     Math.round(value * 100) / 100 === value
   );
+}
+
+/** The address and position that step 5 and the personal-data update post; the caller reads `address`. */
+export function readLocation(body: JsonObject, address: string): LocationData {
+  const optional = (key: string) => optionalLimitedText(body, key, MAX_SHORT_TEXT);
+  return {
+    address: withinLength('address', address, MAX_SHORT_TEXT),
+    street: optional('street'),
+    streetNumber: optional('streetNumber'),
+    locality: optional('locality'),
+    city: optional('city'),
+    country: optional('country'),
+    postalCode: optional('postalCode'),
+    ...coordinates(body),
+  };
+}
+
+/** Only the order that the app asks for is offered. */
+function requireDistanceOrder(query: Query): void {
+  const orderBy = queryOptionalText(query, 'orderBy');
+  const ascendant = queryOptionalText(query, 'ascendant');
+  if ((orderBy !== null && orderBy !== 'distance') || (ascendant !== null && ascendant !== 'asc'))
+    throw badRequest('Results are only ordered by distance, nearest first');
+}
+
+/** The largest page a search answers: the map benchmark asks for 2,000 cars at once. */
+export const MAX_PAGE_SIZE = 2000;
+
+export function paging(query: Query): { currentPage: number; pageSize: number } {
+  requireDistanceOrder(query);
+  return {
+    currentPage: queryInteger(query, 'currentPage', 1, 100_000),
+    pageSize: queryInteger(query, 'pageSize', 1, MAX_PAGE_SIZE),
+  };
 }

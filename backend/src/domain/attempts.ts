@@ -1,4 +1,4 @@
-import { HttpError } from './http';
+import { HttpError } from '../frame/http';
 
 /** Wrong tries of one secret before it is locked. */
 export const MAX_WRONG_TRIES = 5;

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { decode, encode } from 'jpeg-js';
 
-export const PICTURES_DIR = join(__dirname, 'seed', 'pictures');
+export const PICTURES_DIR = join(__dirname, '..', 'seed', 'pictures');
 
 export const pictureFile = (photoId: string) => `${photoId}.jpg`;
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { isApiPath } from './guards';
+import type { Driver } from '../domain/state';
+import { isApiPath } from '../frame/guards';
 import { translateMessage } from './messages';
-import type { Driver } from './state';
 
 /** The languages the service answers in. */
 export type Culture = 'en' | 'es';

@@ -1,6 +1,6 @@
+import { badRequest } from '../frame/http';
+import { ParkingStatus, TripStatus } from '../wire/records';
 import type { Parking } from './fleet';
-import { badRequest } from './http';
-import { ParkingStatus, TripStatus } from './records';
 import type { Driver, TripWorld } from './state';
 import { liveTrip } from './trips';
 

@@ -1,5 +1,5 @@
-import type { Culture } from './culture';
-import { decimalText } from './format';
+import type { Culture } from '../wire/culture';
+import { decimalText } from '../wire/format';
 
 export interface Position {
   latitude: number;

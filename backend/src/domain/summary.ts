@@ -1,6 +1,4 @@
-import { priceTrip, record, type TripPrice } from './billing';
-import { both, inCulture, type Culture } from './culture';
-import type { Car, ComfortLevel } from './fleet';
+import { both, inCulture, type Culture } from '../wire/culture';
 import {
   CURRENCY_SYMBOL,
   decimalText,
@@ -8,9 +6,11 @@ import {
   isoTime,
   regionalAmount,
   roundCents,
-} from './format';
+} from '../wire/format';
+import type { BillingRecord, TripSplit, TripSummary } from '../wire/records';
+import { priceTrip, record, type TripPrice } from './billing';
+import type { Car, ComfortLevel } from './fleet';
 import { metresBetween, type Position } from './geo';
-import type { BillingRecord, TripSplit, TripSummary } from './records';
 import type { Ledger } from './state';
 
 /** Length of one priced section of a trip. */

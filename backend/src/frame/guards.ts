@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+import { isAuthorized, type Driver } from '../domain/state';
+import type { World } from '../domain/world';
 import { HttpError, badRequest } from './http';
-import { isAuthorized, type Driver } from './state';
-import type { World } from './world';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
