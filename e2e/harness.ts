@@ -25,7 +25,7 @@ export async function openSignedIn(
       window.localStorage.setItem('EMAIL_REMEMBER', email);
       window.__E2E_HARNESS__ = { enabled: true };
     },
-    [token, refreshToken, email],
+    [token, refreshToken, email] as const,
   );
   await page.goto(path);
   await expect

@@ -60,7 +60,7 @@ export function importedNames(file: string): string[] {
       const loads =
         callee.kind === ts.SyntaxKind.ImportKeyword ||
         (ts.isIdentifier(callee) && callee.text === 'require');
-      if (loads && ts.isStringLiteralLike(first)) names.push(first.text);
+      if (loads && first !== undefined && ts.isStringLiteralLike(first)) names.push(first.text);
     } else if (
       ts.isImportTypeNode(node) &&
       ts.isLiteralTypeNode(node.argument) &&
@@ -143,11 +143,10 @@ export function findCycles(graph: ReadonlyMap<string, readonly string[]>): Impor
     low.set(start, next++);
     stack.push(start);
     onStack.add(start);
-    while (work.length > 0) {
-      const frame = work[work.length - 1];
-      const targets = edges(frame.node);
-      if (frame.edge < targets.length) {
-        const target = targets[frame.edge++];
+    for (let frame = work.at(-1); frame !== undefined; frame = work.at(-1)) {
+      const target = edges(frame.node)[frame.edge];
+      if (target !== undefined) {
+        frame.edge++;
         if (!index.has(target)) {
           index.set(target, next);
           low.set(target, next++);
@@ -160,7 +159,7 @@ export function findCycles(graph: ReadonlyMap<string, readonly string[]>): Impor
         continue;
       }
       work.pop();
-      const parent = work[work.length - 1];
+      const parent = work.at(-1);
       if (parent) low.set(parent.node, Math.min(low.get(parent.node)!, low.get(frame.node)!));
       if (low.get(frame.node) === index.get(frame.node)) {
         const group: string[] = [];
@@ -181,6 +180,7 @@ export function findCycles(graph: ReadonlyMap<string, readonly string[]>): Impor
 function circleThrough(group: string[], edges: (node: string) => readonly string[]): string[] {
   const members = new Set(group);
   const [start] = [...group].sort();
+  if (start === undefined) return [];
   const cameFrom = new Map<string, string>();
   const queue = [start];
   while (queue.length > 0) {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { nth } from '../../src/testing/defined';
 import { BACKEND_URL } from '../env';
 import { expect, test } from '../fixtures';
 import { openSignedIn } from '../harness';
@@ -10,7 +11,7 @@ import { openSignedIn } from '../harness';
  * markers that one position fix re-renders. Not one of the roads: `npm run bench:map`.
  */
 
-const SIZES = [20, 250, 2000];
+const SIZES = [20, 250, 2000] as const;
 const RUNS = 7;
 const AT = { latitude: -34.6037, longitude: -58.3816 };
 
@@ -128,7 +129,9 @@ async function settle(page: Page) {
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return sorted.length % 2 === 1
+    ? nth(sorted, middle)
+    : (nth(sorted, middle - 1) + nth(sorted, middle)) / 2;
 };
 
 test('map and carousel: reply to settled frame by fleet size, and one position fix', async ({

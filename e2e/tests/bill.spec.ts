@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { nth } from '../../src/testing/defined';
 import { expect, test } from '../fixtures';
 import { currentRoute, navigate, openMenuTile, openSignedIn } from '../harness';
 import { carSearch, DRIVER } from '../signIn';
@@ -38,7 +39,7 @@ test('a driver with a debt pays it by card from the trip stack and the debt is c
   await expect(payButton(page)).toBeDisabled();
   expect(await currentRoute(page)).toMatchObject({ name: 'TAB_TRIP_BILL' });
 
-  const [opened] = await backend.requests('/api/creditcard/change');
+  const opened = nth(await backend.requests('/api/creditcard/change'), 0);
   expect(opened.query).toEqual({ accountId: '', culture: expect.any(String) });
   expect(opened.headers['x-api-version']).toBe('2');
   const paid = await backend.requests('/api/Payment/pay');

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { nth } from '../../src/testing/defined';
 import { bookNearestCar, openCarSearch } from '../carSearch';
 import { expect, test } from '../fixtures';
 import { currentRoute } from '../harness';
@@ -46,7 +47,10 @@ test('a driver walks to the booked car, opens it, starts and goes on to the end-
     params: { status: 3, vehicleDTO: { vehicleId: 'car-cronos' } },
   });
 
-  const [start] = (await backend.requests('/api/Trip/start')).filter((r) => r.method === 'POST');
+  const start = nth(
+    (await backend.requests('/api/Trip/start')).filter((r) => r.method === 'POST'),
+    0,
+  );
   expect(Number(start.query.latitude)).toBeCloseTo(booked.vehicleDTO.latitude + 0.0002, 6);
 });
 

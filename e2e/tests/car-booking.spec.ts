@@ -1,3 +1,4 @@
+import { nth } from '../../src/testing/defined';
 import { bookNearestCar, openCarSearch } from '../carSearch';
 import { expect, test, type Backend } from '../fixtures';
 import { currentRoute } from '../harness';
@@ -25,7 +26,7 @@ test('a driver books the nearest car with the PIN and lands on the booked car', 
   });
   expect(route?.params?.currentLatitud).toEqual(expect.any(Number));
 
-  const [booking] = await bookings(backend);
+  const booking = nth(await bookings(backend), 0);
   expect(booking.query).toMatchObject({ vehicleId: 'car-cronos', avoidCharge: 'false' });
 });
 

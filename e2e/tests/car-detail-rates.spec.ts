@@ -1,3 +1,4 @@
+import { nth } from '../../src/testing/defined';
 import { expect, test } from '../fixtures';
 import { openCarSearch } from '../carSearch';
 import { currentRoute, navigate, SEARCH_POSITION } from '../harness';
@@ -29,7 +30,10 @@ test('from the list, a car detail shows the car and books it with the PIN', asyn
   expect(await currentRoute(page)).toMatchObject({
     params: { vehicleDTO: { vehicleId: 'car-cronos' } },
   });
-  const [booking] = (await backend.requests('/api/Trip/trip/')).filter((r) => r.method === 'POST');
+  const booking = nth(
+    (await backend.requests('/api/Trip/trip/')).filter((r) => r.method === 'POST'),
+    0,
+  );
   expect(booking.query).toMatchObject({ vehicleId: 'car-cronos', avoidCharge: 'false' });
 });
 

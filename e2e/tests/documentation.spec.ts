@@ -1,3 +1,4 @@
+import { nth } from '../../src/testing/defined';
 import { BACKEND_URL } from '../env';
 import { expect, test } from '../fixtures';
 import { openMenuTile, openSignedIn } from '../harness';
@@ -22,7 +23,7 @@ test('the driver replaces the licence back with the camera and the back end keep
   await expect(back.getByTestId('photo-capture-photo')).toBeVisible();
   const downloads = await backend.requests('/api/file/file-licence-back');
   expect(downloads).toHaveLength(1);
-  expect(downloads[0].query).toMatchObject({ mode: 'crop' });
+  expect(nth(downloads, 0).query).toMatchObject({ mode: 'crop' });
 
   // The field shows the photo held; the pencil brings the live camera.
   await back.getByTestId('photo-capture-open').click();
@@ -38,7 +39,7 @@ test('the driver replaces the licence back with the camera and the back end keep
     .poll(async () => (await backend.requests('/api/Driver/updatephotos')).length)
     .toBe(1);
   await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
-  const [update] = await backend.requests('/api/Driver/updatephotos');
+  const update = nth(await backend.requests('/api/Driver/updatephotos'), 0);
   const zero = '00000000-0000-0000-0000-000000000000';
   const body = update.body as Record<string, string>;
   expect(body).toMatchObject({

@@ -176,14 +176,14 @@ for (const { language, locale } of LANGUAGES) {
       }
 
       // My trips with a card opened, and the parkings map with a card opened.
-      await openMenuTile(page, 'TAB_TRIP_PROFILE', t['my-trips']);
+      await openMenuTile(page, 'TAB_TRIP_PROFILE', t['my-trips']!);
       await page.getByTestId('trip-card-845-header').click();
       await expect(page.getByTestId('trip-card-845-header')).toHaveAttribute(
         'aria-expanded',
         'true',
       );
       await look(page, testInfo, language, 'my-trips');
-      await openMenuTile(page, 'TAB_PARKINGS', t.parkings);
+      await openMenuTile(page, 'TAB_PARKINGS', t.parkings!);
       await expect(page.getByTestId(/^parking-marker-/)).toHaveCount(7);
       await look(page, testInfo, language, 'parkings-map');
       await page.getByTestId('parking-marker-parking-retiro').dispatchEvent('click');

@@ -1,3 +1,4 @@
+import { nth } from '../../src/testing/defined';
 import { expect, test } from '../fixtures';
 import { currentRoute, openMenuTile, openSignedIn } from '../harness';
 import { carSearch } from '../signIn';
@@ -17,7 +18,7 @@ test('a held driver waits on the news screen and is let in once approved', async
 
   await page.getByTestId('news-refresh').click();
   await expect(page.getByText('Your account is still waiting for approval.')).toBeVisible();
-  const [status] = await backend.requests('/api/Trip/status');
+  const status = nth(await backend.requests('/api/Trip/status'), 0);
   expect(status.query).toMatchObject({ latitude: '-34.6037', longitude: '-58.3816' });
 
   await backend.scenario({ email: HELD.email, driverState: 0 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { nth } from '../../src/testing/defined';
 import { expect, test } from '../fixtures';
 import { currentRoute, navigate, openSignedIn } from '../harness';
 
@@ -31,8 +32,8 @@ test('the card page approved and confirmed hands the result to the opener', asyn
 
   const asked = await backend.requests('/api/payment');
   expect(asked).toHaveLength(1);
-  expect(asked[0].query).toMatchObject({ creditCardView: '0', culture: expect.any(String) });
-  expect(asked[0].headers['x-api-version']).toBe('1');
+  expect(nth(asked, 0).query).toMatchObject({ creditCardView: '0', culture: expect.any(String) });
+  expect(nth(asked, 0).headers['x-api-version']).toBe('1');
 
   await paymentFrame(page).getByRole('button', { name: 'Approve' }).click();
   await expect(page.getByText('Your payment was approved.')).toBeVisible();

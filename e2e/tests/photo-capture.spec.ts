@@ -1,3 +1,4 @@
+import { nth } from '../../src/testing/defined';
 import { BACKEND_URL } from '../env';
 import { expect, test } from '../fixtures';
 import { openSignedIn, showPhotoCapture } from '../harness';
@@ -29,8 +30,8 @@ test('a photo taken with the camera is uploaded and held by the back end', async
 
   const uploads = await backend.requests('/api/File/upload');
   expect(uploads).toHaveLength(1);
-  expect(uploads[0].headers.authorization).toMatch(/^Bearer /);
-  expect(uploads[0].headers.tenantid).toBeUndefined();
+  expect(nth(uploads, 0).headers.authorization).toMatch(/^Bearer /);
+  expect(nth(uploads, 0).headers.tenantid).toBeUndefined();
 
   const stored = await request.get(`${BACKEND_URL}/api/file/${encodeURIComponent(fileId)}`, {
     headers: { Authorization: `Bearer ${token}` },

@@ -18,7 +18,7 @@ test('a refused token refresh signs out, keeps no token, and a reload shows the 
       window.sessionStorage.setItem('ACCESS_TOKEN', access);
       window.sessionStorage.setItem('REFRESH_TOKEN', refresh);
     },
-    [token, refreshToken],
+    [token, refreshToken] as const,
   );
   await page.goto('/');
   await expect(carSearch(page)).toBeVisible();

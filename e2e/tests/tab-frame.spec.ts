@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { nth } from '../../src/testing/defined';
 import { expect, test } from '../fixtures';
 import { currentRoute, openSignedIn } from '../harness';
 import {
@@ -82,13 +83,13 @@ test.describe('signed in', () => {
       if (!box) throw new Error(`no ${route} tab`);
       centres.set(route, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
     }
-    await tab(page, MENUS[0].route).click();
+    await tab(page, nth(MENUS, 0).route).click();
     for (let round = 1; round <= 20; round++) {
-      for (const [i, { tiles }] of MENUS.entries()) {
+      for (const [i, { route, tiles }] of MENUS.entries()) {
         for (const name of tiles)
-          await expect(tile(page, name), `${MENUS[i].route}, round ${round}`).toBeVisible();
+          await expect(tile(page, name), `${route}, round ${round}`).toBeVisible();
         // The overlay tapped and the next menu tab pressed at once, as a quick driver does.
-        const next = centres.get(MENUS[(i + 1) % MENUS.length].route)!;
+        const next = centres.get(nth(MENUS, (i + 1) % MENUS.length).route)!;
         await page.mouse.click(20, 20);
         await page.mouse.click(next.x, next.y);
       }

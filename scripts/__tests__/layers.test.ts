@@ -7,6 +7,8 @@
 import { ESLint } from 'eslint';
 import path from 'node:path';
 
+import { expectLength } from '@/testing/defined';
+
 import config from '../../eslint.config.js';
 
 const root = path.join(__dirname, '..', '..');
@@ -19,7 +21,10 @@ const eslint = new ESLint({
 
 async function importErrors(file: string, from: string, kind = ''): Promise<string[]> {
   const code = `import ${kind}{ thing } from '${from}';\n\nexport const value = thing;\n`;
-  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+  const [result] = expectLength(
+    await eslint.lintText(code, { filePath: path.join(root, file) }),
+    1,
+  );
   return result.messages
     .filter((message) => message.ruleId === 'no-restricted-imports')
     .map((message) => message.message);

@@ -16,9 +16,9 @@ export const isIcon = (name: string) => existsSync(iconFile(name));
 /** The drawing of an icon of the set, without its root element (its viewBox is 24 x 24). */
 function iconBody(name: string): string {
   if (!isIcon(name)) throw new Error(`@mdi/svg has no glyph "${name}"`);
-  const body = /^<svg[^>]*>(.*)<\/svg>\s*$/s.exec(readFileSync(iconFile(name), 'utf8'));
-  if (!body) throw new Error(`${iconFile(name)} is not a single <svg> element`);
-  return body[1];
+  const [, body] = /^<svg[^>]*>(.*)<\/svg>\s*$/s.exec(readFileSync(iconFile(name), 'utf8')) ?? [];
+  if (body === undefined) throw new Error(`${iconFile(name)} is not a single <svg> element`);
+  return body;
 }
 
 /** A 24 x 24 glyph of the set in one colour. */

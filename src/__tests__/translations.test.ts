@@ -44,7 +44,7 @@ function keysOf(text: string, file: string): { uses: Use[]; problems: string[] }
   if (namespaces.size > 1) problems.push(`${file}: more than one namespace`);
   const namespace = [...namespaces][0] ?? Namespaces.QLN;
   for (const pattern of KEY_PATTERNS) {
-    for (const [, quote, key] of text.matchAll(pattern)) {
+    for (const [, quote, key = ''] of text.matchAll(pattern)) {
       if (quote === '`' && key.includes('${')) problems.push(`${file}: key built at run time`);
       else uses.push({ file, namespace, key });
     }

@@ -88,9 +88,14 @@ export function settlePoint(points: readonly number[], at: number, speed: number
   // Upwards speed in pixels a second, carried on for a tenth of a second.
   const carried = at + speed * 0.1;
   let nearest = 0;
-  for (let i = 1; i < points.length; i++) {
-    if (Math.abs(points[i] - carried) < Math.abs(points[nearest] - carried)) nearest = i;
-  }
+  let nearestGap = Infinity;
+  points.forEach((point, i) => {
+    const gap = Math.abs(point - carried);
+    if (gap < nearestGap) {
+      nearest = i;
+      nearestGap = gap;
+    }
+  });
   return nearest;
 }
 
@@ -216,8 +221,11 @@ export const SnapSheet = forwardRef<SnapSheetHandle, SnapSheetProps>(function Sn
     .onUpdate((event) => {
       if (!motion.dragging.value) return;
       const stops = motion.stops.value;
+      const lowest = stops[0];
+      const highest = stops.at(-1);
+      if (lowest === undefined || highest === undefined) return;
       const to = dragStart.value - event.translationY;
-      motion.height.value = Math.min(stops[stops.length - 1], Math.max(stops[0], to));
+      motion.height.value = Math.min(highest, Math.max(lowest, to));
     })
     .onEnd((event) => {
       if (!motion.dragging.value) return;

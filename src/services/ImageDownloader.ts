@@ -16,7 +16,7 @@ export type ImageDownloaderParams = {
  * at the cache folder itself or outside it, and gives null.
  */
 export function cacheName(address: string): string | null {
-  const path = address.split(/[?#]/, 1)[0];
+  const path = address.replace(/[?#].*/s, '');
   const segment = path.slice(path.lastIndexOf('/') + 1);
   let name: string;
   try {
@@ -30,7 +30,7 @@ export function cacheName(address: string): string | null {
 
 /** The address asking for a cropped size, the query joined to any query it already has. */
 function sized(address: string, width: number, height: number): string {
-  const [withoutFragment] = address.split('#', 1);
+  const withoutFragment = address.replace(/#.*/s, '');
   const query = queryString([
     ['Width', width],
     ['Height', height],

@@ -7,6 +7,7 @@ import { AppStore } from '@/store/AppStore';
 import { ActionTypes } from '@/store/StoreActions';
 import { EnvironmentHelper } from '@/utils/EnvironmentHelper';
 
+import { expectLength } from './defined';
 import type { FetchStub, StubReply } from './fetchStub';
 import { failure, TOKEN, setUpServiceSession } from './serviceSetup';
 
@@ -91,7 +92,7 @@ export function testServiceCalls(cases: ServiceCall[], stub = setUpServiceSessio
       stub.reply({ status: 200, body: reply });
       await call();
       expect(stub.requests).toHaveLength(1);
-      const [sent] = stub.requests;
+      const [sent] = expectLength(stub.requests, 1);
       expect(sent.method).toBe(method);
       expect(sent.url).toBe(`${EnvironmentHelper.getBaseUrl()}${url}`);
       expect(sent.headers['x-api-version']).toBe(version);

@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 import { Resvg } from '@resvg/resvg-js';
 import { decode as decodeJpeg } from 'jpeg-js';
 
+import { nth } from '@/testing/defined';
+
 import { glyphSvg, iconFile, rasterise } from '../draw';
 import type { ImageSpec } from '../images';
 import { render } from '../index';
@@ -62,7 +64,7 @@ describe('render', () => {
     expect([width, height]).toEqual([120, 80]);
     const at = (x: number, y: number) => [...data.subarray((y * width + x) * 4, (y * width + x) * 4 + 3)];
     const near = (pixel: number[], rgb: number[]) =>
-      pixel.every((value, i) => Math.abs(value - rgb[i]) <= 8);
+      pixel.every((value, i) => Math.abs(value - nth(rgb, i)) <= 8);
     expect(near(at(2, 2), [255, 255, 255])).toBe(true); // background
     expect(near(at(60, 66), [0x14, 0xbf, 0x97])).toBe(true); // the disc, under the car
   });

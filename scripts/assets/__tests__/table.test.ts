@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
+import { expectDefined } from '@/testing/defined';
+
 import { isIcon } from '../draw';
 import { IMAGES } from '../images';
 import { SEED_IMAGES } from '../seedPictures';
@@ -21,7 +23,7 @@ function imagesTheAppUses(): string[] {
   const used = new Set<string>();
   for (const file of sourceFiles(join(ROOT, 'src'))) {
     for (const [, path] of readFileSync(file, 'utf8').matchAll(/require\(\s*'([^']+\.(?:png|jpg))'\s*\)/g)) {
-      const absolute = resolve(file, '..', path);
+      const absolute = resolve(file, '..', expectDefined(path, `the path in ${file}`));
       if (absolute.startsWith(ASSETS)) used.add(relative(ASSETS, absolute));
     }
   }

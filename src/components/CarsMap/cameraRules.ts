@@ -20,9 +20,9 @@ export function itemRule(
   selectedIndex: number,
   driver: Coordinates,
 ): ItemRuleOutcome {
-  if (items.length === 1) {
-    const [item] = items;
-    return { move: { points: [driver, position(item)], animated: false } };
+  const [only] = items;
+  if (items.length === 1 && only !== undefined) {
+    return { move: { points: [driver, position(only)], animated: false } };
   }
   if (items.length > 1 && Number.isInteger(selectedIndex) && selectedIndex >= 0) {
     const item = items[selectedIndex];

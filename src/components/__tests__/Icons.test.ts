@@ -1,6 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { expectDefined } from '@/testing/defined';
+
 import { Icons } from '../Icons';
 
 const SIGNATURES: Record<string, number[]> = {
@@ -11,7 +13,7 @@ const SIGNATURES: Record<string, number[]> = {
 // Jest turns image requires into stubs, so the files are read from the module's own text.
 const source = readFileSync(join(__dirname, '..', 'Icons.ts'), 'utf8');
 const entries = [...source.matchAll(/^\s+(\w+): require\('([^']+)'\),$/gm)].map(
-  ([, key, path]) => ({ key, path, file: join(__dirname, '..', path) }),
+  ([, key = '', path = '']) => ({ key, path, file: join(__dirname, '..', path) }),
 );
 
 describe('Icons', () => {
@@ -29,8 +31,7 @@ describe('Icons', () => {
   it.each(entries)('$key resolves to an existing image ($path)', ({ file }) => {
     expect(existsSync(file)).toBe(true);
     const extension = file.split('.').pop()!;
-    const signature = SIGNATURES[extension];
-    expect(signature).toBeDefined();
+    const signature = expectDefined(SIGNATURES[extension], `a signature for .${extension}`);
     expect([...readFileSync(file).subarray(0, signature.length)]).toEqual(signature);
   });
 });

@@ -5,6 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { nth } from '@/testing/defined';
 import { act, renderWithProviders, screen, userEvent } from '@/testing/render';
 
 import {
@@ -109,7 +110,7 @@ describe('SnapSheet', () => {
   const shown = () => {
     const sheet = screen.getByTestId('snap-sheet', { includeHiddenElements: true });
     const { height, transform } = animatedStyle(sheet);
-    return Math.round(height - transform[0].translateY);
+    return Math.round(height - nth(transform, 0).translateY);
   };
   const content = () => screen.queryByText('content');
 

@@ -17,8 +17,6 @@ export const EMPTY_PAYMENT_RESULT: PaymentResult = { id: '', Status: '', StatusD
 export const isApprovedPayment = (result: PaymentResult): boolean =>
   result.Status.toUpperCase() === PaymentStatus.APRROVED;
 
-const READ_KEYS = ['id', 'Status', 'StatusDetail'] as const;
-
 /** Characters that are structure in the page's message and so never part of a key or a value. */
 const STRUCTURE = /[{}:,"]/;
 
@@ -42,6 +40,5 @@ export function parsePaymentMessage(message: unknown): PaymentResult | null {
   }
   const status = read.get('Status');
   if (status === undefined) return null;
-  const [id, , detail] = READ_KEYS.map((key) => read.get(key) ?? '');
-  return { id, Status: status, StatusDetail: detail };
+  return { id: read.get('id') ?? '', Status: status, StatusDetail: read.get('StatusDetail') ?? '' };
 }

@@ -9,7 +9,7 @@ export function formatRatePrice(text: string | null | undefined): string {
   const trimmed = text.trim();
   const separator = trimmed.includes(',') ? ',' : trimmed.includes('.') ? '.' : null;
   if (separator === null) return trimmed;
-  const [whole, decimals = ''] = trimmed.split(separator);
+  const [whole = '', decimals = ''] = trimmed.split(separator);
   const cents = decimals.slice(0, 2);
   return cents === '00' ? whole : `${whole}.${cents}`;
 }

@@ -258,7 +258,7 @@ describe('start-up over stored states', () => {
 
     expect(recorder.getState()).toMatchObject(c.expected);
     expect(recorder.getState().isLoading).toBe(false);
-    expect(recorder.actions[0].type).toBe('SHOW_SPINNER');
+    expect(recorder.actions.at(0)?.type).toBe('SHOW_SPINNER');
     expect(recorder.actions.at(-1)?.type).toBe('HIDE_SPINNER');
     expect(deps.report).toHaveBeenCalledTimes(c.reported);
     restoreReads();

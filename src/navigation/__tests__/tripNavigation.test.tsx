@@ -7,6 +7,7 @@ import { TabNavigator } from '@/navigation/tabs/TabNavigator';
 import { navigateToTripScreen } from '@/navigation/tripNavigation';
 import type { CarDetailParams, RootStackParamList } from '@/navigation/types';
 import { useLeavingGuard } from '@/navigation/useLeavingGuard';
+import { nth } from '@/testing/defined';
 import { focusedTab, stackRoutes, tripScreenOverrides } from '@/testing/navigationHarness';
 import { act, renderWithProviders } from '@/testing/render';
 
@@ -140,7 +141,7 @@ describe('useLeavingGuard', () => {
       Routes.TAB_TRIP_BOOKEDCAR,
     ]);
     expect(refused).toHaveBeenCalledTimes(1);
-    expect(refused.mock.calls[0][0].type).toBe(type);
+    expect(nth(refused.mock.calls, 0)[0].type).toBe(type);
   });
 
   it.each([

@@ -17,7 +17,7 @@ const EXTENSIONS: Record<string, string> = {
 
 /** The last path segment of a file address, without any query. */
 export function lastSegment(uri: string): string {
-  const path = uri.split(/[?#]/, 1)[0];
+  const path = uri.replace(/[?#].*/s, '');
   return path.slice(path.lastIndexOf('/') + 1);
 }
 

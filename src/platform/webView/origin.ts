@@ -9,15 +9,14 @@ const DEFAULT_PORTS: Record<string, number> = { http: 80, https: 443 };
  * An address with user information is refused rather than read, as its host is easy to misread.
  */
 export function originOf(url: string): string | null {
-  const match = AUTHORITY.exec(url);
-  if (match === null) return null;
-  const scheme = match[1].toLowerCase();
+  const [, schemeText, authority] = AUTHORITY.exec(url) ?? [];
+  if (schemeText === undefined || authority === undefined) return null;
+  const scheme = schemeText.toLowerCase();
   const defaultPort = DEFAULT_PORTS[scheme];
   if (defaultPort === undefined) return null;
-  const hostPort = HOST_PORT.exec(match[2]);
-  if (hostPort === null) return null;
-  const host = hostPort[1].toLowerCase();
-  const portText = hostPort[2];
+  const [, hostText, portText] = HOST_PORT.exec(authority) ?? [];
+  if (hostText === undefined) return null;
+  const host = hostText.toLowerCase();
   if (portText === undefined || portText === '') return `${scheme}://${host}`;
   const port = Number(portText);
   if (port > 65535) return null;

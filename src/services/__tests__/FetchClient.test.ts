@@ -3,6 +3,7 @@ import { AppStorage } from '@/platform/storage/AppStorage';
 import { AppStore, resetAppStore } from '@/store/AppStore';
 import { initialAppState } from '@/store/AppState';
 import { ActionTypes } from '@/store/StoreActions';
+import { expectLength, nth } from '@/testing/defined';
 import { bearerChallenge, installFetchStub, type FetchStub } from '@/testing/fetchStub';
 import { failure, freshDevice, secureStore } from '@/testing/serviceSetup';
 
@@ -145,7 +146,7 @@ describe('JSON request headers and bodies', () => {
     if (token !== undefined) await storeTokens(token);
     await call();
     expect(stub.requests).toHaveLength(1);
-    const [sent] = stub.requests;
+    const [sent] = expectLength(stub.requests, 1);
     expect(sent.method).toBe(method);
     expect(sent.url).toBe(URL_);
     // The order of the headers is part of the contract.
@@ -156,7 +157,7 @@ describe('JSON request headers and bodies', () => {
   it('keeps the build version when another environment was chosen at sign-in', async () => {
     resetAppStore({ ...initialAppState(), environment: 'local' });
     await FetchClient.get({ url: URL_ });
-    expect(stub.requests[0].headers['x-api-version']).toBe('1');
+    expect(nth(stub.requests, 0).headers['x-api-version']).toBe('1');
   });
 
   it('reads the token again at each request', async () => {
@@ -331,7 +332,7 @@ describe('token refresh after a bearer challenge', () => {
       result: 'data',
     });
 
-    const [first, refresh, repeat] = stub.requests;
+    const [first, refresh, repeat] = expectLength(stub.requests, 3);
     expect(stub.requests).toHaveLength(3);
     expect(refresh).toMatchObject({ method: 'POST', url: REFRESH_URL });
     expect(refresh.bodyText).toBe('{"refreshToken":"the-refresh","accessToken":"old-access"}');
@@ -374,7 +375,7 @@ describe('token refresh after a bearer challenge', () => {
   });
 
   describe('a challenge that arrives after the refresh has ended', () => {
-    const urls = ['a', 'b'].map((name) => `${BASE}/api/${name}`);
+    const urls = [`${BASE}/api/a`, `${BASE}/api/b`] as const;
 
     it('repeats with the stored token and makes no second refresh', async () => {
       let release = () => {};
@@ -425,8 +426,8 @@ describe('token refresh after a bearer challenge', () => {
   it('repeats a call without authorization with the bearer token', async () => {
     stub.reply(bearerChallenge(), { status: 200, body: { result: 'new-access' } }, { status: 200 });
     await FetchClient.post({ url: URL_, needsAuthorization: false }, { email: 'a@b.c' });
-    expect(stub.requests[0].headers.Authorization).toBeUndefined();
-    expect(stub.requests[2].headers.Authorization).toBe('Bearer new-access');
+    expect(nth(stub.requests, 0).headers.Authorization).toBeUndefined();
+    expect(nth(stub.requests, 2).headers.Authorization).toBe('Bearer new-access');
   });
 
   type Case = {
@@ -568,7 +569,7 @@ describe('token refresh after a bearer challenge', () => {
   });
 
   describe('three requests challenged at once', () => {
-    const urls = ['a', 'b', 'c'].map((name) => `${BASE}/api/${name}`);
+    const urls = [`${BASE}/api/a`, `${BASE}/api/b`, `${BASE}/api/c`] as const;
 
     /** Challenges the old token; the refresh answers as given; the new token gets its URL back. */
     const backEnd =
@@ -615,7 +616,7 @@ describe('token refresh after a bearer challenge', () => {
     secureStore.clear();
     stub.reply(bearerChallenge(), { status: 401, body: { message: 'no' } });
     await FetchClient.get({ url: URL_ }).catch(() => undefined);
-    expect(stub.requests[1].bodyText).toBe('{"refreshToken":"","accessToken":""}');
+    expect(nth(stub.requests, 1).bodyText).toBe('{"refreshToken":"","accessToken":""}');
   });
 });
 
@@ -643,7 +644,7 @@ describe('upload', () => {
   it('sends no header at all without authorization, token or not', async () => {
     stub.reply({ status: 200, body: { id: 'file-2' } });
     await expect(FetchClient.upload(UPLOAD_URL, PICTURE, false)).resolves.toEqual({ id: 'file-2' });
-    expect(stub.requests[0].headers).toEqual({});
+    expect(nth(stub.requests, 0).headers).toEqual({});
   });
 
   it.each([
@@ -732,7 +733,7 @@ describe('upload', () => {
       [REFRESH_URL, undefined],
       [UPLOAD_URL, 'Bearer new-access'],
     ]);
-    expect(stub.requests[2].body).toEqual([['files', `part:${PICTURE}`]]);
+    expect(nth(stub.requests, 2).body).toEqual([['files', `part:${PICTURE}`]]);
   });
 
   it('gives up on an upload after 120 s', async () => {
@@ -776,7 +777,7 @@ describe('download', () => {
   it('fetches without any header when no authorization is asked', async () => {
     stub.reply(image);
     await expect(FetchClient.download(IMAGE_URL, 'car-7.jpg', false)).resolves.toBe(CACHED);
-    expect(stub.requests[0].headers).toEqual({});
+    expect(nth(stub.requests, 0).headers).toEqual({});
   });
 
   it('serves a cached name without a request, without a token, whatever the URL', async () => {
@@ -895,7 +896,7 @@ describe('download', () => {
       stub.reply(image);
       await expect(FetchClient.download(FOREIGN_URL, 'car-7.jpg')).resolves.toBe(CACHED);
       expect(stub.requests).toHaveLength(1);
-      expect(stub.requests[0].headers).toEqual({});
+      expect(nth(stub.requests, 0).headers).toEqual({});
     });
 
     it('fails on its challenge without a refresh', async () => {
@@ -917,7 +918,7 @@ describe('download', () => {
       await storeTokens('abc');
       stub.reply({ status: 200 });
       await FetchClient.get({ url });
-      expect(stub.requests[0].headers.Authorization).toBeUndefined();
+      expect(nth(stub.requests, 0).headers.Authorization).toBeUndefined();
     });
   });
 

@@ -1,3 +1,4 @@
+import { nth } from '@/testing/defined';
 import { secureStore, setUpServiceSession, TOKEN } from '@/testing/serviceSetup';
 
 import { FileService } from '../FileService';
@@ -62,13 +63,13 @@ describe('display', () => {
     stub.reply({ bytes: new Uint8Array([1, 2, 3]), headers: { 'content-type': 'image/png' } });
     const data = await call();
     expect(data.size).toBe(3);
-    expect(stub.requests[0].url).toBe(`${BASE}/api/file/n1?${size}&mode=crop`);
+    expect(nth(stub.requests, 0).url).toBe(`${BASE}/api/file/n1?${size}&mode=crop`);
   });
 
   it('encodes the id as one path segment', async () => {
     stub.reply({ bytes: new Uint8Array([1]) });
     await FileService.display('../a b?c');
-    expect(stub.requests[0].url).toBe(
+    expect(nth(stub.requests, 0).url).toBe(
       `${BASE}/api/file/..%2Fa%20b%3Fc?width=50&height=50&mode=crop`,
     );
   });
@@ -95,7 +96,7 @@ describe('getValidateScanPhoto', () => {
     await expect(FileService.getValidateScanPhoto('f/1')).resolves.toMatchObject({
       success: true,
     });
-    expect(stub.requests[0].url).toBe(`${BASE}/api/File/scan/f%2F1`);
+    expect(nth(stub.requests, 0).url).toBe(`${BASE}/api/File/scan/f%2F1`);
   });
 
   it('wraps a failure', async () => {

@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
 import { I18n } from '@/services/I18n';
+import { nth } from '@/testing/defined';
 
 afterAll(() => I18n.changeLanguage('en'));
 
@@ -28,7 +29,7 @@ describe('a translation file that fails to load', () => {
     await I18n.changeLanguage('de');
 
     expect(Sentry.captureException).toHaveBeenCalledTimes(1);
-    const [reported] = jest.mocked(Sentry.captureException).mock.calls[0];
+    const [reported] = nth(jest.mocked(Sentry.captureException).mock.calls, 0);
     expect((reported as Error).message).toMatch(/^The translations "de\/QLN" failed to load: /);
     expect(I18n.t('sign-in')).toBe('Sign in');
   });

@@ -1,3 +1,4 @@
+import { expectDefined, nth } from '@/testing/defined';
 import { setUpServiceSession, TOKEN } from '@/testing/serviceSetup';
 
 import { FileService } from '../FileService';
@@ -49,7 +50,7 @@ describe('ImageDownloader', () => {
     const large = await ImageDownloader({ images: PHOTO, width: 300, height: 300 });
     expect([small, large]).toEqual([CACHED, CACHED]);
     expect(stub.requests.map((r) => r.url)).toEqual([`${PHOTO}?Width=125&Height=125&mode=crop`]);
-    expect(stub.requests[0].headers).toEqual({ Authorization: `Bearer ${TOKEN}` });
+    expect(nth(stub.requests, 0).headers).toEqual({ Authorization: `Bearer ${TOKEN}` });
   });
 
   it('fetches one file when the same image is asked twice at once', async () => {
@@ -66,13 +67,13 @@ describe('ImageDownloader', () => {
   ])('asks with $name', async ({ width, height, url }) => {
     stub.reply(png);
     await ImageDownloader({ images: PHOTO, width, height });
-    expect(stub.requests[0].url).toBe(url);
+    expect(nth(stub.requests, 0).url).toBe(url);
   });
 
   it('joins the size to a query the address already has', async () => {
     stub.reply(png);
     await ImageDownloader({ images: `${PHOTO}?v=2#top`, width: 50, height: 40 });
-    expect(stub.requests[0].url).toBe(`${PHOTO}?v=2&Width=50&Height=40&mode=crop`);
+    expect(nth(stub.requests, 0).url).toBe(`${PHOTO}?v=2&Width=50&Height=40&mode=crop`);
   });
 
   it.each([
@@ -114,9 +115,9 @@ describe('ImageDownloader', () => {
     );
     const done = ImageDownloader({ images: ['https://x/a', 'https://x/b', 'https://x/c'] });
     await Promise.resolve();
-    settle.c.resolve('file:///cache/image/c');
-    settle.b.reject(new Error('Error: Download fail'));
-    settle.a.resolve('file:///cache/image/a');
+    expectDefined(settle.c, 'the download of c').resolve('file:///cache/image/c');
+    expectDefined(settle.b, 'the download of b').reject(new Error('Error: Download fail'));
+    expectDefined(settle.a, 'the download of a').resolve('file:///cache/image/a');
     await expect(done).resolves.toEqual(['file:///cache/image/c', 'file:///cache/image/a']);
   });
 });

@@ -1,3 +1,4 @@
+import { nth } from '@/testing/defined';
 import { setUpServiceSession, TOKEN } from '@/testing/serviceSetup';
 
 import { BadRequestError } from '../errors';
@@ -50,7 +51,7 @@ describe('getURL', () => {
     expect(reply.message).toBe('https://pay.example/p?id=1');
     expect(stub.requests).toHaveLength(1);
     expect(stub.requests[0]).toMatchObject({ method: 'GET', url });
-    expect(stub.requests[0].headers).toMatchObject({
+    expect(nth(stub.requests, 0).headers).toMatchObject({
       'x-api-version': version,
       Authorization: `Bearer ${TOKEN}`,
     });
@@ -74,6 +75,6 @@ describe('postPay', () => {
       url: `${BASE}/api/Payment/pay`,
       bodyText: '1520.5',
     });
-    expect(stub.requests[0].headers).toMatchObject({ 'x-api-version': '1' });
+    expect(nth(stub.requests, 0).headers).toMatchObject({ 'x-api-version': '1' });
   });
 });

@@ -11,6 +11,7 @@ import { setNotificationChannelAsync } from 'expo-notifications/build/setNotific
 import { Platform } from 'react-native';
 
 import { pushDevice } from '@/platform/pushDevice/pushDevice';
+import { nth } from '@/testing/defined';
 import { setUpServiceSession, TOKEN } from '@/testing/serviceSetup';
 
 import { registerPushToken } from '../PushNotifications';
@@ -46,7 +47,7 @@ const pushRequests = () => stub.requests.filter((r) => r.url === PUSH_URL);
 
 it('shows foreground notifications without sound or badge and sends the native token', async () => {
   await registerPushToken();
-  const handler = jest.mocked(Notifications.setNotificationHandler).mock.calls[0][0];
+  const handler = nth(jest.mocked(Notifications.setNotificationHandler).mock.calls, 0)[0];
   await expect(handler?.handleNotification({} as Notification)).resolves.toEqual({
     shouldShowBanner: true,
     shouldShowList: true,

@@ -6,6 +6,7 @@
  */
 import { SectionEnum } from '@/model/trip/SectionEnum';
 import { TripStatusEnum } from '@/model/trip/TripStatusEnum';
+import { nth } from '@/testing/defined';
 import { startLocalBackend } from '@/testing/localBackend';
 import { failure } from '@/testing/serviceSetup';
 
@@ -78,7 +79,7 @@ it('walks a trip from the car search to the rated summary', async () => {
   await DoorService.postRetryOpenDoors(vehicleDTO.plate, tripId);
 
   const parkings = await ParkingService.getAvailable(SEED.latitude, SEED.longitude, 'es', 1, 250);
-  const parking = parkings.items[0];
+  const parking = nth(parkings.items, 0);
   const parkingBooking = await ParkingService.postCreateBook(
     tripId,
     parking.id,

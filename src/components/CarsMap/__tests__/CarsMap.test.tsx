@@ -49,7 +49,7 @@ jest.mock('../MapMarker', () => {
 });
 
 const driver = { latitude: -34.6, longitude: -58.38 };
-const items: MapItem[] = [
+const items: [MapItem, MapItem, MapItem] = [
   { id: 'a', latitude: -34.61, longitude: -58.39, distance: '100 m' },
   { id: 'b', latitude: -34.62, longitude: -58.4, distance: '200 m' },
   { id: 'c', latitude: -34.63, longitude: -58.41, distance: '300 m' },

@@ -11,7 +11,7 @@ import { CLOSEST, fitView, initialView, project } from '../webProjection';
 const SURFACE = { width: 390, height: 764 };
 const driver = { latitude: -34.6, longitude: -58.38 };
 // Close enough together to stand in one view at the closest zoom.
-const items: MapItem[] = [
+const items: [MapItem, MapItem, MapItem] = [
   { id: 'a', plate: 'AA 111 AA', latitude: -34.6001, longitude: -58.3801, distance: '10 m' },
   { id: 'b', plate: 'BB 222 BB', latitude: -34.6003, longitude: -58.3803, distance: '30 m' },
   { id: 7, latitude: -34.6005, longitude: -58.3805, distance: '50 m' },

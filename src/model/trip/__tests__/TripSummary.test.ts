@@ -1,3 +1,5 @@
+import { nth } from '@/testing/defined';
+
 import {
   balanceText,
   co2Kilograms,
@@ -21,7 +23,7 @@ describe('the finished-trip defaults', () => {
     expect(Object.isFrozen(initialDto.billing)).toBe(true);
     expect(Object.isFrozen(initialDto.splits[0])).toBe(true);
     const copy = copyInitialDto();
-    copy.splits[0].amount = 5;
+    nth(copy.splits, 0).amount = 5;
     copy.billing.balance = -1;
     expect(initialDto.splits[0]?.amount).toBe(0);
     expect(initialDto.billing.balance).toBe(0);

@@ -117,7 +117,7 @@ describe('scrubEvent', () => {
     expect(survivors(scrubbed)).toEqual([]);
     expect(scrubbed.request.query_string[0]).toEqual(['culture', 'es']);
     expect(scrubbed.request.data.culture).toBe('es');
-    expect(scrubbed.exception.values[1].value).toBe('pin=[Filtered] refused');
+    expect(scrubbed.exception.values[1]?.value).toBe('pin=[Filtered] refused');
     expect(scrubbed.request.url).toContain(PLAIN_QUERY);
   });
 

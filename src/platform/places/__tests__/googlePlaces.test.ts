@@ -1,3 +1,5 @@
+import { nth } from '@/testing/defined';
+
 import { createGooglePlacesClient } from '../googlePlaces';
 
 type Reply = { status?: number; body: unknown };
@@ -35,7 +37,7 @@ describe('Google places client', () => {
     const found = await client.autocomplete('Corrientes 12&34', 'en');
 
     expect(found).toEqual([{ description: 'Av. Corrientes 1234, CABA', placeId: 'p1' }]);
-    const url = fetch.urls[0];
+    const url = nth(fetch.urls, 0);
     expect(url.startsWith('https://maps.googleapis.com/maps/api/place/autocomplete/json?')).toBe(
       true,
     );
@@ -67,7 +69,7 @@ describe('Google places client', () => {
       geometry: { location: { lat: -34, lng: -58 } },
     });
     await expect(client.details('p2')).resolves.toEqual({ address_components: components });
-    expect(Object.fromEntries(params(fetch.urls[0]))).toEqual({
+    expect(Object.fromEntries(params(nth(fetch.urls, 0)))).toEqual({
       place_id: 'p1',
       fields: 'address_components,geometry',
       language: 'en',

@@ -8,6 +8,7 @@ import { Routes } from '@/navigation/Routes';
 import type { RootStackParamList } from '@/navigation/types';
 import { useAppSelector } from '@/store/AppStore';
 import { StoreActions } from '@/store/StoreActions';
+import { nth } from '@/testing/defined';
 import { act, renderWithProviders, RouteStandIn, waitFor } from '@/testing/render';
 
 import { useWatchPosition } from '../useWatchPosition';
@@ -72,12 +73,12 @@ describe('useWatchPosition', () => {
     await settle();
 
     expect(watch).toHaveBeenCalledTimes(1);
-    expect(watch.mock.calls[0][0]).toEqual({
+    expect(nth(watch.mock.calls, 0)[0]).toEqual({
       accuracy: Location.Accuracy.BestForNavigation,
       timeInterval: 30_000,
       distanceInterval: 25,
     });
-    const deliver = watch.mock.calls[0][1] as FixCallback;
+    const deliver = nth(watch.mock.calls, 0)[1] as FixCallback;
     act(() => deliver(fix(-34.6, -58.4)));
     expect(onFix).toHaveBeenCalledWith(fix(-34.6, -58.4));
     expect(routes()).toEqual([[Routes.TAB, undefined]]);

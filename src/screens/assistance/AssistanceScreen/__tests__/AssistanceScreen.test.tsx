@@ -4,6 +4,7 @@ import { Image, Linking } from 'react-native';
 import { Icons } from '@/components/Icons';
 import { showAlert } from '@/platform/alert/alert';
 import { AssistanceService, type AssistanceItem } from '@/services/AssistanceService';
+import { expectLength, nth } from '@/testing/defined';
 import { renderWithProviders, screen, userEvent, waitFor, within } from '@/testing/render';
 
 import { AssistanceScreen } from '../AssistanceScreen';
@@ -49,7 +50,7 @@ async function renderList(items: AssistanceItem[][]) {
 
 /** The icon at the head of a card: the first image it draws. */
 const headIcon = (card: ReturnType<typeof screen.getByTestId>) =>
-  within(card).UNSAFE_getAllByType(Image)[0].props.source;
+  nth(within(card).UNSAFE_getAllByType(Image), 0).props.source;
 
 it.each([
   { text: 'Atención al Cliente', icon: Icons.IconPhone, label: 'Customer service' },
@@ -59,9 +60,9 @@ it.each([
   { text: 'Grúa', icon: Icons.IconTruck, label: 'Tow truck' },
   { text: 'Grua', icon: Icons.IconPhone, label: undefined },
 ])('"$text" shows its icon and the label $label', async ({ text, icon, label }) => {
-  const [card] = await renderList([[item(text)]]);
+  const card = nth(await renderList([[item(text)]]), 0);
   expect(headIcon(card)).toBe(icon);
-  const header = within(card).getAllByRole('button')[0];
+  const header = nth(within(card).getAllByRole('button'), 0);
   if (label === undefined) {
     expect(header).not.toHaveTextContent(/\S/);
   } else {
@@ -94,7 +95,10 @@ it('shows a button per action, each doing its own: a safe dial address and a mai
   await user.press(screen.getByRole('button', { name: 'Customer service: Call' }));
   expect(openUrl).toHaveBeenCalledWith('tel:+5411%235555');
 
-  const [mail, fax] = screen.getAllByRole('button', { name: 'Customer service: Send an e-mail' });
+  const [mail, fax] = expectLength(
+    screen.getAllByRole('button', { name: 'Customer service: Send an e-mail' }),
+    2,
+  );
   await user.press(mail);
   expect(composeAsync).toHaveBeenCalledWith({
     recipients: ['help@example.com'],

@@ -6,6 +6,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/Routes';
 import type { RootStackParamList } from '@/navigation/types';
 import { restartApp } from '@/platform/restart/restart';
+import { nth } from '@/testing/defined';
 import { act, renderWithProviders, screen, userEvent } from '@/testing/render';
 
 import { GpsErrorScreen } from '../GpsErrorScreen';
@@ -45,7 +46,7 @@ describe('GpsErrorScreen', () => {
 
   it('stores each fix it receives as the last position', async () => {
     await renderScreen();
-    const deliver = watch.mock.calls[0][1];
+    const deliver = nth(watch.mock.calls, 0)[1];
 
     await act(async () => {
       deliver({ coords: { latitude: -34.6, longitude: -58.38 }, timestamp: 0 } as never);

@@ -12,6 +12,7 @@ import type { EnvironmentKey } from '@/config/EnvironmentKeys';
 import { Routes } from '@/navigation/Routes';
 import type { PaymentRouteParams, RootStackParamList } from '@/navigation/types';
 import * as toast from '@/platform/toast/toast';
+import { nth } from '@/testing/defined';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/testing/render';
 import { installFetchStub, type FetchStub } from '@/testing/fetchStub';
 
@@ -113,7 +114,9 @@ describe('with an endpoint', () => {
     renderPayment({ returnUrl: Routes.REGISTRATIONSTEP05, endpoint });
 
     expect(await screen.findByTestId('web-view')).toHaveProp('source', { uri: PAGE });
-    expect(stub.requests[0].url).toBe(`${BASE}/api/creditcard/change?accountId=acc-1&culture=es`);
+    expect(nth(stub.requests, 0).url).toBe(
+      `${BASE}/api/creditcard/change?accountId=acc-1&culture=es`,
+    );
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
     expect(screen.getByTestId('page-spinner')).toBeOnTheScreen();
     fireEvent(page(), 'load');

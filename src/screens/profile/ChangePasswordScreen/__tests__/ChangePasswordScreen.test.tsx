@@ -3,6 +3,7 @@ import { Routes } from '@/navigation/Routes';
 import { showAlert } from '@/platform/alert/alert';
 import { ApiError, BadRequestError } from '@/services/errors';
 import { FetchClient } from '@/services/FetchClient';
+import { nth } from '@/testing/defined';
 import { act, fireEvent, screen, userEvent, waitFor } from '@/testing/render';
 import { currentRoute, renderTabScreens, RouteStandIn } from '@/testing/tabScreens';
 
@@ -103,7 +104,7 @@ it.each([
   expect(put).toHaveBeenCalledTimes(sent ? 1 : 0);
   expect(currentRoute().name).toBe(Routes.TAB_PROFILE_CHANGEPASSWORD);
   FIELDS.forEach((label, index) =>
-    expect(screen.getByLabelText(label)).toHaveDisplayValue(form[index]),
+    expect(screen.getByLabelText(label)).toHaveDisplayValue(nth(form, index)),
   );
   expect(screen.queryByTestId('loading-indicator')).toBeNull();
 });
@@ -115,7 +116,7 @@ it('sends the whole form with culture "es" whatever the language, then goes back
 
   await waitFor(() => expect(currentRoute().name).toBe(Routes.TAB_PROFILE_PROFILE));
   expect(put).toHaveBeenCalledTimes(1);
-  const [options, body] = put.mock.calls[0];
+  const [options, body] = nth(put.mock.calls, 0);
   expect(options.url).toMatch(/\/api\/account\/change-password\?culture=es$/);
   expect(body).toEqual({
     oldPassword: 'old-Pass1',

@@ -2,6 +2,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/Routes';
 import { DriverService } from '@/services/DriverService';
 import { ApiError } from '@/services/errors';
+import { nth } from '@/testing/defined';
 import { act, fireEvent, screen, userEvent, waitFor } from '@/testing/render';
 import { currentRoute, renderTabScreens, RouteStandIn } from '@/testing/tabScreens';
 
@@ -152,7 +153,7 @@ describe('sending the new PIN', () => {
       repeatPin: '0123',
     });
     // The PIN goes as text, so its leading zero stays.
-    expect(JSON.stringify(postDriverPin.mock.calls[0][0])).toContain('"pin":"0123"');
+    expect(JSON.stringify(nth(postDriverPin.mock.calls, 0)[0])).toContain('"pin":"0123"');
     // Back on the screen, nothing of the old form is left.
     act(() => {
       navigationRef.navigate(Routes.TAB, {

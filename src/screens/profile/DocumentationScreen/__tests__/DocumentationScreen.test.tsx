@@ -6,6 +6,7 @@ import type { DriverInfo } from '@/model/account/DriverRecords';
 import { ZERO_GUID } from '@/model/registration/RegistrationRecords';
 import { DriverService } from '@/services/DriverService';
 import { FileService } from '@/services/FileService';
+import { nth } from '@/testing/defined';
 import { act, renderWithProviders, screen, userEvent, waitFor, within } from '@/testing/render';
 
 import { DocumentationScreen, type DocumentationScreenParams } from '../DocumentationScreen';
@@ -102,7 +103,7 @@ describe('the documents as loaded', () => {
       // The next download starts only once this one has settled.
       await act(async () => await new Promise((resolve) => setTimeout(resolve, 20)));
       expect(downloadFile).toHaveBeenCalledTimes(count);
-      await act(async () => waiting[count - 1]());
+      await act(async () => nth(waiting, count - 1)());
     }
     await settled();
 

@@ -3,6 +3,7 @@ import * as Location from 'expo-location';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/Routes';
 import { showAlert } from '@/platform/alert/alert';
+import { nth } from '@/testing/defined';
 import { installFetchStub, type RecordedRequest, type StubReply } from '@/testing/fetchStub';
 import {
   act,
@@ -160,7 +161,7 @@ describe('registration step 06', () => {
     await userEvent.press(endButton());
 
     await waitFor(() => expect(posts()).toHaveLength(1));
-    expect(posts()[0].body).toMatchObject({ pin: 123, ...row.posted });
+    expect(nth(posts(), 0).body).toMatchObject({ pin: 123, ...row.posted });
   });
 
   it('an edit after choosing empties the parts and the address no longer counts', async () => {

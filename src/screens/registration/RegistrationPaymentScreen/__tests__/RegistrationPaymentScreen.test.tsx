@@ -3,6 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/Routes';
 import { showAlert } from '@/platform/alert/alert';
+import { nth } from '@/testing/defined';
 import { installFetchStub, type RecordedRequest, type StubReply } from '@/testing/fetchStub';
 import {
   act,
@@ -131,7 +132,7 @@ describe('registration step 05', () => {
     await submit();
 
     await waitFor(() => expect(posts()).toHaveLength(1));
-    expect(posts()[0].body).toEqual({ hasCoupon: false, onlinePayment: true });
+    expect(nth(posts(), 0).body).toEqual({ hasCoupon: false, onlinePayment: true });
     expect(current()?.name).toBe(Routes.REGISTRATIONSTEP06);
     expect(loads()).toHaveLength(1);
   });
@@ -202,9 +203,9 @@ describe('registration step 05', () => {
     await tickAll();
     await submit();
     await waitFor(() => expect(posts()).toHaveLength(1));
-    expect(posts()[0].body).toEqual({ hasCoupon: true, onlinePayment: false });
+    expect(nth(posts(), 0).body).toEqual({ hasCoupon: true, onlinePayment: false });
     expect(couponPosts()).toHaveLength(1);
-    expect(couponPosts()[0].url).toContain('/api/registration/coupon/WELCOME?culture=es-AR');
+    expect(nth(couponPosts(), 0).url).toContain('/api/registration/coupon/WELCOME?culture=es-AR');
   });
 
   it('a failed post is alerted and the driver stays on the step', async () => {

@@ -5,6 +5,7 @@ import { Routes } from '@/navigation/Routes';
 import { showToast } from '@/platform/toast/toast';
 import { AccountService } from '@/services/AccountService';
 import { ApiError, BadRequestError } from '@/services/errors';
+import { nth } from '@/testing/defined';
 import {
   act,
   fireEvent,
@@ -277,7 +278,7 @@ it.each<{ name: string; reply: { status: number; body: string } }>([
     await waitFor(() =>
       expect(showToast).toHaveBeenCalledWith('Something went wrong. Please try again.'),
     );
-    expect(stub.requests[0].url).toContain('/api/account/reset-password');
+    expect(nth(stub.requests, 0).url).toContain('/api/account/reset-password');
     expect(login).not.toHaveBeenCalled();
   } finally {
     stub.restore();

@@ -16,6 +16,7 @@ import { AccountService } from '@/services/AccountService';
 import * as Images from '@/services/ImageDownloader';
 import { VehicleService } from '@/services/VehicleService';
 import { StoreActions } from '@/store/StoreActions';
+import { nth } from '@/testing/defined';
 import { stackRoutes, tripScreenOverrides } from '@/testing/navigationHarness';
 import { act, fireEvent, renderWithProviders, RouteStandIn, screen } from '@/testing/render';
 
@@ -251,7 +252,7 @@ describe('the list', () => {
     await openSearch();
     openMenuRow('Show as a list');
     expect(screen.getAllByText('$ 85,50/m')).toHaveLength(5);
-    fireEvent.press(screen.getAllByRole('button', { name: 'Detail' })[1]);
+    fireEvent.press(nth(screen.getAllByRole('button', { name: 'Detail' }), 1));
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: Routes.TAB_TRIP_DETAILCAR,
       params: { data: { id: 'car-1' }, bookCarDto: AT },
@@ -268,7 +269,7 @@ describe('the selection', () => {
     act(() => map().props.onUpdateSelectedCar(3));
     expect(map().props.selectedIndex).toBe(3);
 
-    const chosen = fleet[3];
+    const chosen = nth(fleet, 3);
     fleet = moved ? [car('x'), car('y'), chosen] : [car('x'), car('y')];
     await arrive({ refreshDispatch: 'update-1' });
 

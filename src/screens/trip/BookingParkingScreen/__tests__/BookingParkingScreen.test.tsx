@@ -17,6 +17,7 @@ import { DoorService } from '@/services/DoorService';
 import type { ResponseEnvelope } from '@/services/FetchClient';
 import * as Images from '@/services/ImageDownloader';
 import { ParkingService, type ParkingPage } from '@/services/ParkingService';
+import { nth } from '@/testing/defined';
 import { tripScreenOverrides } from '@/testing/navigationHarness';
 import { act, fireEvent, renderWithProviders, screen } from '@/testing/render';
 
@@ -239,14 +240,14 @@ describe('the map search', () => {
   it('closing the door tooltip hides it on every card', async () => {
     await openSearch();
     expect(screen.getAllByTestId('door-tooltip').length).toBeGreaterThan(1);
-    fireEvent.press(screen.getAllByTestId('door-tooltip-close')[0]);
+    fireEvent.press(nth(screen.getAllByTestId('door-tooltip-close'), 0));
     expect(screen.queryAllByTestId('door-tooltip')).toHaveLength(0);
   });
 
   it("unlocks the trip's car from a card", async () => {
     jest.spyOn(DoorService, 'postRetryOpenDoors').mockResolvedValue(undefined);
     await openSearch();
-    fireEvent.press(screen.getAllByTestId('door-unlock')[0]);
+    fireEvent.press(nth(screen.getAllByTestId('door-unlock'), 0));
     await flush();
     expect(DoorService.postRetryOpenDoors).toHaveBeenCalledWith('AB123', 'trip-7');
   });

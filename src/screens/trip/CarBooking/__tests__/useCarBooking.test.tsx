@@ -8,6 +8,7 @@ import type { ResponseEnvelope } from '@/services/FetchClient';
 import { VehicleService, type BookingResponse } from '@/services/VehicleService';
 import * as alert from '@/platform/alert/alert';
 import * as toast from '@/platform/toast/toast';
+import { nth } from '@/testing/defined';
 import type { StubReply } from '@/testing/fetchStub';
 import { act, fireEvent, renderStack, screen, standIns, TestStack } from '@/testing/render';
 import { setUpServiceSession } from '@/testing/serviceSetup';
@@ -141,7 +142,7 @@ describe('the PIN check', () => {
     stub.reply(pinReply(false));
     renderBooker();
     await bookWithPin('0123');
-    expect(new URL(stub.requests[0].url).searchParams.get('pin')).toBe('0123');
+    expect(new URL(nth(stub.requests, 0).url).searchParams.get('pin')).toBe('0123');
   });
 
   it('a failed check shows the alert titled "error" and books nothing', async () => {
@@ -211,7 +212,7 @@ describe('the booking after an accepted PIN', () => {
     expect(screen.getByTestId('pin-accepted')).toBeTruthy();
     await waitForBooking();
 
-    const [request] = bookingRequests();
+    const request = nth(bookingRequests(), 0);
     expect(request.method).toBe('POST');
     expect(request.url).toMatch(
       /\/api\/Trip\/trip\/\?vehicleId=car-1&latitude=-34.6037&longitude=-58.3816&avoidCharge=false&culture=es$/,
@@ -319,7 +320,7 @@ describe('closing the PIN dialog', () => {
     },
     {
       name: 'by its backdrop',
-      close: () => fireEvent.press(screen.getAllByTestId('popup-backdrop-above')[0]),
+      close: () => fireEvent.press(nth(screen.getAllByTestId('popup-backdrop-above'), 0)),
     },
   ])('$name during the wait books nothing', async ({ close }) => {
     stub.reply(pinReply(true), booked);

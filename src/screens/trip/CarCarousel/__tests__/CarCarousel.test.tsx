@@ -5,6 +5,7 @@ import { CarsMap } from '@/components/CarsMap/CarsMap';
 import { Routes } from '@/navigation/Routes';
 import * as Images from '@/services/ImageDownloader';
 import type { VehicleListItem } from '@/model/vehicle/VehicleRecords';
+import { nth } from '@/testing/defined';
 import { act, fireEvent, renderStack, screen, TestStack, within } from '@/testing/render';
 import type { Coordinates } from '@/model/Coordinates';
 
@@ -55,7 +56,7 @@ const car = (id: string, n: number, extra: Partial<VehicleListItem> = {}): Vehic
   stepsToLocateParking: '',
   ...extra,
 });
-const cars = [
+const cars: [VehicleListItem, VehicleListItem, VehicleListItem, VehicleListItem] = [
   car('a', 1),
   // The display texts a real back end may send as null.
   car('b', 2, {
@@ -131,7 +132,7 @@ function cardsInView(...indexes: number[]) {
       viewableItems: indexes.map((index) => ({
         index,
         item: cars[index],
-        key: cars[index].id,
+        key: nth(cars, index).id,
         isViewable: true,
       })),
       changed: [],
@@ -279,9 +280,9 @@ describe('the cards and the detail sheet', () => {
 
   it("a card's book and price call back with the car id and comfort id", () => {
     renderSearch();
-    fireEvent.press(screen.getAllByLabelText('Book')[0]);
+    fireEvent.press(nth(screen.getAllByLabelText('Book'), 0));
     expect(book).toHaveBeenLastCalledWith('a');
-    fireEvent.press(screen.getAllByRole('button', { name: /^\$1\.5\/m/ })[0]);
+    fireEvent.press(nth(screen.getAllByRole('button', { name: /^\$1\.5\/m/ }), 0));
     expect(rates).toHaveBeenLastCalledWith(1);
   });
 });

@@ -17,6 +17,7 @@ import { AccountService } from '@/services/AccountService';
 import { DriverService } from '@/services/DriverService';
 import * as Images from '@/services/ImageDownloader';
 import { VehicleService, type BookingResponse } from '@/services/VehicleService';
+import { nth } from '@/testing/defined';
 import { stackRoutes, tripScreenOverrides } from '@/testing/navigationHarness';
 import { act, fireEvent, renderWithProviders, RouteStandIn, screen } from '@/testing/render';
 
@@ -306,7 +307,7 @@ it('goes back to the search, which keeps its list view', async () => {
   await flush();
   fireEvent.press(screen.getByTestId('booking-menu-toggle'));
   fireEvent.press(screen.getByText('Show as a list'));
-  fireEvent.press(screen.getAllByRole('button', { name: 'Detail' })[1]);
+  fireEvent.press(nth(screen.getAllByRole('button', { name: 'Detail' }), 1));
   await flush();
   expect(screen.getByText('Peugeot 208')).toBeTruthy();
   expect(stackRoutes(Routes.TAB_TRIP).slice(-2)).toEqual([

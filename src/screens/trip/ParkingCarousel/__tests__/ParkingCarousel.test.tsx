@@ -26,7 +26,7 @@ const parking = (id: string, n: number, photo: string[] = []): ParkingRecord => 
   timeToClose: 'Closes 22:00',
   status: ParkingStatusEnum.Free,
 });
-const parkings = [
+const parkings: [ParkingRecord, ParkingRecord, ParkingRecord] = [
   parking('a', 1, ['http://files.example/api/file/photo-a', 'http://files.example/api/file/x']),
   parking('b', 2),
   parking('c', 3),

@@ -2,6 +2,7 @@ import { Alert } from 'react-native';
 
 import { useKeyBoardVisible } from '@/hooks/useKeyBoardVisible';
 import { Routes } from '@/navigation/Routes';
+import { nth } from '@/testing/defined';
 import { setUpServiceSession } from '@/testing/serviceSetup';
 import { act, fireEvent, renderWithProviders, screen } from '@/testing/render';
 
@@ -99,7 +100,7 @@ describe('the scoring form', () => {
 
     expect(errorLines()).toHaveLength(0);
     expect(stub.requests).toHaveLength(1);
-    const query = new URL(stub.requests[0].url).search;
+    const query = new URL(nth(stub.requests, 0).url).search;
     expect(query).toBe(
       '?tripId=trip-900&general=5&clean=4&parking=4&bookProcess=4&endTripProcess=4&Comment=%20%20%20&callCenter=0',
     );
@@ -143,7 +144,7 @@ describe('the scoring form', () => {
     fireEvent(clean, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
     expect(clean).toHaveAccessibilityValue({ now: 3, text: '3 of 5 stars' });
     await send();
-    expect(new URL(stub.requests[0].url).searchParams.get('clean')).toBe('3');
+    expect(new URL(nth(stub.requests, 0).url).searchParams.get('clean')).toBe('3');
   });
 });
 

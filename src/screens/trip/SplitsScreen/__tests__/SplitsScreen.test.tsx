@@ -18,14 +18,14 @@ describe('the trip sections', () => {
       tripSplit({ start: '2026-03-05T09:00:00', amount: 0 }),
       tripSplit({ start: '2026-03-06T09:00:00', amount: 1500, currencySymbol: 'US$' }),
     ]);
-    const headers = [1, 2, 3].map((n) => within(screen.getByTestId(`split-${n}`)));
-    expect(headers[0].getByText('Section 1')).toBeOnTheScreen();
-    expect(headers[0].getByText('07/03/2026')).toBeOnTheScreen();
-    expect(headers[0].getByText('$12.5')).toBeOnTheScreen();
-    expect(headers[1].getByText('05/03/2026')).toBeOnTheScreen();
-    expect(headers[1].getByText('$0')).toBeOnTheScreen();
-    expect(headers[2].getByText('Section 3')).toBeOnTheScreen();
-    expect(headers[2].getByText('US$1500')).toBeOnTheScreen();
+    const header = (n: number) => within(screen.getByTestId(`split-${n}`));
+    expect(header(1).getByText('Section 1')).toBeOnTheScreen();
+    expect(header(1).getByText('07/03/2026')).toBeOnTheScreen();
+    expect(header(1).getByText('$12.5')).toBeOnTheScreen();
+    expect(header(2).getByText('05/03/2026')).toBeOnTheScreen();
+    expect(header(2).getByText('$0')).toBeOnTheScreen();
+    expect(header(3).getByText('Section 3')).toBeOnTheScreen();
+    expect(header(3).getByText('US$1500')).toBeOnTheScreen();
   });
 
   it('opens one card to its detail and leaves the others closed', () => {
