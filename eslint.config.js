@@ -51,6 +51,36 @@ const STACK_FILES = {
   message: "A screen takes its stack's props type from '@/navigation/types', never from the stack.",
 };
 
+/**
+ * A colour written as a value: "#" and three, four, six or eight hexadecimal digits, or an rgb(),
+ * rgba(), hsl() or hsla() call, anywhere in a string.
+ */
+const COLOUR_TEXT =
+  '(^|[^&0-9A-Za-z_])#([0-9A-Fa-f]{8}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{3,4})([^0-9A-Za-z_]|$)|(rgb|hsl)a?\\(';
+const COLOUR_MESSAGE =
+  'Colours live in src/components/Colors.ts: name this one there and use the name.';
+
+/**
+ * Every colour comes from the palette. The layers below the components cannot import it, so the
+ * rule stops at them (the company themes, the parking status look, the web date field and the
+ * notification channel keep their own); tests may state the colours they expect.
+ */
+const PALETTE_RULE = {
+  files: ['src/**/*.ts', 'src/**/*.tsx'],
+  ignores: [
+    'src/components/Colors.ts',
+    ...TESTS,
+    ...LAYERS.slice(0, LAYERS.indexOf('components')).map((layer) => `src/${layer}/**`),
+  ],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      { selector: `Literal[value=/${COLOUR_TEXT}/]`, message: COLOUR_MESSAGE },
+      { selector: `TemplateElement[value.raw=/${COLOUR_TEXT}/]`, message: COLOUR_MESSAGE },
+    ],
+  },
+};
+
 const SCREEN_CONTROLS = {
   name: 'react-native',
   importNames: ['TextInput', 'Button', 'Modal'],
@@ -132,6 +162,7 @@ module.exports = defineConfig([
   // Screens draw fields, buttons and dialogs with the kit, not with the bare controls; and no
   // layer imports from one above it.
   ...layerBlocks,
+  PALETTE_RULE,
   {
     files: ['src/screens/**/__tests__/**'],
     rules: {

@@ -2,9 +2,10 @@ import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
 import { bookNearestCar } from './carSearch';
 import { BACKEND_URL } from './env';
-import { expect } from './fixtures';
-import { currentRoute, openSignedIn } from './harness';
-import { carSearch, TENANT_ID } from './signIn';
+import { expect, type Backend } from './fixtures';
+import { openSignedIn } from './harness';
+import { carSearch, DRIVER, TENANT_ID } from './signIn';
+import { bookedCarPosition, standAt } from './tripRoad';
 
 /** Where the browser stands: next to the seed's nearest end parking. */
 export const AT_PARKING = { latitude: -34.6037, longitude: -58.3816 };
@@ -28,13 +29,7 @@ export async function startTrip(
   await expect(carSearch(page)).toBeVisible();
   await bookNearestCar(page, '1234');
   await expect(page.getByTestId('countdown-minutes')).toHaveText('(15 mins)');
-  const booked = (await currentRoute(page))?.params as {
-    vehicleDTO: { latitude: number; longitude: number };
-  };
-  await context.setGeolocation({
-    latitude: booked.vehicleDTO.latitude + 0.0002,
-    longitude: booked.vehicleDTO.longitude,
-  });
+  await standAt(context, await bookedCarPosition(page));
   await page.getByTestId('parking-arrive').click();
   await page.getByTestId('unlock-start').click();
   await expect(page.getByText('TRIP STARTED')).toBeVisible();
@@ -58,14 +53,33 @@ export async function bookEndParking(
 /**
  * The driver reopens the app with an end parking booked: the trip home sends them to the booked
  * parking; there they arrive (the arrival check at the browser's position) and the end trip
- * opens with the booked parking's params.
+ * opens with the booked parking's params. `onBookedParking` runs while the booked parking shows.
  */
-export async function arriveAtBookedParking(page: Page) {
+export async function arriveAtBookedParking(page: Page, onBookedParking?: () => Promise<void>) {
   await page.reload();
   await expect(page.getByTestId('booked-parking')).toBeVisible();
+  await onBookedParking?.();
   // The browser stands at the parking: the arrival check lets the driver on to the end trip.
   await page.getByTestId('parking-arrive').click();
   await expect(page.getByTestId('end-trip-close')).toBeVisible();
+}
+
+/**
+ * The driver opens the app on a trip with an end parking booked, stands in it and arrives, with a
+ * car whose doors will not lock at the first closing: the end trip is open.
+ */
+export async function openEndTripWhereLockFails(
+  page: Page,
+  request: APIRequestContext,
+  backend: Backend,
+) {
+  await backend.scenario({
+    email: DRIVER.email,
+    trip: 'parkingBooked',
+    sensors: { isInParking: true, lockFails: true },
+  });
+  await openSignedIn(page, request);
+  await arriveAtBookedParking(page);
 }
 
 /** Takes a photo with the browser's fake camera through the photo field's dialog. */

@@ -1,6 +1,5 @@
-import { arriveAtBookedParking } from '../endTrip';
+import { openEndTripWhereLockFails } from '../endTrip';
 import { expect, test } from '../fixtures';
-import { openSignedIn } from '../harness';
 import { runCountdown } from '../tripRoad';
 import { DRIVER } from '../signIn';
 
@@ -11,16 +10,10 @@ test('without the call-centre number, three failed closings still leave the driv
   request,
   backend,
 }) => {
-  await backend.scenario({
-    email: DRIVER.email,
-    trip: 'parkingBooked',
-    sensors: { isInParking: true, lockFails: true },
-  });
   // The number cannot be fetched, neither when the end trip opens nor when the dialog asks again.
   await backend.fault({ method: 'GET', path: CALL_CENTRE, status: 500, times: 10 });
   await page.clock.install();
-  await openSignedIn(page, request);
-  await arriveAtBookedParking(page);
+  await openEndTripWhereLockFails(page, request, backend);
 
   const dialog = page.getByTestId('end-trip-could-not-close');
   const tryAgain = page.getByTestId('end-trip-try-again');

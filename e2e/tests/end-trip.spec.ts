@@ -1,7 +1,13 @@
 import { BACKEND_URL } from '../env';
-import { arriveAtBookedParking, bookEndParking, startTrip, takePhoto } from '../endTrip';
+import {
+  arriveAtBookedParking,
+  bookEndParking,
+  openEndTripWhereLockFails,
+  startTrip,
+  takePhoto,
+} from '../endTrip';
 import { expect, test } from '../fixtures';
-import { currentRoute, openSignedIn } from '../harness';
+import { currentRoute } from '../harness';
 import { DRIVER } from '../signIn';
 
 test.use({ permissions: ['geolocation', 'camera'] });
@@ -55,13 +61,7 @@ test('the first closing leaves the doors open; "try again" locks them and ends t
   request,
   backend,
 }) => {
-  await backend.scenario({
-    email: DRIVER.email,
-    trip: 'parkingBooked',
-    sensors: { isInParking: true, lockFails: true },
-  });
-  await openSignedIn(page, request);
-  await arriveAtBookedParking(page);
+  await openEndTripWhereLockFails(page, request, backend);
 
   await page.getByTestId('end-trip-close').click();
   const tryAgain = page.getByTestId('end-trip-try-again');

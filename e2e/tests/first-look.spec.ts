@@ -1,13 +1,14 @@
 import type { Page, TestInfo } from '@playwright/test';
 
 import { IMAGES } from '../../scripts/assets/images';
-import { AT_PARKING, bookEndParking } from '../endTrip';
+import { AT_PARKING, arriveAtBookedParking, bookEndParking } from '../endTrip';
 import { BACKEND_URL } from '../env';
 import { expect, test } from '../fixtures';
 import { currentRoute, navigate, openMenuTile, openSignedIn } from '../harness';
 import { foreignSeedWords, foreignWordsShown } from '../seedWords';
 import { settled } from '../settle';
 import { LANGUAGES, texts } from '../texts';
+import { bookedCarPosition, standAt } from '../tripRoad';
 import { DRIVER, carSearch } from '../signIn';
 
 const APP_NAME = 'Driver';
@@ -288,13 +289,7 @@ for (const { language, locale } of LANGUAGES) {
       await expect(page.getByTestId('parking-arrive')).toBeVisible();
       await look(page, testInfo, language, 'booked-car');
 
-      const booked = (await currentRoute(page))?.params as {
-        vehicleDTO: { latitude: number; longitude: number };
-      };
-      await context.setGeolocation({
-        latitude: booked.vehicleDTO.latitude + 0.0002,
-        longitude: booked.vehicleDTO.longitude,
-      });
+      await standAt(context, await bookedCarPosition(page));
       await page.getByTestId('parking-arrive').click();
       await expect(page.getByTestId('unlock-start')).toBeVisible();
       await look(page, testInfo, language, 'unlock');
@@ -319,11 +314,7 @@ for (const { language, locale } of LANGUAGES) {
       const trip = (await currentRoute(page))?.params as { tripId: string };
       await context.setGeolocation(AT_PARKING);
       await bookEndParking(request, token, trip.tripId);
-      await page.reload();
-      await expect(page.getByTestId('booked-parking')).toBeVisible();
-      await look(page, testInfo, language, 'booked-parking');
-      await page.getByTestId('parking-arrive').click();
-      await expect(page.getByTestId('end-trip-close')).toBeVisible();
+      await arriveAtBookedParking(page, () => look(page, testInfo, language, 'booked-parking'));
       await look(page, testInfo, language, 'end-trip');
       await page.getByTestId('end-trip-close').click();
       await expect(page.getByTestId('end-trip-countdown')).toBeVisible();

@@ -33,7 +33,7 @@ export const FONTS = [
   { family: 'Roboto', file: 'Roboto-Bold.ttf', source: '700Bold/Roboto_700Bold.ttf' },
 ] as const;
 
-function write(relative: string, content: Buffer, root = ASSETS) {
+function write(relative: string, content: Buffer, root: string) {
   const target = join(root, relative);
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, content);
@@ -74,15 +74,28 @@ export function render(spec: ImageSpec): Buffer {
   return encodeJpeg({ width, height, data: pixels }, JPEG_QUALITY).data;
 }
 
+/**
+ * Writes one table's files under `root`. A file listed twice is refused before anything is
+ * written: the second entry would silently replace the first.
+ */
+export function writeImages(images: readonly ImageSpec[], root: string): void {
+  const files = new Set<string>();
+  for (const { file } of images) {
+    if (files.has(file)) throw new Error(`${file} is listed twice`);
+    files.add(file);
+  }
+  for (const spec of images) write(spec.file, render(spec), root);
+}
+
+/** Each table of images and the folder it is written to. */
+const TABLES = [
+  { images: IMAGES, root: ASSETS },
+  { images: SEED_IMAGES, root: SEED_PICTURES_DIR },
+];
+
 function main() {
   copyFonts();
-  const files = new Set<string>();
-  for (const spec of IMAGES) {
-    if (files.has(spec.file)) throw new Error(`${spec.file} is listed twice`);
-    files.add(spec.file);
-    write(spec.file, render(spec));
-  }
-  for (const spec of SEED_IMAGES) write(spec.file, render(spec), SEED_PICTURES_DIR);
+  for (const { images, root } of TABLES) writeImages(images, root);
   const glyphs = IMAGES.filter((spec) => spec.kind === 'glyph').length;
   console.log(`${FONTS.length} fonts and ${IMAGES.length} images written to assets/`);
   console.log(`${glyphs} glyphs of @mdi/svg, ${IMAGES.length - glyphs} drawn pictures`);

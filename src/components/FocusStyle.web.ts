@@ -2,7 +2,7 @@ import { Colors } from './Colors';
 
 /** The ring's colours: dark on light screens, with a white halo that keeps it seen on dark ones. */
 export const FOCUS_RING = Colors.black;
-export const FOCUS_HALO = '#FFFFFF';
+export const FOCUS_HALO = Colors.white;
 
 const STYLE_ID = 'kit-focus-style';
 

@@ -3,6 +3,8 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Colors } from './Colors';
+
 export type KeyboardAwareContainerParams = {
   children?: ReactNode;
   bgColor?: string;
@@ -14,7 +16,7 @@ export type KeyboardAwareContainerParams = {
  */
 export function KeyboardAwareContainer({
   children,
-  bgColor = '#fff',
+  bgColor = Colors.white,
 }: KeyboardAwareContainerParams) {
   const { height } = useWindowDimensions();
   return (

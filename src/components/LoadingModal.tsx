@@ -3,6 +3,8 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/store/AppStore';
 
+import { Colors } from './Colors';
+
 export type LoadingModalParams = { visible: boolean };
 
 /** The busy veil a screen shows while one of its requests runs; it takes every touch. */
@@ -26,6 +28,6 @@ export function LoadingModal({ visible }: LoadingModalParams) {
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(31,45,61,.7)', zIndex: 1000, elevation: 1000 },
+  veil: { flex: 1, backgroundColor: Colors.loadingVeil, zIndex: 1000, elevation: 1000 },
   indicator: { flex: 1 },
 });

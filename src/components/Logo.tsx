@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Colors } from './Colors';
+
 export type LogoParams = {
   imageSource?: ImageSourcePropType;
   /** Image width; its height is 60 less. */
@@ -26,7 +28,7 @@ export function Logo({
   imageSource,
   imageSize = 180,
   containerSize = '100%',
-  backgroundColor = '#fff',
+  backgroundColor = Colors.white,
   style,
   label,
 }: LogoParams) {

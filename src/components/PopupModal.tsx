@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Card } from './Card';
+import { Colors } from './Colors';
 
 export type PopupModalParams = {
   visible?: boolean;
@@ -63,7 +64,7 @@ export function PopupModal({
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, flexDirection: 'column', backgroundColor: 'rgba(52, 52, 52, 0.8)' },
+  body: { flex: 1, flexDirection: 'column', backgroundColor: Colors.backdropStrong },
   space: { flex: 1 },
   content: { padding: 20 },
   card: { borderRadius: 12 },

@@ -189,6 +189,6 @@ const styles = StyleSheet.create({
   closeCircle: { borderRadius: 50, padding: 4 },
   body: { flex: 1, backgroundColor: 'white', alignItems: 'center' },
   panel: { position: 'absolute', left: 0, right: 0 },
-  dim: { flex: 1, backgroundColor: 'rgba(52, 52, 52, 0.6)' },
+  dim: { flex: 1, backgroundColor: Colors.backdrop },
   panelBox: { backgroundColor: 'white' },
 });

@@ -1,5 +1,7 @@
 import { Platform, type ViewStyle } from 'react-native';
 
+import { shadowBlack } from './Colors';
+
 type Raise = { elevation: number; offsetY: number; opacity: number; radius: number };
 
 /**
@@ -9,5 +11,5 @@ type Raise = { elevation: number; offsetY: number; opacity: number; radius: numb
 export function raised({ elevation, offsetY, opacity, radius }: Raise): ViewStyle {
   return Platform.OS === 'android'
     ? { elevation }
-    : { boxShadow: `0px ${offsetY}px ${radius}px rgba(0, 0, 0, ${opacity})` };
+    : { boxShadow: `0px ${offsetY}px ${radius}px ${shadowBlack(opacity)}` };
 }

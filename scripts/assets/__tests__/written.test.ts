@@ -17,8 +17,11 @@ describe('assets on disk', () => {
     expect(existsSync(join(ASSETS, file))).toBe(true);
   });
 
-  it('lists every image once', () => {
-    const files = IMAGES.map((image) => image.file);
+  it.each([
+    { name: "the app's images", images: IMAGES },
+    { name: "the back end's seed pictures", images: SEED_IMAGES },
+  ])('lists each of $name once', ({ images }) => {
+    const files = images.map((image) => image.file);
     expect(new Set(files).size).toBe(files.length);
   });
 

@@ -7,6 +7,7 @@ import { MapEdgePadding } from './MapEdgePadding';
 import { MapMarker } from './MapMarker';
 import { MAP_HEIGHT_OFFSET } from './mapSettings';
 import type { ParkingStatusEnum } from '@/model/parking/ParkingStatusEnum';
+import { Colors } from '@/components/Colors';
 import { webAria } from '@/components/webProps';
 
 import type { CarsMapComponent, CarsMapParams, MapCamera, MarkerIcon } from './types';
@@ -218,7 +219,7 @@ const Grid = memo(function Grid({
 });
 
 const styles = StyleSheet.create({
-  surface: { backgroundColor: '#E8ECE4', overflow: 'hidden' },
+  surface: { backgroundColor: Colors.mapSurface, overflow: 'hidden' },
   column: { position: 'absolute', top: 0, bottom: 0, width: 3, backgroundColor: 'white' },
   row: { position: 'absolute', left: 0, right: 0, height: 3, backgroundColor: 'white' },
   marker: {
@@ -236,7 +237,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 3,
     borderColor: 'white',
-    backgroundColor: '#4285F4',
+    backgroundColor: Colors.driverDot,
     zIndex: 1,
   },
 });

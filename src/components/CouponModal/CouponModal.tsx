@@ -103,7 +103,7 @@ export function CouponModal({
       visible={visible}
       label={t('enter-your-coupon')}
       animationType="none"
-      backgroundModalColor="rgba(52, 52, 52, 0.9)"
+      backgroundModalColor={Colors.backdropStronger}
     >
       <View style={styles.centre}>
         <View style={[styles.box, isKeyboardVisible && styles.lifted]}>

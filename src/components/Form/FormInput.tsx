@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   input: {
     height: 44,
     paddingHorizontal: 10,
-    color: '#2c2c2c',
+    color: Colors.formInputText,
     borderColor: 'white',
     fontFamily: Fonts.familyLight,
     fontSize: 16,

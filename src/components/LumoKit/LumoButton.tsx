@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { Colors } from '../Colors';
 import { Fonts } from '../Fonts';
 import { raised } from '../shadow';
 
@@ -61,8 +62,8 @@ const styles = StyleSheet.create({
   start: { justifyContent: 'flex-start' },
   spread: { justifyContent: 'space-between' },
   enabled: { backgroundColor: 'green', borderColor: 'transparent' },
-  disabled: { backgroundColor: '#EEEEEE', borderColor: '#EEEEEE' },
+  disabled: { backgroundColor: Colors.disabledFill, borderColor: Colors.disabledFill },
   title: { fontFamily: Fonts.familyMedium, fontSize: 16, textAlign: 'center', flexShrink: 1 },
   enabledTitle: { color: 'white' },
-  disabledTitle: { color: '#B2B1B9' },
+  disabledTitle: { color: Colors.disabledTitle },
 });

@@ -1,8 +1,10 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { Colors } from '../Colors';
+
 import type { LumoIconParams } from './types';
 
-export const DEFAULT_ICON_COLOUR = '#C2B8A3';
+export const DEFAULT_ICON_COLOUR = Colors.sand;
 
 /** An image in a touchable, tinted unless `noColor` is set. */
 export function LumoIcon({

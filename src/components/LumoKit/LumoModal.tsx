@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Colors } from '../Colors';
+
 import type { LumoModalParams } from './types';
 
 /** A transparent modal over a dimmed backdrop that is tappable only when `onPress` is given. */
@@ -16,7 +18,7 @@ export function LumoModal({
   label,
   animationType,
   onPress,
-  backgroundModalColor = 'rgba(52, 52, 52, 0.6)',
+  backgroundModalColor = Colors.backdrop,
   style,
   children,
 }: LumoModalParams) {

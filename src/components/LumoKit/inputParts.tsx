@@ -5,8 +5,8 @@ import { Fonts } from '../Fonts';
 
 import type { LumoInputParams } from './types';
 
-export const TEXT_COLOUR = '#232323';
-export const DISABLED_TEXT_COLOUR = '#A19882';
+export const TEXT_COLOUR = Colors.inputText;
+export const DISABLED_TEXT_COLOUR = Colors.disabledText;
 /** The kit's hint colour: a placeholder never reads as typed text. */
 export const PLACEHOLDER_COLOUR = Colors.gray4;
 
@@ -32,7 +32,7 @@ export const fieldStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderColor: '#C2B8A3',
+    borderColor: Colors.sand,
     marginTop: 20,
     marginBottom: 20,
   },

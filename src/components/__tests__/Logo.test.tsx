@@ -7,7 +7,13 @@ const logo = require('../../../assets/logoTuva.png');
 
 describe('Logo', () => {
   it.each([
-    { name: 'the default size on a white band', props: {}, width: 180, height: 120, band: '#fff' },
+    {
+      name: 'the default size on a white band',
+      props: {},
+      width: 180,
+      height: 120,
+      band: '#FFFFFF',
+    },
     {
       name: 'a given size, 60 less high, on a given band',
       props: { imageSize: 100, backgroundColor: 'black' },

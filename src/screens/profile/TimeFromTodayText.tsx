@@ -1,5 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { Colors } from '@/components/Colors';
 import { Fonts } from '@/components/Fonts';
 import { useAppSelector } from '@/store/AppStore';
 import { DateHelper } from '@/utils/DateHelper';
@@ -21,5 +22,5 @@ export function TimeFromTodayText({ date, style }: TimeFromTodayTextParams) {
 }
 
 const styles = StyleSheet.create({
-  text: { color: '#bdbdbd', fontSize: 12, fontFamily: Fonts.familyLight },
+  text: { color: Colors.mutedText, fontSize: 12, fontFamily: Fonts.familyLight },
 });

@@ -35,7 +35,7 @@ export function CancelRegistrationPopup({
           <LumoIcon
             accessibilityLabel={t('close')}
             source={Icons.CloseCircle}
-            color="#c1c1c1"
+            color={Colors.iconGray}
             size={32}
             onPress={onClose}
           />

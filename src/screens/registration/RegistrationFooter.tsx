@@ -96,6 +96,11 @@ const styles = StyleSheet.create({
     marginVertical: 20,
   },
   // Flat: no raised look, no border.
-  cancel: { backgroundColor: '#ffffff', borderColor: 'transparent', elevation: 0, boxShadow: [] },
+  cancel: {
+    backgroundColor: Colors.white,
+    borderColor: 'transparent',
+    elevation: 0,
+    boxShadow: [],
+  },
   cancelTitle: { color: Colors.gray3, fontFamily: Fonts.familyBold },
 });

@@ -33,7 +33,7 @@ export function stepControl(theme: Theme): StepIndicatorLook {
     labelSize: 13,
     doneColour: theme.secondary,
     openColour: Colors.gray2,
-    fillColour: '#ffffff',
+    fillColour: Colors.white,
   };
 }
 

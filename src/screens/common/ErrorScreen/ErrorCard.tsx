@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Colors } from '@/components/Colors';
+
 export type ErrorCardParams = { style?: StyleProp<ViewStyle>; children?: ReactNode };
 
 /** The rounded, clipped box of the error dialog. */
@@ -9,5 +11,5 @@ export function ErrorCard({ style, children }: ErrorCardParams) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#63a296', borderRadius: 12, minHeight: 290, overflow: 'hidden' },
+  card: { backgroundColor: Colors.sage, borderRadius: 12, minHeight: 290, overflow: 'hidden' },
 });

@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Colors } from '@/components/Colors';
+
 export type RoundButtonParams = {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -33,7 +35,7 @@ const styles = StyleSheet.create({
     borderRadius: 50,
     paddingHorizontal: 10,
     minWidth: 10,
-    backgroundColor: '#2195ff',
+    backgroundColor: Colors.brightBlue,
   },
-  text: { color: '#000' },
+  text: { color: Colors.pureBlack },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@/components/Colors';
 import { Fonts } from '@/components/Fonts';
 import { Icons } from '@/components/Icons';
 import { LumoButton, LumoIcon } from '@/components/LumoKit';
@@ -38,7 +39,7 @@ export function PaymentResultModal({
           accessibilityLabel={t('close')}
           source={Icons.CloseCircle}
           size={32}
-          color="#c1c1c1"
+          color={Colors.iconGray}
           onPress={hide}
         />
       </View>

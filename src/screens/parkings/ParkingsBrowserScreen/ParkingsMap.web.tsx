@@ -8,6 +8,7 @@ import {
   type WebMapView,
 } from '@/components/CarsMap/webProjection';
 import type { EdgePadding } from '@/components/CarsMap/types';
+import { Colors } from '@/components/Colors';
 import type { Coordinates } from '@/model/Coordinates';
 
 import type {
@@ -197,7 +198,7 @@ function WebMapPin({
 }
 
 const styles = StyleSheet.create({
-  surface: { backgroundColor: '#E8ECE4', overflow: 'hidden' },
+  surface: { backgroundColor: Colors.mapSurface, overflow: 'hidden' },
   // A zero-size anchor on the point; the content stands above it, centred.
   pin: { position: 'absolute', width: 0, height: 0, alignItems: 'center', overflow: 'visible' },
   pinContent: {
@@ -215,7 +216,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 3,
     borderColor: 'white',
-    backgroundColor: '#4285F4',
+    backgroundColor: Colors.driverDot,
   },
 });
 

@@ -35,7 +35,7 @@ export function BillInvalidPaymentModal({
     <LumoModal
       visible={visible}
       label={t('invalid-payment')}
-      backgroundModalColor="rgba(0,0,0,0.8)"
+      backgroundModalColor={Colors.shade}
       style={styles.centre}
     >
       <View testID="bill-invalid-payment-popup" style={styles.card}>

@@ -36,7 +36,7 @@ import { ChangePinStyles as styles } from './styles';
  * draw a box instead, so the web build masks with the plain one.
  */
 const MASK = Platform.OS === 'web' ? '*' : '﹡';
-const EYE_COLOUR = '#c4c4c4';
+const EYE_COLOUR = Colors.gray3;
 
 type Cells = CodeFieldRef;
 

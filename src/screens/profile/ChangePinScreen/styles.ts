@@ -7,7 +7,7 @@ import { raised } from '@/components/shadow';
 export const ChangePinStyles = StyleSheet.create({
   form: { flex: 1, paddingHorizontal: 25, paddingVertical: 15 },
   logo: { width: 190, height: 190, alignSelf: 'center' },
-  title: { fontFamily: Fonts.familyBold, fontSize: 20, color: '#707276', marginBottom: 10 },
+  title: { fontFamily: Fonts.familyBold, fontSize: 20, color: Colors.titleGray, marginBottom: 10 },
   label: { fontFamily: Fonts.familyMedium, fontSize: 16, color: Colors.gray2, marginTop: 10 },
   line: { borderBottomWidth: 2 },
   cells: { alignSelf: 'center', justifyContent: 'center', gap: 15, marginVertical: 10 },

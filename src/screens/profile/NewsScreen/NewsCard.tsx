@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
+import { Colors } from '@/components/Colors';
 import type { NewsItem } from '@/model/news/NewsRecords';
 
 import { TimeFromTodayText } from '../TimeFromTodayText';
@@ -10,8 +11,8 @@ import { NewsCardStyles as styles } from './NewsCardStyles';
 
 export type NewsCardParams = NewsItem & { onPress: () => void };
 
-const PICTURE_SHADE = ['transparent', 'rgba(0,0,0,0.8)', 'rgba(0,0,0,0.9)'] as const;
-const PLAIN_SHADE = ['transparent', 'rgba(0,0,0,0.8)'] as const;
+const PICTURE_SHADE = ['transparent', Colors.shade, Colors.deepShade] as const;
+const PLAIN_SHADE = ['transparent', Colors.shade] as const;
 
 /** One news item: its picture under the time, headline and tag, or a shaded box until then. */
 export function NewsCard({ name, createdDate, imageId, context, onPress }: NewsCardParams) {

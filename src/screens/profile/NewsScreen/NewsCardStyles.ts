@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { Colors } from '@/components/Colors';
 import { Fonts } from '@/components/Fonts';
 import { raised } from '@/components/shadow';
 
@@ -24,7 +25,7 @@ export const NewsCardStyles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 4,
-    backgroundColor: '#F6A316',
+    backgroundColor: Colors.tagOrange,
   },
   tagText: { color: 'white', fontFamily: Fonts.familyBold, fontSize: 12 },
 });

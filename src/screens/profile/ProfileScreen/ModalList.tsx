@@ -22,7 +22,7 @@ export type ModalListParams = {
   setModalVisible: (visible: boolean) => void;
 };
 
-const CLOSE_COLOUR = '#c1c1c1';
+const CLOSE_COLOUR = Colors.iconGray;
 
 /** The language picker: the chosen language takes effect at once and is kept for next time. */
 export function ModalList({ languageList, modalVisible, setModalVisible }: ModalListParams) {

@@ -4,7 +4,7 @@ import { Colors } from '@/components/Colors';
 import { Fonts } from '@/components/Fonts';
 import { raised } from '@/components/shadow';
 
-export const ROW_ICON_COLOUR = '#6F6F6E';
+export const ROW_ICON_COLOUR = Colors.gray2;
 
 export const ProfileStyles = StyleSheet.create({
   content: { alignItems: 'center', paddingVertical: 10 },

@@ -19,7 +19,7 @@ export type AddCouponConfirmModalParams = {
   onSuccess: () => void;
 };
 
-const BACKDROP = 'rgba(52, 52, 52, 0.9)';
+const BACKDROP = Colors.backdropStronger;
 
 /** The coupon terms article of the build environment. */
 export function couponTermsUrl(): string {

@@ -48,6 +48,11 @@ export function RegistrationContinueScreen({
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+  },
   text: { fontFamily: Fonts.familyLight, fontSize: 16, color: Colors.gray2, textAlign: 'center' },
 });

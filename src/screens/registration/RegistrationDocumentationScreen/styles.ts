@@ -16,7 +16,7 @@ export const styles = StyleSheet.create({
   line: { borderBottomWidth: 2, borderColor: Colors.gray3 },
   photoRow: { flexDirection: 'row', alignSelf: 'center', marginTop: 15 },
   placeholder: {
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     borderWidth: 2,
     borderStyle: 'dotted',
     borderColor: Colors.gray3,

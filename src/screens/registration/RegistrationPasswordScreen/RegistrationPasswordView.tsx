@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { Colors } from '@/components/Colors';
 import { Icons } from '@/components/Icons';
 import { LoadingModal } from '@/components/LoadingModal';
 import { LumoIcon, LumoInput } from '@/components/LumoKit';
@@ -15,7 +16,7 @@ import { RegistrationLayout } from '../RegistrationLayout';
 import { passes, type PasswordFlags } from './passwordRules';
 import { styles } from './styles';
 
-const ICON_COLOUR = '#c1c1c1';
+const ICON_COLOUR = Colors.iconGray;
 
 export type ServerError = { message: string; active: boolean };
 

@@ -17,7 +17,7 @@ export const styles = StyleSheet.create({
   codeLabel: { fontFamily: Fonts.familyMedium, fontSize: 16, color: Colors.gray2 },
   resend: { minHeight: 32, borderRadius: 16, paddingHorizontal: 12 },
   resendTitle: { fontFamily: Fonts.familyMedium, fontSize: 13, marginLeft: 6 },
-  resendIcon: { width: 20, height: 20, tintColor: '#ffffff' },
+  resendIcon: { width: 20, height: 20, tintColor: Colors.white },
   sent: { fontFamily: Fonts.familyLight, fontSize: 13, marginVertical: 8 },
   cellsRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   // The field under the cells takes the typing; only the cells show it.

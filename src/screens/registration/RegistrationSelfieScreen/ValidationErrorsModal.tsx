@@ -36,7 +36,7 @@ export function ValidationErrorsModal({
           <LumoIcon
             accessibilityLabel={t('close')}
             source={Icons.CloseCircle}
-            color="#c1c1c1"
+            color={Colors.iconGray}
             size={32}
             onPress={onClose}
           />

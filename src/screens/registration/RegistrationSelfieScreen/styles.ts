@@ -7,7 +7,7 @@ export const styles = StyleSheet.create({
   title: { fontFamily: Fonts.familyBold, fontSize: 20, color: Colors.gray2, marginBottom: 15 },
   field: { alignSelf: 'center' },
   placeholder: {
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     borderWidth: 2,
     borderStyle: 'dotted',
     borderColor: Colors.gray3,

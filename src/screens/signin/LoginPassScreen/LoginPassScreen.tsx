@@ -25,7 +25,7 @@ import { signInStyles } from '../signInStyles';
 import { styles } from './styles';
 
 const FOCUS_DELAY_MS = 500;
-const ICON_COLOUR = '#c1c1c1';
+const ICON_COLOUR = Colors.iconGray;
 
 /** Second sign-in step: the password of a known address. */
 export function LoginPassScreen({

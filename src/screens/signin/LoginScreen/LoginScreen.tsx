@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { Colors } from '@/components/Colors';
 import { Icons } from '@/components/Icons';
 import { KeyboardAwareContainer } from '@/components/KeyboardAwareContainer';
 import { LoadingModal } from '@/components/LoadingModal';
@@ -95,7 +96,7 @@ export function LoginScreen({ navigation }: RootStackScreenProps<typeof Routes.L
             if (!busy) void onSignIn();
           }}
           containerStyle={[signInStyles.line, { borderColor: theme.primary }]}
-          Icon={<LumoIcon source={Icons.Arroba} color="#c1c1c1" size={24} />}
+          Icon={<LumoIcon source={Icons.Arroba} color={Colors.iconGray} size={24} />}
           errorMessage={fieldError}
         />
         <LumoButton

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
+import { Colors } from '@/components/Colors';
 import { Icons } from '@/components/Icons';
 import { KeyboardAwareContainer } from '@/components/KeyboardAwareContainer';
 import { LoadingModal } from '@/components/LoadingModal';
@@ -35,7 +36,7 @@ import {
 } from './passwordChecks';
 import { styles } from './styles';
 
-const EYE_COLOUR = '#c4c4c4';
+const EYE_COLOUR = Colors.gray3;
 
 /**
  * Sets a new password: with the mailed code while signed out (reset mode), or with the old

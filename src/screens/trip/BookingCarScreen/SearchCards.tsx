@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@/components/Colors';
 import { Fonts } from '@/components/Fonts';
 import { raised } from '@/components/shadow';
 import { useAppSelector } from '@/store/AppStore';
@@ -39,6 +40,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     ...raised({ elevation: 5, offsetY: 2, opacity: 0.3, radius: 6 }),
   },
-  text: { fontFamily: Fonts.familyBold, fontSize: 20, textAlign: 'center', color: '#1e1e1e' },
+  text: { fontFamily: Fonts.familyBold, fontSize: 20, textAlign: 'center', color: Colors.black },
   spinner: { marginTop: 12 },
 });

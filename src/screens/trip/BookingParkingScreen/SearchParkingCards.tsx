@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@/components/Colors';
 import { DoorButtons } from '@/components/DoorButtons';
 import { Fonts } from '@/components/Fonts';
 import { raised } from '@/components/shadow';
@@ -71,6 +72,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     ...raised({ elevation: 5, offsetY: 2, opacity: 0.3, radius: 6 }),
   },
-  text: { fontFamily: Fonts.familyBold, fontSize: 20, textAlign: 'center', color: '#1e1e1e' },
+  text: { fontFamily: Fonts.familyBold, fontSize: 20, textAlign: 'center', color: Colors.black },
   spinner: { marginTop: 12 },
 });

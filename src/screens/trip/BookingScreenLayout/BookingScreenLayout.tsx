@@ -48,7 +48,7 @@ export type BookingScreenLayoutParams = {
 };
 
 const FADE_MS = 500;
-const BACKDROP = 'rgba(52, 52, 52, 0.6)';
+const BACKDROP = Colors.backdrop;
 
 type Overlay = { open: boolean; opacity: Animated.Value; show: () => void; hide: () => void };
 

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@/components/Colors';
 import { Fonts } from '@/components/Fonts';
 import { Icons } from '@/components/Icons';
 import { LumoIcon } from '@/components/LumoKit';
@@ -35,5 +36,5 @@ export function PriceBlock({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   price: { fontFamily: Fonts.familyBold, fontSize: 17 },
-  comfort: { fontFamily: Fonts.familyMedium, fontSize: 12, color: '#6F6F6E' },
+  comfort: { fontFamily: Fonts.familyMedium, fontSize: 12, color: Colors.gray2 },
 });

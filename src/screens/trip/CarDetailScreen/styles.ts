@@ -33,7 +33,7 @@ export const CarDetailStyles = StyleSheet.create({
   distance: { fontFamily: Fonts.familyLight, fontSize: 12, color: Colors.gray4 },
   priceBlock: { alignItems: 'center' },
   promotion: {
-    backgroundColor: '#FDE605',
+    backgroundColor: Colors.yellow,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 2,

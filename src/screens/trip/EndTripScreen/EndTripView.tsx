@@ -37,7 +37,7 @@ export type EndTripViewParams = {
 };
 
 const REMINDERS = ['check-your-belongins', 'leave-the-unit-clean', 'get-down-of-the-unit'] as const;
-const DARK_BACKDROP = 'rgba(52, 52, 52, 1)';
+const DARK_BACKDROP = Colors.backdropOpaque;
 
 export function EndTripView({
   t,

@@ -4,7 +4,7 @@ import { Colors } from '@/components/Colors';
 import { Fonts } from '@/components/Fonts';
 
 /** "verifying-results" while the second check runs. */
-export const VERIFYING_COLOUR = '#FFA500';
+export const VERIFYING_COLOUR = Colors.amber;
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Colors } from '@/components/Colors';
 import { Fonts } from '@/components/Fonts';
 import { useNativeDriver } from '@/platform/nativeDriver';
 
@@ -87,7 +88,7 @@ export function BottomToast({
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#1F2937' },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.toast },
   press: { minHeight: 50, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   text: { color: 'white', fontSize: 15, fontFamily: Fonts.familyMedium, textAlign: 'left' },
 });

@@ -165,7 +165,7 @@ export function PhotoCarousel({ arrayImages, setArrayImages, width, height }: Ph
 }
 
 const styles = StyleSheet.create({
-  delete: { backgroundColor: '#E82F2F', borderRadius: 50, padding: 4 },
+  delete: { backgroundColor: Colors.alertRed, borderRadius: 50, padding: 4 },
   topRight: { position: 'absolute', top: 6, right: 6 },
   topLeft: { position: 'absolute', top: 6, left: 6 },
   left: { position: 'absolute', left: 4, top: '45%' },

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '@/components/Colors';
+import { Colors, shadowBlack } from '@/components/Colors';
 import { Fonts } from '@/components/Fonts';
 
 export const styles = StyleSheet.create({
@@ -16,11 +16,11 @@ export const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: 'white',
     gap: 10,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.15)',
+    boxShadow: `0px 2px 6px ${shadowBlack(0.15)}`,
     elevation: 3,
   },
   detail: { minHeight: 110, textAlignVertical: 'top', fontFamily: Fonts.familyMedium },
-  error: { color: '#E82F2F', fontFamily: Fonts.familyMedium, fontSize: 13 },
+  error: { color: Colors.alertRed, fontFamily: Fonts.familyMedium, fontSize: 13 },
   photoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   placeholder: {
     alignItems: 'center',
@@ -37,7 +37,7 @@ export const styles = StyleSheet.create({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(52, 52, 52, 0.6)',
+    backgroundColor: Colors.backdrop,
   },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 10, marginTop: 5 },
   button: { flex: 1, borderWidth: 0 },

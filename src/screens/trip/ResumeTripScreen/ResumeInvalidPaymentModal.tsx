@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
+import { Colors } from '@/components/Colors';
 import { Icons } from '@/components/Icons';
 import { LumoButton, LumoIcon, LumoModal } from '@/components/LumoKit';
 
@@ -20,11 +21,7 @@ export function ResumeInvalidPaymentModal({
 }: ResumeInvalidPaymentModalParams) {
   const { t } = useTranslation('QLN');
   return (
-    <LumoModal
-      visible={visible}
-      label={t('invalid-payment')}
-      backgroundModalColor="rgba(0,0,0,0.8)"
-    >
+    <LumoModal visible={visible} label={t('invalid-payment')} backgroundModalColor={Colors.shade}>
       <View style={styles.centre} pointerEvents="box-none">
         <View testID="invalid-payment-popup" style={styles.card}>
           <View style={styles.header}>

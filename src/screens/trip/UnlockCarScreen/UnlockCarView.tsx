@@ -2,6 +2,7 @@ import type { TFunction } from 'i18next';
 import { Image, Text, View } from 'react-native';
 
 import { CarsMap } from '@/components/CarsMap/CarsMap';
+import { Colors } from '@/components/Colors';
 import { Icons } from '@/components/Icons';
 import { LoadingModal } from '@/components/LoadingModal';
 import { LumoButton, LumoIcon } from '@/components/LumoKit';
@@ -112,7 +113,7 @@ export function UnlockCarView({
           <Image
             source={Icons.DamagedCar}
             resizeMode="contain"
-            style={[styles.dialogImage, { tintColor: '#C4C4C4' }]}
+            style={[styles.dialogImage, { tintColor: Colors.gray3 }]}
           />
           <Text style={styles.dialogTitle}>{t('trip-started').toUpperCase()}</Text>
           <Text style={styles.dialogText}>{t('report-damage-bonus')}</Text>
