@@ -15,8 +15,9 @@ const root = path.join(__dirname, '..', '..');
 const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
 
 async function colourErrors(file: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
-  return result.messages
+  const results = await eslint.lintText(code, { filePath: path.join(root, file) });
+  return results
+    .flatMap((result) => result.messages)
     .filter((message) => message.ruleId === 'no-restricted-syntax')
     .map((message) => message.message);
 }
