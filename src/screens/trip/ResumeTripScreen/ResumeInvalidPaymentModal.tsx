@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
-import { Icons } from '@/components/Icons';
-import { LumoButton, LumoIcon, LumoModal } from '@/components/LumoKit';
+import { CloseButton } from '@/components/CloseButton';
+import { LumoButton, LumoModal } from '@/components/LumoKit';
 
 import { ResumeInvalidPaymentStyles as styles } from './styles';
 
@@ -32,10 +32,8 @@ export function ResumeInvalidPaymentModal({
               {t('invalid-payment')}
             </Text>
             <View style={styles.close}>
-              <LumoIcon
+              <CloseButton
                 testID="invalid-payment-close"
-                accessibilityLabel={t('close')}
-                source={Icons.Close}
                 size={30}
                 color="white"
                 onPress={() => closePopup(false)}
