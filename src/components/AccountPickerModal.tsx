@@ -15,9 +15,9 @@ import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { AppStorage } from '@/platform/storage/AppStorage';
 import { useAppSelector } from '@/store/AppStore';
 
+import { CloseButton } from './CloseButton';
 import { Colors } from './Colors';
 import { Fonts } from './Fonts';
-import { Icons } from './Icons';
 import { LumoButton, LumoIcon } from './LumoKit';
 import { PopupModal } from './PopupModal';
 
@@ -85,13 +85,12 @@ export function AccountPickerModal({
       <View style={styles.body}>
         {canClose && (
           <View style={styles.closeRow}>
-            <LumoIcon
-              source={Icons.CloseCircle}
+            <CloseButton
+              testID="account-picker-close"
+              circled
               size={32}
               color={primary}
               onPress={onClose}
-              accessibilityLabel={t('close')}
-              testID="account-picker-close"
             />
           </View>
         )}

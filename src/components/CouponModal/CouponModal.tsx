@@ -7,10 +7,10 @@ import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { AccountService } from '@/services/AccountService';
 import { useAppSelector } from '@/store/AppStore';
 
+import { CloseButton } from '../CloseButton';
 import { Colors } from '../Colors';
 import { Fonts } from '../Fonts';
-import { Icons } from '../Icons';
-import { LumoButton, LumoIcon, LumoInput, LumoModal } from '../LumoKit';
+import { LumoButton, LumoInput, LumoModal } from '../LumoKit';
 
 export type CouponModalParams = {
   visible: boolean;
@@ -109,14 +109,12 @@ export function CouponModal({
         <View style={[styles.box, isKeyboardVisible && styles.lifted]}>
           <View style={[styles.header, { backgroundColor: theme.primary }]}>
             <Text style={styles.title}>{t('enter-your-coupon')}</Text>
-            <LumoIcon
-              source={Icons.Close}
-              color="white"
-              size={24}
-              onPress={close}
-              accessibilityLabel={t('close')}
+            <CloseButton
               testID="coupon-close"
-              iconStyle={styles.closeIcon}
+              size={24}
+              color="white"
+              style={styles.closeIcon}
+              onPress={close}
             />
           </View>
           <View style={styles.body}>

@@ -5,10 +5,10 @@ import type { Coordinates } from '@/model/Coordinates';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { useAppSelector } from '@/store/AppStore';
 
+import { CloseButton } from '../CloseButton';
 import { Colors } from '../Colors';
 import { Fonts } from '../Fonts';
 import { Icons } from '../Icons';
-import { LumoIcon } from '../LumoKit';
 import { PopupModal } from '../PopupModal';
 
 import { googleMapsLink, wazeLink, type NavigationTarget } from './directionsLinks';
@@ -37,10 +37,8 @@ export function NavigateAppModal({
   return (
     <PopupModal visible={mapsVisible} label={t('navigate-app-title')}>
       <View style={styles.close}>
-        <LumoIcon
+        <CloseButton
           testID="navigate-app-close"
-          accessibilityLabel={t('close')}
-          source={Icons.Close}
           size={24}
           color={theme.primary}
           onPress={() => setMapsVisible(false)}

@@ -18,6 +18,7 @@ import { FileService } from '@/services/FileService';
 import { ZERO_GUID } from '@/model/registration/RegistrationRecords';
 import { useAppSelector } from '@/store/AppStore';
 
+import { CloseButton } from '../CloseButton';
 import { Colors } from '../Colors';
 import { Fonts } from '../Fonts';
 import { Icons } from '../Icons';
@@ -242,13 +243,12 @@ export function PhotoCapture({
               }}
             />
           )}
-          <LumoIcon
+          <CloseButton
             testID="photo-capture-close"
-            accessibilityLabel={t('close')}
-            source={Icons.CloseCircle}
+            circled
             size={40}
             color={primary}
-            iconStyle={styles.topLeft}
+            style={styles.topLeft}
             onPress={close}
           />
           {showsPhoto ? (

@@ -15,6 +15,8 @@ import { Fonts } from '../Fonts';
 
 /** The unit whose value arrives in grams and is shown in kilograms. */
 export const CO2_UNIT = 'kgCO2';
+/** The unit of the kilometre figures (the distance driven, the kilometres beyond the allowance). */
+export const KM_UNIT = 'Km';
 
 export type ResumeInfoItemParams = {
   icon: ImageSourcePropType;

@@ -1,17 +1,14 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { TripSummary } from '@/model/trip/TripSummary';
 import { useAppSelector } from '@/store/AppStore';
 import { DateHelper } from '@/utils/DateHelper';
 
-import { Colors } from '../Colors';
 import { Icons } from '../Icons';
 
-import { CO2_UNIT, ResumeInfoItem } from './ResumeInfoItem';
-
-const ICON_SIZE = 25;
-const KM = 'Km';
+import { CO2_UNIT, KM_UNIT } from './ResumeInfoItem';
+import { ResumeInfoTable, type ResumeInfoCell } from './ResumeInfoTable';
 
 export type ResumeTripDetailParams = { data: TripSummary };
 
@@ -19,115 +16,44 @@ export type ResumeTripDetailParams = { data: TripSummary };
 export function ResumeTripDetail({ data }: ResumeTripDetailParams) {
   const { t } = useTranslation('QLN');
   const primary = useAppSelector((state) => state.companyTheme.primary);
-  const brandText = { color: primary };
-  const grey = Colors.gray2;
-  return (
-    <View testID="resume-trip-detail" style={styles.grid}>
-      <View style={styles.row}>
-        <ResumeInfoItem
-          icon={Icons.GreenCar}
-          size={ICON_SIZE}
-          title={t('brand')}
-          info={data.vehicle}
-          titleStyle={brandText}
-          infoStyle={brandText}
-        />
-        <ResumeInfoItem
-          icon={Icons.GreenPlate}
-          size={ICON_SIZE}
-          title={t('resume-trip-plate')}
-          info={data.plate}
-          titleStyle={brandText}
-          infoStyle={brandText}
-        />
-      </View>
-      <View style={styles.row}>
-        <ResumeInfoItem
-          icon={Icons.MapDot}
-          color={grey}
-          size={ICON_SIZE}
-          title={t('resume-trip-start')}
-          info={DateHelper.formatDateTime(data.startTrip)}
-        />
-        <ResumeInfoItem
-          icon={Icons.Flag}
-          color={grey}
-          size={ICON_SIZE}
-          title={t('resume-trip-finish')}
-          info={DateHelper.formatDateTime(data.endTrip)}
-        />
-      </View>
-      <View style={styles.row}>
-        <ResumeInfoItem
-          icon={Icons.Clock}
-          color={grey}
-          size={ICON_SIZE}
-          title={t('moving')}
-          info={data.driving}
-        />
-        <ResumeInfoItem
-          icon={Icons.Stop}
-          color={grey}
-          size={ICON_SIZE}
-          title={t('stop')}
-          info={data.stop}
-        />
-      </View>
-      <View style={styles.row}>
-        <ResumeInfoItem
-          icon={Icons.Distance}
-          color={grey}
-          size={ICON_SIZE}
-          title={t('resume-trip-distance')}
-          info={data.distance}
-          unit={KM}
-        />
-        <ResumeInfoItem
-          icon={Icons.Star}
-          color={grey}
-          size={ICON_SIZE}
-          title={t('confort')}
-          info={data.vehicleConfortType}
-        />
-      </View>
-      <View style={styles.row}>
-        <ResumeInfoItem
-          icon={Icons.GasStation}
-          color={grey}
-          size={ICON_SIZE}
-          title={t('resume-trip-initial-fuel')}
-          info={data.initialFuelLevel}
-        />
-        <ResumeInfoItem
-          icon={Icons.GasStation}
-          color={grey}
-          size={ICON_SIZE}
-          title={t('resume-trip-final-fuel')}
-          info={data.endFuelLevel}
-        />
-      </View>
-      <View style={styles.row}>
-        <ResumeInfoItem
-          icon={Icons.KMExceeded}
-          color={grey}
-          size={ICON_SIZE}
-          title={t('resume-trip-km-excess')}
-          info={data.billing.extraKm}
-          unit={KM}
-        />
-        <ResumeInfoItem
-          icon={Icons.CarbonFootprint}
-          size={ICON_SIZE}
-          title={t('resume-trip-carbon-footprint')}
-          info={data.cO2Emission}
-          unit={CO2_UNIT}
-        />
-      </View>
-    </View>
-  );
+  // The car and its plate: in the brand's colour, their icons in their own colours.
+  const brand = { ownColours: true, titleStyle: { color: primary }, infoStyle: { color: primary } };
+  const cells: ResumeInfoCell[] = [
+    { ...brand, icon: Icons.GreenCar, title: t('brand'), info: data.vehicle },
+    { ...brand, icon: Icons.GreenPlate, title: t('resume-trip-plate'), info: data.plate },
+    {
+      icon: Icons.MapDot,
+      title: t('resume-trip-start'),
+      info: DateHelper.formatDateTime(data.startTrip),
+    },
+    {
+      icon: Icons.Flag,
+      title: t('resume-trip-finish'),
+      info: DateHelper.formatDateTime(data.endTrip),
+    },
+    { icon: Icons.Clock, title: t('moving'), info: data.driving },
+    { icon: Icons.Stop, title: t('stop'), info: data.stop },
+    { icon: Icons.Distance, title: t('resume-trip-distance'), info: data.distance, unit: KM_UNIT },
+    { icon: Icons.Star, title: t('confort'), info: data.vehicleConfortType },
+    { icon: Icons.GasStation, title: t('resume-trip-initial-fuel'), info: data.initialFuelLevel },
+    { icon: Icons.GasStation, title: t('resume-trip-final-fuel'), info: data.endFuelLevel },
+    {
+      icon: Icons.KMExceeded,
+      title: t('resume-trip-km-excess'),
+      info: data.billing.extraKm,
+      unit: KM_UNIT,
+    },
+    {
+      icon: Icons.CarbonFootprint,
+      ownColours: true,
+      title: t('resume-trip-carbon-footprint'),
+      info: data.cO2Emission,
+      unit: CO2_UNIT,
+    },
+  ];
+  return <ResumeInfoTable testID="resume-trip-detail" cells={cells} style={styles.grid} />;
 }
 
 const styles = StyleSheet.create({
   grid: { width: '100%', paddingVertical: 8 },
-  row: { flexDirection: 'row', width: '100%' },
 });

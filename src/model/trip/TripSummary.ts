@@ -212,3 +212,7 @@ export function isInDebt(balance: unknown): boolean {
   const value = readNumber(balance);
   return value !== undefined && value < 0;
 }
+
+/** The text with only its first "{0}" and "{1}" filled in; a "$" in a value stays a plain "$". */
+export const fillDiscount = (text: string, first: string, second: string) =>
+  text.replace('{0}', () => first).replace('{1}', () => second);

@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { CloseButton } from '@/components/CloseButton';
 import { Colors } from '@/components/Colors';
 import { Fonts } from '@/components/Fonts';
-import { Icons } from '@/components/Icons';
-import { LumoButton, LumoIcon } from '@/components/LumoKit';
+import { LumoButton } from '@/components/LumoKit';
 import { PopupModal } from '@/components/PopupModal';
 import type { Theme } from '@/model/theme/Theme';
 
@@ -32,13 +32,7 @@ export function CancelRegistrationPopup({
     >
       <View style={styles.body}>
         <View style={styles.closeRow}>
-          <LumoIcon
-            accessibilityLabel={t('close')}
-            source={Icons.CloseCircle}
-            color={Colors.iconGray}
-            size={32}
-            onPress={onClose}
-          />
+          <CloseButton circled size={32} color={Colors.iconGray} onPress={onClose} />
         </View>
         <Text style={styles.question}>{t('are-you-sure-you-want-to-cancel')}</Text>
         <View style={styles.buttons}>

@@ -4,6 +4,7 @@ import {
   balanceText,
   co2Kilograms,
   copyInitialDto,
+  fillDiscount,
   initialDto,
   isInDebt,
   readTripSummary,
@@ -75,5 +76,19 @@ describe('the summary figures', () => {
   ])('$name: "$text", debt $debt', ({ balance, text, debt }) => {
     expect(balanceText(balance)).toBe(text);
     expect(isInDebt(balance)).toBe(debt);
+  });
+});
+
+describe('the fixed-discount text', () => {
+  it.each([
+    { name: 'both placeholders', text: 'of {0}{1} each', expected: 'of $50 each' },
+    { name: 'only the first of each', text: '{0}{1} and {0}{1}', expected: '$50 and {0}{1}' },
+    { name: 'no placeholder', text: 'a discount', expected: 'a discount' },
+  ])('fills $name', ({ text, expected }) => {
+    expect(fillDiscount(text, '$', '50')).toBe(expected);
+  });
+
+  it('keeps a "$&" in a value as it stands', () => {
+    expect(fillDiscount('{0}{1}', '$&', '1')).toBe('$&1');
   });
 });

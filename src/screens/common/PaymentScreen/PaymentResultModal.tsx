@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/components/Colors';
+import { CloseButton } from '@/components/CloseButton';
 import { Fonts } from '@/components/Fonts';
 import { Icons } from '@/components/Icons';
-import { LumoButton, LumoIcon } from '@/components/LumoKit';
+import { LumoButton } from '@/components/LumoKit';
 import { PopupModal } from '@/components/PopupModal';
 import { useAppSelector } from '@/store/AppStore';
 
@@ -27,17 +27,15 @@ export function PaymentResultModal({
   textShow,
   textButton,
 }: PaymentResultModalParams) {
-  const { t } = useTranslation();
   const primary = useAppSelector((state) => state.companyTheme.primary);
   const hide = () => setModalConfirmVisible(false);
 
   return (
     <PopupModal visible={modalConfirmVisible} label={textShow} onBackDropPress={hide}>
       <View style={styles.closeRow}>
-        <LumoIcon
+        <CloseButton
           testID="payment-result-close"
-          accessibilityLabel={t('close')}
-          source={Icons.CloseCircle}
+          circled
           size={32}
           color={Colors.iconGray}
           onPress={hide}

@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { CloseButton } from '@/components/CloseButton';
 import { Colors } from '@/components/Colors';
 import { Fonts } from '@/components/Fonts';
-import { Icons } from '@/components/Icons';
-import { LumoButton, LumoIcon, LumoModal } from '@/components/LumoKit';
+import { LumoButton, LumoModal } from '@/components/LumoKit';
 import { shownAmount } from '@/model/bill/payAmount';
 
 export type BillInvalidPaymentModalParams = {
@@ -41,12 +41,10 @@ export function BillInvalidPaymentModal({
       <View testID="bill-invalid-payment-popup" style={styles.card}>
         <View style={styles.header}>
           <Text style={styles.title}>{t('invalid-payment')}</Text>
-          <LumoIcon
+          <CloseButton
             testID="bill-invalid-payment-close"
-            accessibilityLabel={t('close')}
-            source={Icons.Close}
-            color="white"
             size={30}
+            color="white"
             onPress={closePopup}
           />
         </View>

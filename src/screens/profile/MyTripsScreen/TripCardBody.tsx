@@ -5,7 +5,8 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { LumoButton } from '@/components/LumoKit';
 import { ResumeTripDetail } from '@/components/ResumeTrip/ResumeTripDetail';
 import { TabButton, TabList } from '@/components/ResumeTrip/TabButton';
-import type { TripSummary } from '@/model/trip/TripSummary';
+import { TripPriceBlock } from '@/components/ResumeTrip/TripPriceBlock';
+import { fillDiscount, type TripSummary } from '@/model/trip/TripSummary';
 import { useAppSelector } from '@/store/AppStore';
 
 import { MyTripsStyles as styles } from './styles';
@@ -20,10 +21,6 @@ export type TripCardBodyParams = {
 };
 
 type Tab = 'summary' | 'detail';
-
-/** The text with only its first "{0}" and "{1}" filled in; a "$" in a value stays a plain "$". */
-export const fillDiscount = (text: string, first: string, second: string) =>
-  text.replace('{0}', () => first).replace('{1}', () => second);
 
 /** A finished trip inside its card: the price summary or the trip's figures, sections, rating. */
 export function TripCardBody({
@@ -60,32 +57,7 @@ export function TripCardBody({
               </Text>
             </View>
           )}
-          <Text style={styles.heading}>{t('travel-fee').toUpperCase()}</Text>
-          <View style={styles.priceCard}>
-            <View style={styles.priceLine}>
-              <Text style={styles.priceLabel}>{t('base-price')}</Text>
-              <Text
-                style={styles.priceAmount}
-              >{`${symbol}${item.regionalizedSubTotal ?? ''}`}</Text>
-            </View>
-            {item.percentage > 0 && (
-              <View style={styles.priceLine}>
-                <Text style={styles.priceLabel}>{`${t('discount')} ${item.percentage}%`}</Text>
-                <Text style={styles.priceAmount}>
-                  {`${symbol}${item.regionalizedDiscountApplied ?? ''}`}
-                </Text>
-              </View>
-            )}
-            <View style={styles.priceLine}>
-              <Text style={[styles.totalLabel, { color: theme.primary }]}>
-                {t('resume-trip-total').toUpperCase()}
-              </Text>
-              <Text style={[styles.totalAmount, { color: theme.primary }]}>
-                {`${symbol}${item.regionalizedTotal ?? ''}*`}
-              </Text>
-            </View>
-          </View>
-          <Text style={styles.note}>{t('total-amount-different-from-total')}</Text>
+          <TripPriceBlock trip={item} styles={styles} />
           <TouchableOpacity
             accessibilityRole="link"
             style={styles.sectionsLink}

@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { RADIO_GLYPHS } from '@/components/AccountPickerModal';
+import { CloseButton } from '@/components/CloseButton';
 import { Colors } from '@/components/Colors';
 import { Fonts } from '@/components/Fonts';
-import { Icons } from '@/components/Icons';
 import { LumoIcon } from '@/components/LumoKit';
 import { PopupModal } from '@/components/PopupModal';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
@@ -66,10 +66,9 @@ export function ModalList({ languageList, modalVisible, setModalVisible }: Modal
       onBackDropPress={() => setModalVisible(false)}
     >
       <View style={styles.closeRow}>
-        <LumoIcon
+        <CloseButton
           testID="language-picker-close"
-          accessibilityLabel={t('close')}
-          source={Icons.CloseCircle}
+          circled
           size={32}
           color={CLOSE_COLOUR}
           onPress={() => setModalVisible(false)}

@@ -2,9 +2,9 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Text, TouchableOpacity, View } from 'react-native';
 
+import { CloseButton } from '@/components/CloseButton';
 import { Colors } from '@/components/Colors';
-import { Icons } from '@/components/Icons';
-import { LumoButton, LumoIcon, LumoModal } from '@/components/LumoKit';
+import { LumoButton, LumoModal } from '@/components/LumoKit';
 import { AppConfig } from '@/config/AppConfig';
 import { Environments } from '@/config/Environments';
 import { Routes } from '@/navigation/Routes';
@@ -49,14 +49,7 @@ export function AddCouponConfirmModal({
       style={styles.centre}
     >
       <View testID="add-coupon-confirm" style={styles.box}>
-        <LumoIcon
-          accessibilityLabel={t('close')}
-          source={Icons.Close}
-          size={30}
-          color={theme.primary}
-          iconStyle={styles.closeTopRight}
-          onPress={close}
-        />
+        <CloseButton size={30} color={theme.primary} style={styles.closeTopRight} onPress={close} />
         <Text style={styles.confirmTitle}>{t('confirm-add-coupon-title')}</Text>
         <Text style={styles.confirmText}>{t('confirm-add-coupon-text')}</Text>
         <TouchableOpacity accessibilityRole="link" onPress={openTerms}>

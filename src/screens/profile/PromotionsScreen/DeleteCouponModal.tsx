@@ -1,9 +1,9 @@
 import type { TFunction } from 'i18next';
 import { Text, View } from 'react-native';
 
+import { CloseButton } from '@/components/CloseButton';
 import { Colors } from '@/components/Colors';
-import { Icons } from '@/components/Icons';
-import { LumoButton, LumoIcon, LumoModal } from '@/components/LumoKit';
+import { LumoButton, LumoModal } from '@/components/LumoKit';
 import { useAppSelector } from '@/store/AppStore';
 
 import { CouponModalStyles as styles } from './styles';
@@ -33,14 +33,7 @@ export function DeleteCouponModal({
       style={styles.centre}
     >
       <View testID="delete-coupon-modal" style={styles.box}>
-        <LumoIcon
-          accessibilityLabel={t('close')}
-          source={Icons.Close}
-          size={30}
-          color={theme.primary}
-          iconStyle={styles.closeRight}
-          onPress={close}
-        />
+        <CloseButton size={30} color={theme.primary} style={styles.closeRight} onPress={close} />
         <Text style={styles.question}>{t('are-you-sure-you-want-to-delete-coupon')}</Text>
         <View style={styles.buttons}>
           <LumoButton

@@ -1,10 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { CloseButton } from '@/components/CloseButton';
 import { Colors } from '@/components/Colors';
 import { Fonts } from '@/components/Fonts';
 import { Icons } from '@/components/Icons';
-import { LumoButton, LumoIcon } from '@/components/LumoKit';
+import { LumoButton } from '@/components/LumoKit';
 import { PopupModal } from '@/components/PopupModal';
 import { useAppSelector } from '@/store/AppStore';
 
@@ -33,13 +34,7 @@ export function ValidationErrorsModal({
     >
       <View style={styles.body}>
         <View style={styles.closeRow}>
-          <LumoIcon
-            accessibilityLabel={t('close')}
-            source={Icons.CloseCircle}
-            color={Colors.iconGray}
-            size={32}
-            onPress={onClose}
-          />
+          <CloseButton circled size={32} color={Colors.iconGray} onPress={onClose} />
         </View>
         <Image source={Icons.Alert} style={[styles.alert, { tintColor: primary }]} />
         <Text accessibilityRole="header" style={styles.title}>

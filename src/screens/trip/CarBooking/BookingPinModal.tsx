@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
+import { CloseButton } from '@/components/CloseButton';
 import { CodeField, type CodeFieldRef, type RenderCellOptions } from '@/components/CodeField';
 
 import { Colors } from '@/components/Colors';
@@ -146,14 +147,7 @@ export function BookingPinModal({
       <View testID="booking-pin-modal">
         <View style={[styles.header, { backgroundColor: theme.primary }]}>
           <Text style={styles.title}>{t('enter-pin').toUpperCase()}</Text>
-          <LumoIcon
-            source={Icons.Close}
-            color="white"
-            size={30}
-            onPress={close}
-            accessibilityLabel={t('close')}
-            testID="booking-pin-close"
-          />
+          <CloseButton testID="booking-pin-close" size={30} color="white" onPress={close} />
         </View>
         <View style={styles.body}>
           <Text style={styles.text}>{t('text-pin')}</Text>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { CloseButton } from '@/components/CloseButton';
 import { Colors } from '@/components/Colors';
 import { Fonts } from '@/components/Fonts';
 import { Icons } from '@/components/Icons';
@@ -52,14 +53,7 @@ export function CarDetailContent({
               {shownText(data.timeToClose).toUpperCase()}
             </Text>
           </View>
-          <LumoIcon
-            testID="car-detail-close"
-            accessibilityLabel={t('close')}
-            source={Icons.Close}
-            size={30}
-            color="white"
-            onPress={onCloseTapped}
-          />
+          <CloseButton testID="car-detail-close" size={30} color="white" onPress={onCloseTapped} />
         </View>
         {!!data.vehicle && (
           <Text style={styles.name} numberOfLines={2}>

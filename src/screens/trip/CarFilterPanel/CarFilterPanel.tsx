@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { CloseButton } from '@/components/CloseButton';
 import { Colors } from '@/components/Colors';
 import { Fonts } from '@/components/Fonts';
-import { Icons } from '@/components/Icons';
-import { LumoButton, LumoIcon } from '@/components/LumoKit';
+import { LumoButton } from '@/components/LumoKit';
 import { Slider } from '@/components/Slider/Slider';
 import { webAria } from '@/components/webProps';
 import { AppConfig } from '@/config/AppConfig';
@@ -115,10 +115,8 @@ export function CarFilterPanel({
     <View style={styles.panel} testID="car-filter-panel">
       <View style={styles.header}>
         <Text style={styles.heading}>{t('filters')}</Text>
-        <LumoIcon
+        <CloseButton
           testID="car-filter-close"
-          accessibilityLabel={t('close')}
-          source={Icons.Close}
           size={30}
           color={theme.secondary}
           onPress={() => setCloseFilter(closeMarker())}

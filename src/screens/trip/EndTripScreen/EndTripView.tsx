@@ -1,6 +1,7 @@
 import type { TFunction } from 'i18next';
 import { ActivityIndicator, Image, ScrollView, Text, View } from 'react-native';
 
+import { CloseButton } from '@/components/CloseButton';
 import { CollapsibleSection } from '@/components/CollapsibleSection';
 import { Colors } from '@/components/Colors';
 import { Icons } from '@/components/Icons';
@@ -209,10 +210,8 @@ export function EndTripView({
         <View testID="end-trip-could-not-close" style={styles.card}>
           {closable && (
             <View style={styles.dialogClose}>
-              <LumoIcon
+              <CloseButton
                 testID="end-trip-could-not-close-close"
-                accessibilityLabel={t('close')}
-                source={Icons.Close}
                 size={28}
                 color={Colors.gray2}
                 onPress={onCloseDialog}

@@ -9,6 +9,7 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 
+import { CloseButton } from '@/components/CloseButton';
 import { Colors } from '@/components/Colors';
 import { Icons } from '@/components/Icons';
 import { LumoIcon } from '@/components/LumoKit';
@@ -121,12 +122,11 @@ export function PhotoCarousel({ arrayImages, setArrayImages, width, height }: Ph
         {shown !== undefined && enlarged !== undefined && (
           <View style={big}>
             <Image source={{ uri: shown.url }} resizeMode="cover" style={big} />
-            <LumoIcon
-              accessibilityLabel={t('close')}
-              source={Icons.CloseCircle}
+            <CloseButton
+              circled
               size={40}
               color={primary}
-              iconStyle={styles.topLeft}
+              style={styles.topLeft}
               onPress={() => setEnlarged(undefined)}
             />
             <LumoIcon

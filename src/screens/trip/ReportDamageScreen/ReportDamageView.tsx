@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { CloseButton } from '@/components/CloseButton';
 import { Icons } from '@/components/Icons';
 import { LoadingModal } from '@/components/LoadingModal';
 import { LumoButton, LumoIcon, LumoInput, LumoModal } from '@/components/LumoKit';
@@ -172,12 +173,10 @@ export function ReportDamageView({
         style={styles.modal}
       >
         <View testID="no-damage" style={styles.dialog}>
-          <LumoIcon
-            accessibilityLabel={t('close')}
-            source={Icons.Close}
+          <CloseButton
             size={30}
             color={theme.primary}
-            iconStyle={styles.dialogClose}
+            style={styles.dialogClose}
             onPress={onHideNoDamage}
           />
           <Text style={styles.dialogTitle}>{t('no-damage')}</Text>

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
+import { CloseButton } from '@/components/CloseButton';
 import { Colors } from '@/components/Colors';
-import { Icons } from '@/components/Icons';
-import { LumoButton, LumoIcon, LumoModal } from '@/components/LumoKit';
+import { LumoButton, LumoModal } from '@/components/LumoKit';
 
 import { ResumeInvalidPaymentStyles as styles } from './styles';
 
@@ -29,10 +29,8 @@ export function ResumeInvalidPaymentModal({
               {t('invalid-payment')}
             </Text>
             <View style={styles.close}>
-              <LumoIcon
+              <CloseButton
                 testID="invalid-payment-close"
-                accessibilityLabel={t('close')}
-                source={Icons.Close}
                 size={30}
                 color="white"
                 onPress={() => closePopup(false)}

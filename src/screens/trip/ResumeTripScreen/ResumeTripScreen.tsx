@@ -6,8 +6,9 @@ import { Colors } from '@/components/Colors';
 import { LumoButton } from '@/components/LumoKit';
 import { ResumeTripDetail } from '@/components/ResumeTrip/ResumeTripDetail';
 import { TabButton, TabList } from '@/components/ResumeTrip/TabButton';
+import { TripPriceBlock } from '@/components/ResumeTrip/TripPriceBlock';
 import { ScreenLayout } from '@/components/ScreenLayout';
-import { balanceText, isInDebt, readTripSummary } from '@/model/trip/TripSummary';
+import { balanceText, fillDiscount, isInDebt, readTripSummary } from '@/model/trip/TripSummary';
 import { Routes } from '@/navigation/Routes';
 import { navigateToTripScreen } from '@/navigation/tripNavigation';
 import type { HomeStackScreenProps, ResumeTripParams } from '@/navigation/types';
@@ -19,10 +20,6 @@ import { ResumeInvalidPaymentModal } from './ResumeInvalidPaymentModal';
 import { ResumeTripStyles as styles } from './styles';
 
 type Tab = 'summary' | 'detail';
-
-/** The text with its first "{0}" and "{1}" filled in; a "$" in a value stays a plain "$". */
-const fill = (text: string, first: string, second: string) =>
-  text.replace('{0}', () => first).replace('{1}', () => second);
 
 /**
  * What the back end reported for the finished trip, and the ways on: rating, sections, the bill
@@ -114,38 +111,13 @@ export function ResumeTripScreen({
             style={[styles.banner, { backgroundColor: theme.secondary }]}
           >
             <Text style={styles.bannerText}>
-              {fill(t('fix-discount-amount'), symbol, trip.regionalizedFixAmountDiscount)}
+              {fillDiscount(t('fix-discount-amount'), symbol, trip.regionalizedFixAmountDiscount)}
             </Text>
           </View>
         )}
         {summaryTab ? (
           <View testID="resume-trip-summary">
-            <Text style={styles.heading}>{t('travel-fee').toUpperCase()}</Text>
-            <View style={styles.priceCard}>
-              <View style={styles.priceLine}>
-                <Text style={styles.priceLabel}>{t('base-price')}</Text>
-                <Text
-                  style={styles.priceAmount}
-                >{`${symbol}${trip.regionalizedSubTotal ?? ''}`}</Text>
-              </View>
-              {trip.percentage > 0 && (
-                <View testID="discount-line" style={styles.priceLine}>
-                  <Text style={styles.priceLabel}>{`${t('discount')} ${trip.percentage}%`}</Text>
-                  <Text style={styles.priceAmount}>
-                    {`${symbol}${trip.regionalizedDiscountApplied ?? ''}`}
-                  </Text>
-                </View>
-              )}
-              <View style={styles.priceLine}>
-                <Text style={[styles.totalLabel, { color: theme.primary }]}>
-                  {t('resume-trip-total').toUpperCase()}
-                </Text>
-                <Text style={[styles.totalAmount, { color: theme.primary }]}>
-                  {`${symbol}${trip.regionalizedTotal ?? ''}*`}
-                </Text>
-              </View>
-            </View>
-            <Text style={styles.note}>{t('total-amount-different-from-total')}</Text>
+            <TripPriceBlock trip={trip} styles={styles} />
             <TouchableOpacity
               accessibilityRole="button"
               style={styles.sectionsButton}

@@ -1,82 +1,45 @@
 import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
 
-import { Colors } from '@/components/Colors';
 import { Icons } from '@/components/Icons';
-import { ResumeInfoItem } from '@/components/ResumeTrip/ResumeInfoItem';
+import { KM_UNIT } from '@/components/ResumeTrip/ResumeInfoItem';
+import { ResumeInfoTable, type ResumeInfoCell } from '@/components/ResumeTrip/ResumeInfoTable';
 import type { TripSplit } from '@/model/trip/TripSummary';
 import { DateHelper } from '@/utils/DateHelper';
 
 import { SplitsStyles as styles } from './styles';
-
-const ICON_SIZE = 25;
 
 export type SplitDetailParams = { section: TripSplit };
 
 /** The times, distances and carbon footprint of one section, as the back end wrote them. */
 export function SplitDetail({ section }: SplitDetailParams) {
   const { t } = useTranslation('QLN');
-  const grey = Colors.gray2;
-  return (
-    <View style={styles.detail}>
-      <View style={styles.detailRow}>
-        <ResumeInfoItem
-          icon={Icons.MapDot}
-          color={grey}
-          size={ICON_SIZE}
-          title={t('resume-trip-start')}
-          info={DateHelper.formatDateTime(section.start)}
-        />
-        <ResumeInfoItem
-          icon={Icons.Flag}
-          color={grey}
-          size={ICON_SIZE}
-          title={t('resume-trip-finish')}
-          info={DateHelper.formatDateTime(section.end)}
-        />
-      </View>
-      <View style={styles.detailRow}>
-        <ResumeInfoItem
-          icon={Icons.Clock}
-          color={grey}
-          size={ICON_SIZE}
-          title={t('moving')}
-          info={section.drivingTime}
-        />
-        <ResumeInfoItem
-          icon={Icons.Stop}
-          color={grey}
-          size={ICON_SIZE}
-          title={t('stop')}
-          info={section.stopTime}
-        />
-      </View>
-      <View style={styles.detailRow}>
-        <ResumeInfoItem
-          icon={Icons.Distance}
-          color={grey}
-          size={ICON_SIZE}
-          title={t('resume-trip-distance')}
-          info={section.distanceWithMeasure}
-        />
-        <ResumeInfoItem
-          icon={Icons.KMExceeded}
-          color={grey}
-          size={ICON_SIZE}
-          title={t('resume-trip-km-excess')}
-          info={section.kmExceeded}
-          unit="Km"
-        />
-      </View>
-      <View style={styles.detailRow}>
-        <ResumeInfoItem
-          icon={Icons.CarbonFootprint}
-          size={ICON_SIZE}
-          title={t('resume-trip-carbon-footprint')}
-          info={section.regionalizedCO2Emission}
-        />
-        <View style={styles.emptyCell} />
-      </View>
-    </View>
-  );
+  const cells: ResumeInfoCell[] = [
+    {
+      icon: Icons.MapDot,
+      title: t('resume-trip-start'),
+      info: DateHelper.formatDateTime(section.start),
+    },
+    {
+      icon: Icons.Flag,
+      title: t('resume-trip-finish'),
+      info: DateHelper.formatDateTime(section.end),
+    },
+    { icon: Icons.Clock, title: t('moving'), info: section.drivingTime },
+    { icon: Icons.Stop, title: t('stop'), info: section.stopTime },
+    // The distance text carries its own unit.
+    { icon: Icons.Distance, title: t('resume-trip-distance'), info: section.distanceWithMeasure },
+    {
+      icon: Icons.KMExceeded,
+      title: t('resume-trip-km-excess'),
+      info: section.kmExceeded,
+      unit: KM_UNIT,
+    },
+    {
+      icon: Icons.CarbonFootprint,
+      ownColours: true,
+      title: t('resume-trip-carbon-footprint'),
+      info: section.regionalizedCO2Emission,
+    },
+  ];
+  return <ResumeInfoTable testID="split-detail" cells={cells} style={styles.detail} />;
 }

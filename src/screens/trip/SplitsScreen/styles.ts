@@ -36,7 +36,5 @@ export const SplitsStyles = StyleSheet.create({
     paddingHorizontal: 8,
     ...raised({ elevation: 2, offsetY: 1, opacity: 0.15, radius: 3 }),
   },
-  detailRow: { flexDirection: 'row', width: '100%' },
-  emptyCell: { flex: 5 },
   infoText: { fontFamily: Fonts.familyLight, fontSize: 14, color: Colors.gray2, padding: 14 },
 });

@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 import { act, fireEvent, renderWithProviders, screen } from '@/testing/render';
 
 import { MyTripsCollapsibleCard } from '../MyTripsCollapsibleCard';
-import { fillDiscount } from '../TripCardBody';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -62,19 +61,5 @@ describe('the trip card', () => {
     elapse(1100);
     expect(card()).toHaveStyle({ height: 650 });
     expect(isOpen()).toBe(true);
-  });
-});
-
-describe('the fixed-discount text', () => {
-  it.each([
-    { name: 'both placeholders', text: 'of {0}{1} each', expected: 'of $50 each' },
-    { name: 'only the first of each', text: '{0}{1} and {0}{1}', expected: '$50 and {0}{1}' },
-    { name: 'no placeholder', text: 'a discount', expected: 'a discount' },
-  ])('fills $name', ({ text, expected }) => {
-    expect(fillDiscount(text, '$', '50')).toBe(expected);
-  });
-
-  it('keeps a "$&" in a value as it stands', () => {
-    expect(fillDiscount('{0}{1}', '$&', '1')).toBe('$&1');
   });
 });
