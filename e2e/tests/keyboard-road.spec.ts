@@ -14,10 +14,10 @@ import { newestTrip, openSummaryOf, SCORED_ROWS } from '../tripRoad';
 /** The kit's ring (the browser's own outline is turned off). */
 const RING = { style: 'solid', colour: 'rgb(30, 30, 30)' };
 
-/** The focused element's outline, as drawn. */
+/** The focused element's outline, as drawn: a code field's ring is drawn round its row of cells. */
 const outlineOf = (target: Locator) =>
   target.evaluate((element) => {
-    const style = getComputedStyle(element);
+    const style = getComputedStyle(element.closest('[data-code-field]') ?? element);
     return { style: style.outlineStyle, colour: style.outlineColor };
   });
 
@@ -56,6 +56,8 @@ test('a driver books the nearest car with the keyboard alone', async ({
   await expect(pin).toBeVisible();
   // The dialog holds the focus: Tab goes round its own controls only.
   await tabTo(page, pin, 5);
+  // The input under the cells is all but transparent: the ring is the row's.
+  await expect(page.locator('[data-code-field]').filter({ has: pin })).toBeVisible();
   await page.keyboard.type('1234');
   await expect(page.getByTestId('countdown-minutes')).toBeVisible();
 

@@ -1,3 +1,4 @@
+import { CODE_FIELD_MARK } from './CodeField/mark';
 import { Colors } from './Colors';
 
 /** The ring's colours: dark on light screens, with a white halo that keeps it seen on dark ones. */
@@ -20,6 +21,13 @@ export const FOCUS_CSS = `
   box-shadow: 0 0 0 2px ${FOCUS_HALO};
 }
 input:focus-visible:focus-visible, textarea:focus-visible:focus-visible { border-radius: 4px; }
+[data-${CODE_FIELD_MARK}] input:focus-visible:focus-visible { outline: none; box-shadow: none; }
+[data-${CODE_FIELD_MARK}]:has(input:focus-visible) {
+  outline: 2px solid ${FOCUS_RING};
+  outline-offset: 4px;
+  box-shadow: 0 0 0 2px ${FOCUS_HALO};
+  border-radius: 4px;
+}
 `;
 
 /** Adds the kit's focus ring to the page once. */
