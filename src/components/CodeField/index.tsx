@@ -9,7 +9,6 @@ export type { RenderCellOptions } from 'react-native-confirmation-code-field';
 /** What a code field's ref holds: the text input under its cells. */
 export type CodeFieldRef = TextInputInstance;
 
-
 /*
  * The input under the cells is drawn all but transparent, and its focus ring with it: in the
  * browser the row of cells carries a mark, and the kit's focus style rings the row instead.
