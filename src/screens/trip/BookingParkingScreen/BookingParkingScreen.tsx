@@ -74,7 +74,6 @@ export function BookingParkingScreen({
   const [viewFromList, setViewFromList] = useState(false);
   const carousel = useCarouselFade({ inMs: 200, outMs: 200 });
   const [visibleTooltip, setVisibleTooltip] = useState(true);
-  const [infoHeight, setInfoHeight] = useState<number | undefined>(undefined);
   const timer = useTripTimer(params.startTime);
 
   useLeavingGuard();
@@ -150,12 +149,9 @@ export function BookingParkingScreen({
       <BookingScreenLayout
         screenTitle={`${t('on-going-trip')} (${timer})`}
         subHeaderTitle={t('you-must-reserve-a-parking')}
-        modalHeight={infoHeight}
+        modalHeight="fit"
         modalBody={
-          <Text
-            style={styles.information}
-            onLayout={(event) => setInfoHeight(event.nativeEvent.layout.height)}
-          >
+          <Text style={styles.information}>
             {parkingInformation(t, params.bookingExpirationParam)}
           </Text>
         }
