@@ -51,7 +51,8 @@ const emptySet = <T>(pageSize: number): SearchSet<T> => ({
  * scrolls. Only the newest load of each set writes its reply. A map reply is shown only while the
  * screen keeps the focus it was asked in; a failed map search is reported, toasted and shown as no
  * result rather than a search that never ends. A list page is written whenever it is the newest
- * one asked; a failed one is reported and the list stays as it was.
+ * one asked; a failed one is reported and the list stays as it was. Used in a screen, whose focus
+ * it follows.
  */
 export function usePagedSearch<T>({
   fetch,

@@ -66,7 +66,8 @@ export function BookingCarScreen({
   const [viewFromList, setViewFromList] = useState(false);
   const carousel = useCarouselFade({ inMs: 400, outMs: 200 });
 
-  // The filter panel sets the filter and searches in one press: the search reads it here.
+  // Read by the replies and the search: the car the driver selected, and the filter, which the
+  // panel sets and searches with in one press.
   const selectedCarId = useRef('');
   const filterRef = useRef<CarFilter>(EMPTY_CAR_FILTER);
 
