@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLayout } from '@/hooks/useLayout';
 import { useNativeDriver } from '@/platform/nativeDriver';
 import { useAppSelector } from '@/store/AppStore';
 
@@ -24,14 +25,33 @@ import { Icons } from './Icons';
 import { LumoIcon } from './LumoKit';
 import { raised } from './shadow';
 
+/** A panel box's height: a number, or 'fit' for the height its content is measured at. */
+export type PanelHeight = number | 'fit';
+
+/**
+ * The height of a panel box: the content's measured height when it fits its content and has been
+ * measured, else the given height, else the default.
+ */
+export function panelBoxHeight(
+  height: PanelHeight | undefined,
+  measured: number,
+  fallback: number,
+): number {
+  if (height === 'fit') return measured > 0 ? measured : fallback;
+  return height ?? fallback;
+}
+
 export type ScreenLayoutParams = {
   /** A text, or a title widget of its own (a count-down). */
   screenTitle?: ReactNode;
   children?: ReactNode;
   /** The information panel's content; an operation is called at each drawing. */
   modalBody?: ReactNode | (() => ReactNode);
-  /** Height of the panel's white box; 0.2 x the screen height by default. */
-  modalHeight?: number;
+  /**
+   * Height of the panel's white box: a number, or 'fit' for the measured height of `modalBody`
+   * (the default height until it is measured); 0.2 x the screen height by default.
+   */
+  modalHeight?: PanelHeight;
   /** Text of the info strip; the translated "important-information" by default. */
   subHeaderTitle?: string;
   subHeaderStyle?: StyleProp<ViewStyle>;
@@ -68,6 +88,8 @@ export function ScreenLayout({
   const [overlayHeight, setOverlayHeight] = useState(0);
   const [header, setHeader] = useState(NO_LAYOUT);
   const [opacity] = useState(() => new Animated.Value(0));
+  // Kept while the panel is closed, so it opens again at its content's height at once.
+  const [body, onBodyLayout] = useLayout();
 
   const fadeTo = (toValue: number) =>
     Animated.timing(opacity, {
@@ -152,8 +174,16 @@ export function ScreenLayout({
           style={[styles.panel, { top: header.y + header.height, height: overlayHeight, opacity }]}
         >
           <View style={styles.dim}>
-            <View style={[styles.panelBox, { height: modalHeight ?? 0.2 * screenHeight }]}>
-              <ScrollView>{panelContent}</ScrollView>
+            <View
+              testID="info-panel-box"
+              style={[
+                styles.panelBox,
+                { height: panelBoxHeight(modalHeight, body.height, 0.2 * screenHeight) },
+              ]}
+            >
+              <ScrollView>
+                <View onLayout={onBodyLayout}>{panelContent}</View>
+              </ScrollView>
             </View>
           </View>
         </Animated.View>

@@ -5,7 +5,7 @@ import type { PagedResult } from '@/model/PagedResult';
 import { apiUrl } from './query';
 import type { ParkingRecord, TripRecordReply } from '@/model/trip/TripRecord';
 
-/** End parkings nearest first. The back end never sends -1 as `total`; screens use it as "searching". */
+/** End parkings nearest first. */
 export type ParkingPage = Omit<PagedResult<ParkingRecord>, 'unFilteredTotal'>;
 
 /** One parking of the parkings map; a shape of its own, not a `ParkingRecord`. */

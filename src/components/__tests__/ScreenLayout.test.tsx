@@ -99,6 +99,51 @@ describe('ScreenLayout', () => {
     });
   });
 
+  const measureBody = (height: number) =>
+    // The layout event reaches the panel's content wrapper, the nearest element that listens.
+    fireEvent(screen.getByText('Panel text'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+    });
+  const boxHeight = () => screen.getByTestId('info-panel-box');
+  const DEFAULT = 0.2 * Dimensions.get('window').height;
+
+  it.each([
+    {
+      name: 'a given height, whatever the content',
+      modalHeight: 120,
+      measured: 300,
+      expected: 120,
+    },
+    { name: 'the default height', modalHeight: undefined, measured: 300, expected: DEFAULT },
+    {
+      name: "'fit': the content's measured height",
+      modalHeight: 'fit' as const,
+      measured: 300,
+      expected: 300,
+    },
+    {
+      name: "'fit', measured as 0: the default",
+      modalHeight: 'fit' as const,
+      measured: 0,
+      expected: DEFAULT,
+    },
+  ])('the white box takes $name', async ({ modalHeight, measured, expected }) => {
+    renderLayout(layout({ modalHeight }));
+    await user().press(strip());
+    expect(boxHeight()).toHaveStyle({ height: modalHeight === 120 ? 120 : DEFAULT });
+    measureBody(measured);
+    expect(boxHeight()).toHaveStyle({ height: expected });
+  });
+
+  it("'fit' opens again at the measured height at once", async () => {
+    renderLayout(layout({ modalHeight: 'fit' }));
+    await user().press(strip());
+    measureBody(240);
+    await user().press(strip());
+    await user().press(strip());
+    expect(boxHeight()).toHaveStyle({ height: 240 });
+  });
+
   it('calls a panel operation again at each drawing', () => {
     const modalBody = jest.fn(() => <Text>Panel text</Text>);
     renderLayout(layout({ modalBody }));

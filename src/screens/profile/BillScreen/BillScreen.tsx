@@ -8,6 +8,7 @@ import { Icons } from '@/components/Icons';
 import { LoadingModal } from '@/components/LoadingModal';
 import { LumoIcon } from '@/components/LumoKit';
 import { ScreenLayout } from '@/components/ScreenLayout';
+import { useBusy } from '@/hooks/useBusy';
 import type { CreditCardInfo } from '@/model/account/DriverRecords';
 import { EMPTY_BILL_BALANCE, type BillBalance, type BillItem } from '@/model/bill/BillRecords';
 import { isPayableAmount, readAmount } from '@/model/bill/payAmount';
@@ -34,7 +35,6 @@ import { BillInvalidPaymentModal } from './BillInvalidPaymentModal';
 import { HistoryTimelineMarker } from './HistoryTimelineMarker';
 import { PaymentMethodCard, type PaymentAmount } from './PaymentMethodCard';
 import { BillStyles as styles } from './styles';
-import { useBusy } from '../useBusy';
 
 export type BillScreenParams =
   | HomeStackScreenProps<typeof Routes.TAB_TRIP_BILL>

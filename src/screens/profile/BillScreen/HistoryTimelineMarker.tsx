@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/components/Colors';
-
-import { useLayout } from '../useLayout';
+import { useLayout } from '@/hooks/useLayout';
 
 export type HistoryTimelineMarkerParams = {
   /** "01" the first row, "02" a middle row, "03" the last row. */

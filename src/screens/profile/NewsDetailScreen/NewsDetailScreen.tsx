@@ -6,6 +6,7 @@ import { Colors } from '@/components/Colors';
 import { Icons } from '@/components/Icons';
 import { LumoIcon } from '@/components/LumoKit';
 import { ScreenLayout } from '@/components/ScreenLayout';
+import { useLayout } from '@/hooks/useLayout';
 import { EMPTY_NEWS_DETAIL, newsDocument, type NewsDetail } from '@/model/news/NewsRecords';
 import { themeImage } from '@/model/theme/ThemeImages';
 import type { Routes } from '@/navigation/Routes';
@@ -19,7 +20,6 @@ import { useAppDispatch, useAppSelector } from '@/store/AppStore';
 import { StoreActions } from '@/store/StoreActions';
 
 import { TimeFromTodayText } from '../TimeFromTodayText';
-import { useLayout } from '../useLayout';
 import { useNewsPicture } from '../useNewsPicture';
 
 import { NewsDetailStyles as styles } from './styles';

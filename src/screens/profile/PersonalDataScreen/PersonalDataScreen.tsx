@@ -7,6 +7,7 @@ import { LoadingModal } from '@/components/LoadingModal';
 import { LumoButton, LumoInput } from '@/components/LumoKit';
 import { PlacesAutocompleteField } from '@/components/PlacesAutocompleteField';
 import { ScreenLayout } from '@/components/ScreenLayout';
+import { useBusy } from '@/hooks/useBusy';
 import type { PersonalDataRecord } from '@/model/account/DriverRecords';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import {
@@ -19,8 +20,6 @@ import { showToast } from '@/platform/toast/toast';
 import { DriverService } from '@/services/DriverService';
 import { errorText } from '@/services/errors';
 import { useAppSelector } from '@/store/AppStore';
-
-import { useBusy } from '../useBusy';
 
 import { PersonalDataStyles as styles } from './styles';
 

@@ -9,6 +9,7 @@ import { Icons } from '@/components/Icons';
 import { LoadingModal } from '@/components/LoadingModal';
 import { ScreenLayout } from '@/components/ScreenLayout';
 import { StorageKeys } from '@/config/StorageKeys';
+import { useBusy } from '@/hooks/useBusy';
 import type { AccountRecord } from '@/model/account/AccountRecord';
 import type { SectionEnum } from '@/model/trip/SectionEnum';
 import { Routes } from '@/navigation/Routes';
@@ -20,8 +21,6 @@ import { TripService } from '@/services/TripService';
 import { useWatchPosition } from '@/screens/trip/useWatchPosition';
 import { AppStore, useAppDispatch } from '@/store/AppStore';
 import { StoreActions } from '@/store/StoreActions';
-
-import { useBusy } from '../useBusy';
 
 import { accountRowState } from './accountRow';
 import { ModalList, type LanguageOption } from './ModalList';

@@ -87,7 +87,6 @@ export function BookedCarScreen({
   const [count, setCount] = useState(() => countFrom(params.bookingExpiration));
   const minutes = count.minutes;
   const [busy, setBusy] = useState(false);
-  const [infoHeight, setInfoHeight] = useState<number | undefined>(undefined);
   const [minHeight, setMinHeight] = useState(0);
   const sheet = useRef<SnapSheetHandle>(null);
 
@@ -261,15 +260,8 @@ export function BookedCarScreen({
       <ScreenLayout
         screenTitle={<CountdownTitle title={t('time-left')} time={minutes} />}
         subHeaderTitle={t('go-to-parking')}
-        modalHeight={infoHeight}
-        modalBody={
-          <Text
-            style={styles.information}
-            onLayout={(event) => setInfoHeight(event.nativeEvent.layout.height)}
-          >
-            {info}
-          </Text>
-        }
+        modalHeight="fit"
+        modalBody={<Text style={styles.information}>{info}</Text>}
       >
         {hasPosition && (
           <CarsMap

@@ -63,7 +63,6 @@ export function BookedParkingScreen({
   const [minutes, setMinutes] = useState(0);
   const [position, setPosition] = useState<Coordinates>(opened);
   const [busy, setBusy] = useState(false);
-  const [infoHeight, setInfoHeight] = useState<number | undefined>(undefined);
   const [minHeight, setMinHeight] = useState(0);
   const sheet = useRef<SnapSheetHandle>(null);
   const session = useFocusSession();
@@ -177,15 +176,8 @@ export function BookedParkingScreen({
     <View testID="booked-parking" style={styles.screen}>
       <ScreenLayout
         screenTitle={<CountdownTitle title={t('time-left')} time={minutes} />}
-        modalHeight={infoHeight}
-        modalBody={
-          <Text
-            style={styles.information}
-            onLayout={(event) => setInfoHeight(event.nativeEvent.layout.height)}
-          >
-            {info}
-          </Text>
-        }
+        modalHeight="fit"
+        modalBody={<Text style={styles.information}>{info}</Text>}
       >
         {hasPosition && (
           <CarsMap

@@ -10,7 +10,7 @@ import { useLatest } from '@/hooks/useLatest';
 import { isApprovedPayment, type PaymentResult } from '@/model/bill/PaymentResult';
 import type { Coordinates } from '@/model/Coordinates';
 import { EMPTY_CAR_FILTER, type CarFilter } from '@/model/vehicle/CarFilter';
-import type { VehicleListItem, VehiclePage } from '@/model/vehicle/VehicleRecords';
+import type { VehicleListItem } from '@/model/vehicle/VehicleRecords';
 import { Routes } from '@/navigation/Routes';
 import { navigateToTripScreen } from '@/navigation/tripNavigation';
 import type { BookingCarParams, HomeStackScreenProps } from '@/navigation/types';
@@ -23,11 +23,10 @@ import { useCarBooking } from '@/screens/trip/CarBooking/useCarBooking';
 import { CarCarousel } from '@/screens/trip/CarCarousel/CarCarousel';
 import { CarFilterPanel } from '@/screens/trip/CarFilterPanel/CarFilterPanel';
 import { useCarouselFade } from '@/screens/trip/useCarouselFade';
-import { useFocusSession } from '@/screens/trip/useFocusSession';
+import { usePagedSearch } from '@/screens/trip/usePagedSearch';
 import { useParamEvent } from '@/screens/trip/useParamEvent';
 import { useWatchPosition } from '@/screens/trip/useWatchPosition';
 import { AccountService } from '@/services/AccountService';
-import { errorText } from '@/services/errors';
 import { VehicleService } from '@/services/VehicleService';
 import { useAppDispatch, useAppSelector } from '@/store/AppStore';
 import { StoreActions } from '@/store/StoreActions';
@@ -38,14 +37,6 @@ import { NoCarsCard, SearchingCarsCard } from './SearchCards';
 /** The map shows up to this many cars in one page; the list pages by five. */
 export const MAP_PAGE_SIZE = 250;
 export const LIST_PAGE_SIZE = 5;
-
-const emptyPage = (pageSize: number): VehiclePage => ({
-  currentPage: 0,
-  pageSize,
-  total: -1,
-  unFilteredTotal: -1,
-  items: [],
-});
 
 /**
  * Where a driver without a trip finds a car and books it: the cars around the position on a map
@@ -66,8 +57,6 @@ export function BookingCarScreen({
     longitude: params.currentLongitud ?? 0,
   };
 
-  const [mapSet, setMapSet] = useState(() => emptyPage(MAP_PAGE_SIZE));
-  const [listSet, setListSet] = useState(() => emptyPage(LIST_PAGE_SIZE));
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [watched, setWatched] = useState<Coordinates>(searchPosition);
   const [cameraTarget, setCameraTarget] = useState<Coordinates | undefined>(undefined);
@@ -77,81 +66,38 @@ export function BookingCarScreen({
   const [viewFromList, setViewFromList] = useState(false);
   const carousel = useCarouselFade({ inMs: 400, outMs: 200 });
 
-  // The loads run from focus, timers and the filter panel: they read the latest values here.
+  // Read by the replies and the search: the car the driver selected, and the filter, which the
+  // panel sets and searches with in one press.
   const selectedCarId = useRef('');
   const filterRef = useRef<CarFilter>(EMPTY_CAR_FILTER);
-  const latestRef = useLatest({ searchPosition, language, accountId, mapSet, listSet });
-  const session = useFocusSession();
-  // Only the newest load of each set may write its reply, and only while the screen keeps the focus
-  // it was asked in (the next focus searches again); any other reply is dropped.
-  const mapLoad = useRef(0);
-  const listLoad = useRef(0);
-  const listBusy = useRef(false);
 
   useLeavingGuard();
 
-  const search = (page: number, pageSize: number) => {
-    const { searchPosition: at, language: culture, accountId: account } = latestRef.current;
-    const { confort, transmission, fuelPercent } = filterRef.current;
-    return VehicleService.getAvailable(
-      at.latitude,
-      at.longitude,
-      page,
-      pageSize,
-      culture,
-      confort,
-      transmission,
-      fuelPercent,
-      account,
-    );
-  };
-
-  const loadMap = async (page = 1) => {
-    const load = ++mapLoad.current;
-    const mark = session.begin();
-    setMapSet((set) => ({ ...set, total: -1 }));
-    try {
-      const reply = await search(page, MAP_PAGE_SIZE);
-      if (!session.isCurrent(mark) || load !== mapLoad.current) return;
-      if (reply.items.length > 0) {
-        const at = reply.items.findIndex((car) => car.id === selectedCarId.current);
-        setSelectedIndex(at >= 0 ? at : 0);
-      }
-      setMapSet(reply);
-    } catch (error) {
-      if (!session.isCurrent(mark) || load !== mapLoad.current) return;
-      // Reported, and shown as no cars rather than a search that never ends; the next focus or
-      // refresh searches again.
-      logSentry(error);
-      showToast(errorText(error, t));
-      setMapSet((set) => ({ ...set, total: 0, items: [] }));
-    }
-  };
-
-  const loadList = async (more: boolean) => {
-    // One page at a time: the end of the list is reported more than once while a page loads. A
-    // load from page 1 always goes ahead, and the older load's reply is dropped.
-    if (more && listBusy.current) return;
-    const load = ++listLoad.current;
-    const mark = session.begin();
-    listBusy.current = true;
-    const page = more ? latestRef.current.listSet.currentPage + 1 : 1;
-    try {
-      const reply = await search(page, latestRef.current.listSet.pageSize);
-      if (!session.isCurrent(mark) || load !== listLoad.current) return;
-      setListSet((set) => ({
-        currentPage: reply.currentPage,
-        pageSize: reply.pageSize,
-        total: reply.total,
-        unFilteredTotal: reply.unFilteredTotal,
-        items: more ? [...set.items, ...reply.items] : reply.items,
-      }));
-    } catch (error) {
-      logSentry(error);
-    } finally {
-      if (load === listLoad.current) listBusy.current = false;
-    }
-  };
+  const { map, list, loadMap, loadList } = usePagedSearch<VehicleListItem>({
+    mapPageSize: MAP_PAGE_SIZE,
+    listPageSize: LIST_PAGE_SIZE,
+    fetch: (page, pageSize) => {
+      const { confort, transmission, fuelPercent } = filterRef.current;
+      return VehicleService.getAvailable(
+        searchPosition.latitude,
+        searchPosition.longitude,
+        page,
+        pageSize,
+        language,
+        confort,
+        transmission,
+        fuelPercent,
+        accountId,
+      );
+    },
+    // The selection follows its car to its new place, or falls back to the first car.
+    onMapPage: (cars) => {
+      if (cars.length === 0) return;
+      const at = cars.findIndex((car) => car.id === selectedCarId.current);
+      setSelectedIndex(at >= 0 ? at : 0);
+    },
+  });
+  const mapCarsRef = useLatest(map.page.items);
 
   const setFilter = (next: CarFilter) => {
     filterRef.current = next;
@@ -164,7 +110,7 @@ export function BookingCarScreen({
 
   const selectCar = (index: number) => {
     setSelectedIndex(index);
-    selectedCarId.current = latestRef.current.mapSet.items[index]?.id ?? selectedCarId.current;
+    selectedCarId.current = mapCarsRef.current[index]?.id ?? selectedCarId.current;
   };
 
   const booking = useCarBooking({
@@ -227,6 +173,7 @@ export function BookingCarScreen({
     navigation.navigate(Routes.RATES, { confortType });
 
   const hasPosition = watched.latitude !== 0 && watched.longitude !== 0;
+  const found = map.status === 'done' && map.page.total > 0;
 
   return (
     <View testID="car-search" style={styles.screen}>
@@ -248,8 +195,8 @@ export function BookingCarScreen({
         closeFilter={closeFilter}
         appliedFilter={appliedFilter}
         isItFilterable
-        totalCars={mapSet.unFilteredTotal}
-        filteredCarsTotal={mapSet.total}
+        totalCars={map.page.unFilteredTotal}
+        filteredCarsTotal={map.page.total}
         viewFromList={viewFromList}
         setViewFromList={setViewFromList}
         carouselVisible={carousel.shown}
@@ -258,11 +205,11 @@ export function BookingCarScreen({
       >
         {hasPosition &&
           (viewFromList ? (
-            listSet.items.length > 0 ? (
+            list.page.items.length > 0 ? (
               <FlatList
                 testID="car-list"
                 style={styles.list}
-                data={listSet.items}
+                data={list.page.items}
                 // Pages are asked one after another while cars move; an id may come twice.
                 keyExtractor={(car, index) => `${index}-${car.id}`}
                 renderItem={({ item }) => (
@@ -276,16 +223,16 @@ export function BookingCarScreen({
             )
           ) : (
             <CarsMap
-              cars={mapSet.items}
+              cars={map.page.items}
               selectedIndex={selectedIndex}
               onUpdateSelectedCar={selectCar}
               initialRegion={watched}
               currentMapPosition={cameraTarget}
               fadeInCarousel={carousel.show}
             >
-              {mapSet.total > 0 && carousel.shown && (
+              {found && carousel.shown && (
                 <CarCarousel
-                  cars={mapSet.items}
+                  cars={map.page.items}
                   selectedIndex={selectedIndex}
                   onUpdateSelectedCar={selectCar}
                   onMoveMapToPosition={(latitude, longitude) =>
@@ -296,8 +243,8 @@ export function BookingCarScreen({
                   fadeAnimCarousel={carousel.opacity}
                 />
               )}
-              {mapSet.total === -1 && <SearchingCarsCard />}
-              {mapSet.total === 0 && <NoCarsCard />}
+              {map.status === 'searching' && <SearchingCarsCard />}
+              {map.status !== 'searching' && !found && <NoCarsCard />}
             </CarsMap>
           ))}
       </BookingScreenLayout>

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -15,16 +15,14 @@ import { navigateToTripScreen } from '@/navigation/tripNavigation';
 import type { HomeStackScreenProps, ParkingDetailParams } from '@/navigation/types';
 import { useLeavingGuard } from '@/navigation/useLeavingGuard';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
-import { showToast } from '@/platform/toast/toast';
 import { BookingScreenLayout } from '@/screens/trip/BookingScreenLayout/BookingScreenLayout';
 import { ParkingCarousel } from '@/screens/trip/ParkingCarousel/ParkingCarousel';
 import { useCarouselFade } from '@/screens/trip/useCarouselFade';
-import { useFocusSession } from '@/screens/trip/useFocusSession';
+import { usePagedSearch } from '@/screens/trip/usePagedSearch';
 import { useParkingBooking } from '@/screens/trip/useParkingBooking';
 import { useTripTimer } from '@/screens/trip/useTripTimer';
 import { useWatchPosition } from '@/screens/trip/useWatchPosition';
 import { AccountService } from '@/services/AccountService';
-import { errorText } from '@/services/errors';
 import { ParkingService, type ParkingPage } from '@/services/ParkingService';
 import { useAppDispatch, useAppSelector } from '@/store/AppStore';
 import { StoreActions } from '@/store/StoreActions';
@@ -36,13 +34,6 @@ import { NoParkingCard, SearchingParkingCard } from './SearchParkingCards';
 /** The map shows up to this many parkings in one page; the list pages by five. */
 export const PARKING_MAP_PAGE_SIZE = 250;
 export const PARKING_LIST_PAGE_SIZE = 5;
-
-const emptyPage = (): ParkingPage => ({
-  currentPage: 0,
-  pageSize: PARKING_LIST_PAGE_SIZE,
-  total: -1,
-  items: [],
-});
 
 /** A reply as the screen keeps it: a page without a list of items holds none. */
 const asPage = (reply: Partial<ParkingPage> | null | undefined, pageSize: number): ParkingPage => {
@@ -74,8 +65,6 @@ export function BookingParkingScreen({
   const searchLatitude = params.currentLatitud ?? 0;
   const searchLongitude = params.currentLongitud ?? 0;
 
-  const [mapSet, setMapSet] = useState(emptyPage);
-  const [listSet, setListSet] = useState(emptyPage);
   const [position, setPosition] = useState<Coordinates>({
     latitude: searchLatitude,
     longitude: searchLongitude,
@@ -85,80 +74,28 @@ export function BookingParkingScreen({
   const [viewFromList, setViewFromList] = useState(false);
   const carousel = useCarouselFade({ inMs: 200, outMs: 200 });
   const [visibleTooltip, setVisibleTooltip] = useState(true);
-  const [infoHeight, setInfoHeight] = useState<number | undefined>(undefined);
   const timer = useTripTimer(params.startTime);
-
-  const session = useFocusSession();
-  const latestRef = useLatest({ searchLatitude, searchLongitude, language, listSet });
-  // Only the newest load of each set may write its reply; an older one answering late is dropped.
-  const mapLoad = useRef(0);
-  const listLoad = useRef(0);
-  const listBusy = useRef(false);
-  // The last map search failed or came back to a screen the driver had left: search again at focus.
-  const searchAgain = useRef(false);
 
   useLeavingGuard();
 
-  const search = (page: number, pageSize: number) => {
-    const { searchLatitude: lat, searchLongitude: lng, language: culture } = latestRef.current;
-    return ParkingService.getAvailable(lat, lng, culture, page, pageSize);
-  };
+  // The searches use the position the screen was opened at, not the watched one.
+  const { map, list, loadMap, loadList, lostMapSearch } = usePagedSearch<ParkingRecord>({
+    mapPageSize: PARKING_MAP_PAGE_SIZE,
+    listPageSize: PARKING_LIST_PAGE_SIZE,
+    fetch: (page, pageSize) =>
+      ParkingService.getAvailable(searchLatitude, searchLongitude, language, page, pageSize),
+    asPage,
+    onMapPage: () => setSelectedIndex(0),
+    // A page asked while parkings change may repeat one already listed.
+    keyOf: (parking) => parking.id,
+  });
 
-  const loadMap = async () => {
-    const load = ++mapLoad.current;
-    const mark = session.begin();
-    searchAgain.current = false;
-    setMapSet((set) => ({ ...set, total: -1 }));
-    try {
-      const reply = await search(1, PARKING_MAP_PAGE_SIZE);
-      if (load !== mapLoad.current) return;
-      if (!session.isCurrent(mark)) {
-        searchAgain.current = true;
-        return;
-      }
-      setSelectedIndex(0);
-      setMapSet(asPage(reply, PARKING_MAP_PAGE_SIZE));
-    } catch (error) {
-      if (load !== mapLoad.current) return;
-      logSentry(error);
-      searchAgain.current = true;
-      if (!session.isCurrent(mark)) return;
-      // Shown as no parking rather than a search that never ends.
-      showToast(errorText(error, t));
-      setMapSet((set) => ({ ...set, total: 0, items: [] }));
-    }
-  };
-
-  const loadList = async (more: boolean) => {
-    // One page at a time: the end of the list is reported more than once while a page loads. A
-    // load from page 1 always goes ahead, and the older load's reply is dropped.
-    if (more && listBusy.current) return;
-    const load = ++listLoad.current;
-    listBusy.current = true;
-    const { listSet: shown } = latestRef.current;
-    try {
-      const reply = asPage(
-        await search(more ? shown.currentPage + 1 : 1, shown.pageSize),
-        shown.pageSize,
-      );
-      if (load !== listLoad.current) return;
-      setListSet((set) => ({
-        currentPage: reply.currentPage,
-        pageSize: reply.pageSize,
-        total: reply.total,
-        // A page asked while parkings change may repeat one already listed.
-        items: more
-          ? [...set.items, ...reply.items.filter((p) => !set.items.some((q) => q.id === p.id))]
-          : reply.items,
-      }));
-    } catch (error) {
-      logSentry(error);
-    } finally {
-      if (load === listLoad.current) listBusy.current = false;
-    }
-  };
-
-  const actionsRef = useLatest({ loadMap, loadList, showCarousel: carousel.show });
+  const actionsRef = useLatest({
+    loadMap,
+    loadList,
+    lostMapSearch,
+    showCarousel: carousel.show,
+  });
 
   // On display, and again whenever the params change (a new trip record, even one at the same
   // place, as a cancelled booking brings back; a refresh marker) or the language does.
@@ -172,7 +109,7 @@ export function BookingParkingScreen({
     useCallback(() => {
       // A press on the trip tab now reopens this search, reloaded.
       dispatch(StoreActions.refreshCarParking('parking'));
-      if (searchAgain.current) {
+      if (actionsRef.current.lostMapSearch()) {
         void actionsRef.current.loadMap();
         void actionsRef.current.loadList(false);
       }
@@ -199,6 +136,7 @@ export function BookingParkingScreen({
 
   const selectParking = (index: number) => setSelectedIndex(index);
   const hasPosition = position.latitude !== 0 && position.longitude !== 0;
+  const found = map.status === 'done' && map.page.total > 0;
   const doorParams = {
     plate,
     tripId,
@@ -211,12 +149,9 @@ export function BookingParkingScreen({
       <BookingScreenLayout
         screenTitle={`${t('on-going-trip')} (${timer})`}
         subHeaderTitle={t('you-must-reserve-a-parking')}
-        modalHeight={infoHeight}
+        modalHeight="fit"
         modalBody={
-          <Text
-            style={styles.information}
-            onLayout={(event) => setInfoHeight(event.nativeEvent.layout.height)}
-          >
+          <Text style={styles.information}>
             {parkingInformation(t, params.bookingExpirationParam)}
           </Text>
         }
@@ -228,11 +163,11 @@ export function BookingParkingScreen({
       >
         {hasPosition &&
           (viewFromList ? (
-            listSet.items.length > 0 ? (
+            list.page.items.length > 0 ? (
               <FlatList
                 testID="parking-list"
                 style={styles.list}
-                data={listSet.items}
+                data={list.page.items}
                 keyExtractor={(parking) => parking.id}
                 renderItem={({ item }) => (
                   <ParkingListItem data={item} onBooked={booking.book} onDetail={openDetail} />
@@ -245,7 +180,7 @@ export function BookingParkingScreen({
             )
           ) : (
             <CarsMap
-              cars={mapSet.items}
+              cars={map.page.items}
               selectedIndex={selectedIndex}
               onUpdateSelectedCar={selectParking}
               initialRegion={position}
@@ -253,9 +188,9 @@ export function BookingParkingScreen({
               iconMarker="parking"
               fadeInCarousel={carousel.show}
             >
-              {mapSet.total > 0 && carousel.shown && (
+              {found && carousel.shown && (
                 <ParkingCarousel
-                  parkings={mapSet.items}
+                  parkings={map.page.items}
                   car={{ plate, tripId }}
                   onBookTapped={booking.book}
                   onMoveMapToPosition={(latitude, longitude) =>
@@ -268,8 +203,8 @@ export function BookingParkingScreen({
                   setVisibleTooltip={setVisibleTooltip}
                 />
               )}
-              {mapSet.total === -1 && <SearchingParkingCard {...doorParams} />}
-              {mapSet.total === 0 && <NoParkingCard {...doorParams} />}
+              {map.status === 'searching' && <SearchingParkingCard {...doorParams} />}
+              {map.status !== 'searching' && !found && <NoParkingCard {...doorParams} />}
             </CarsMap>
           ))}
       </BookingScreenLayout>

@@ -19,7 +19,9 @@ import { Colors } from '@/components/Colors';
 import { Fonts } from '@/components/Fonts';
 import { Icons } from '@/components/Icons';
 import { LumoIcon } from '@/components/LumoKit';
+import { panelBoxHeight, type PanelHeight } from '@/components/ScreenLayout';
 import { raised } from '@/components/shadow';
+import { useLayout } from '@/hooks/useLayout';
 import { useNativeDriver } from '@/platform/nativeDriver';
 import { useAppSelector } from '@/store/AppStore';
 
@@ -29,8 +31,11 @@ export type BookingScreenLayoutParams = {
   subHeaderTitle?: string;
   /** Body of the information overlay. */
   modalBody?: ReactNode;
-  /** Height of the information overlay's white box; 20 % of the screen height by default. */
-  modalHeight?: number;
+  /**
+   * Height of the information overlay's white box: a number, or 'fit' for the measured height of
+   * `modalBody` (the default height until it is measured); 20 % of the screen height by default.
+   */
+  modalHeight?: PanelHeight;
   /** Body of the filter overlay; created anew at each opening. */
   modalFilter?: ReactNode;
   /** Each new value closes the filter overlay. */
@@ -108,6 +113,8 @@ export function BookingScreenLayout({
   const menu = useOverlay(1);
   const [headerHeight, setHeaderHeight] = useState(0);
   const [stripHeight, setStripHeight] = useState(0);
+  // Kept while the overlay is closed, so it opens again at its content's height at once.
+  const [body, onBodyLayout] = useLayout();
 
   // A new marker from the screen closes the filter; the first one, at mount, too (and with it
   // the filter's fade starts from 0).
@@ -243,8 +250,16 @@ export function BookingScreenLayout({
           style={[styles.overlay, { top: belowHeader + stripHeight, opacity: information.opacity }]}
         >
           <View style={styles.backdrop}>
-            <View style={[styles.box, { height: modalHeight ?? 0.2 * height }]}>
-              <ScrollView>{modalBody}</ScrollView>
+            <View
+              testID="booking-information-box"
+              style={[
+                styles.box,
+                { height: panelBoxHeight(modalHeight, body.height, 0.2 * height) },
+              ]}
+            >
+              <ScrollView>
+                <View onLayout={onBodyLayout}>{modalBody}</View>
+              </ScrollView>
             </View>
           </View>
         </Animated.View>

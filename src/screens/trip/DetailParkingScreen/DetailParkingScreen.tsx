@@ -40,7 +40,6 @@ export function DetailParkingScreen({
     latitude: bookCarDto.currentLatitud ?? 0,
     longitude: bookCarDto.currentLongitud ?? 0,
   });
-  const [infoHeight, setInfoHeight] = useState<number | undefined>(undefined);
   const timer = useTripTimer(bookCarDto.startTime);
   // A closed parking says when it opens.
   const badge = useParkingStatusBadge(data.status, data.timeToClose, { closedShowsTime: true });
@@ -70,12 +69,9 @@ export function DetailParkingScreen({
       <ScreenLayout
         screenTitle={`${t('on-going-trip')} (${timer})`}
         subHeaderTitle={t('you-must-reserve-a-parking')}
-        modalHeight={infoHeight}
+        modalHeight="fit"
         modalBody={
-          <Text
-            style={styles.information}
-            onLayout={(event) => setInfoHeight(event.nativeEvent.layout.height)}
-          >
+          <Text style={styles.information}>
             {parkingInformation(t, bookCarDto.bookingExpirationParam)}
           </Text>
         }

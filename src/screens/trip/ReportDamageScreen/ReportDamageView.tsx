@@ -1,5 +1,4 @@
 import type { TFunction } from 'i18next';
-import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -72,7 +71,6 @@ export function ReportDamageView({
 }: ReportDamageViewParams) {
   const theme = useAppSelector((state) => state.companyTheme);
   const { width: screenWidth, height: screenHeight } = useWindowDimensions();
-  const [infoHeight, setInfoHeight] = useState(0);
   const photoBox = { width: screenWidth / 2, height: screenHeight * 0.27 };
   const hasPhoto = (photos[0]?.id ?? '') !== '';
 
@@ -80,15 +78,8 @@ export function ReportDamageView({
     <View style={styles.screen}>
       <ScreenLayout
         screenTitle={t('report-damages')}
-        modalHeight={infoHeight > 0 ? infoHeight : undefined}
-        modalBody={
-          <Text
-            style={styles.info}
-            onLayout={(event) => setInfoHeight(event.nativeEvent.layout.height)}
-          >
-            {t('unlock-modal-message-two')}
-          </Text>
-        }
+        modalHeight="fit"
+        modalBody={<Text style={styles.info}>{t('unlock-modal-message-two')}</Text>}
       >
         <ScrollView
           style={styles.scroll}

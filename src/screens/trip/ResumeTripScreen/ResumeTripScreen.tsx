@@ -42,7 +42,6 @@ export function ResumeTripScreen({
   const [popupVisible, setPopupVisible] = useState(!trip.billed);
   const [reviewSent, setReviewSent] = useState(false);
   const [tab, setTab] = useState<Tab>('summary');
-  const [infoHeight, setInfoHeight] = useState<number | undefined>(undefined);
 
   useLeavingGuard();
 
@@ -81,15 +80,8 @@ export function ResumeTripScreen({
     <ScreenLayout
       screenTitle={t('trip-summary')}
       subHeaderTitle={t('more-information')}
-      modalHeight={infoHeight}
-      modalBody={
-        <Text
-          style={styles.infoText}
-          onLayout={(event) => setInfoHeight(event.nativeEvent.layout.height)}
-        >
-          {t('scoring-modal-content')}
-        </Text>
-      }
+      modalHeight="fit"
+      modalBody={<Text style={styles.infoText}>{t('scoring-modal-content')}</Text>}
     >
       <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
         <TabList style={styles.tabs}>

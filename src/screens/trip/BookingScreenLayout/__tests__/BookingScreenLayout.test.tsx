@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
 import { fireEvent, renderWithProviders, screen } from '@/testing/render';
 
@@ -147,6 +147,36 @@ describe('BookingScreenLayout overlays', () => {
     press.filterRow();
     rerender({ closeFilter: 'close-0.75' });
     expect(open().filter).toBe(false);
+  });
+});
+
+describe('BookingScreenLayout information box', () => {
+  const measureBody = (height: number) =>
+    fireEvent(screen.getByText('How booking works'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+    });
+  const box = () => screen.getByTestId('booking-information-box');
+  const DEFAULT = 0.2 * Dimensions.get('window').height;
+
+  it.each([
+    { name: 'the default height', modalHeight: undefined, expected: DEFAULT },
+    { name: 'a given height', modalHeight: 150, expected: 150 },
+    { name: "'fit': the content's measured height", modalHeight: 'fit' as const, expected: 230 },
+  ])('takes $name', ({ modalHeight, expected }) => {
+    renderLayout({ modalHeight });
+    press.strip();
+    measureBody(230);
+    expect(box()).toHaveStyle({ height: expected });
+  });
+
+  it("'fit' keeps the default until measured, and the measured height when opened again", () => {
+    renderLayout({ modalHeight: 'fit' });
+    press.strip();
+    expect(box()).toHaveStyle({ height: DEFAULT });
+    measureBody(230);
+    press.strip();
+    press.strip();
+    expect(box()).toHaveStyle({ height: 230 });
   });
 });
 
