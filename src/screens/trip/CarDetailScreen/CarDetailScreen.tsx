@@ -77,6 +77,7 @@ export function CarDetailScreen({
       <ScreenLayout
         screenTitle={t('unit-reservation')}
         subHeaderTitle={t('more-information')}
+        modalHeight="fit"
         modalBody={<Text style={styles.information}>{t('booking-car-modal-text')}</Text>}
       >
         <View style={styles.strip}>

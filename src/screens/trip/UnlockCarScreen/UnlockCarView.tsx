@@ -49,6 +49,7 @@ export function UnlockCarView({
       <ScreenLayout
         screenTitle={t('you-got-to-the-car')}
         subHeaderTitle={t('start-trip-opening-car')}
+        modalHeight="fit"
         modalBody={
           <View>
             <Text style={styles.infoLine}>

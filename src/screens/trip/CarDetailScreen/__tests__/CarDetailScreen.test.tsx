@@ -187,6 +187,19 @@ describe('what it shows', () => {
     });
   });
 
+  it('opens its information panel at the height of its text', async () => {
+    await openDetail();
+    // The search below has a strip of the same name; the detail's is the last drawn.
+    const strips = screen.getAllByRole('button', { name: 'More information' });
+    await act(async () => fireEvent.press(nth(strips, strips.length - 1)));
+    const texts = screen.getAllByText(/^Choose a car on the map/);
+    fireEvent(nth(texts, texts.length - 1), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 140 } },
+    });
+    const boxes = screen.getAllByTestId('info-panel-box');
+    expect(nth(boxes, boxes.length - 1)).toHaveStyle({ height: 140 });
+  });
+
   it('draws a car whose texts came as null, without them', async () => {
     await openDetail(
       car({

@@ -69,6 +69,15 @@ async function openUnlock() {
   await flush();
 }
 
+it('opens its information panel at the height of its text', async () => {
+  await openUnlock();
+  await press('info-panel-open');
+  fireEvent(screen.getByText(/Press the button below to open the car/), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 160 } },
+  });
+  expect(screen.getByTestId('info-panel-box')).toHaveStyle({ height: 160 });
+});
+
 describe('starting the trip', () => {
   it('starts at the one-shot fix, then "continue-trip" opens the end-parking search', async () => {
     jest.spyOn(TripService, 'postStart').mockResolvedValue(null);
