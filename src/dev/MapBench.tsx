@@ -7,7 +7,7 @@ import { CarsMap } from '@/components/CarsMap/CarsMap';
 import { useLatest } from '@/hooks/useLatest';
 import type { Coordinates } from '@/model/Coordinates';
 import type { VehicleListItem } from '@/model/vehicle/VehicleRecords';
-import { CarCarousel } from '@/screens/trip/CarCarousel/CarCarousel';
+import { CarCarousel } from '@/screens/trip/components/CarCarousel/CarCarousel';
 import { VehicleService } from '@/services/VehicleService';
 import { useAppSelector } from '@/store/AppStore';
 

@@ -17,11 +17,11 @@ import type { BookingCarParams, HomeStackScreenProps } from '@/navigation/types'
 import { useLeavingGuard } from '@/navigation/useLeavingGuard';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { showToast } from '@/platform/toast/toast';
-import { BookingScreenLayout } from '@/screens/trip/BookingScreenLayout/BookingScreenLayout';
-import { CarBookingDialogs } from '@/screens/trip/CarBooking/CarBookingDialogs';
-import { useCarBooking } from '@/screens/trip/CarBooking/useCarBooking';
-import { CarCarousel } from '@/screens/trip/CarCarousel/CarCarousel';
-import { CarFilterPanel } from '@/screens/trip/CarFilterPanel/CarFilterPanel';
+import { BookingScreenLayout } from '@/screens/trip/components/BookingScreenLayout/BookingScreenLayout';
+import { CarBookingDialogs } from '@/screens/trip/components/CarBooking/CarBookingDialogs';
+import { useCarBooking } from '@/screens/trip/components/CarBooking/useCarBooking';
+import { CarCarousel } from '@/screens/trip/components/CarCarousel/CarCarousel';
+import { CarFilterPanel } from '@/screens/trip/components/CarFilterPanel/CarFilterPanel';
 import { useCarouselFade } from '@/screens/trip/useCarouselFade';
 import { usePagedSearch } from '@/screens/trip/usePagedSearch';
 import { useParamEvent } from '@/screens/trip/useParamEvent';

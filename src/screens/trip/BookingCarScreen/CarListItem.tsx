@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/components/Colors';
 import { Fonts } from '@/components/Fonts';
 import type { VehicleListItem } from '@/model/vehicle/VehicleRecords';
-import { ListCard, ListCardDistance, ListCardTitle } from '@/screens/trip/ListCard';
+import { ListCard, ListCardDistance, ListCardTitle } from '@/screens/trip/components/ListCard';
 import { useAppSelector } from '@/store/AppStore';
 import { shownText } from '@/utils/shownText';
 

@@ -1,6 +1,6 @@
 import { useParkingStatusBadge } from '@/components/parkingStatusBadge';
 import type { ParkingRecord } from '@/model/trip/TripRecord';
-import { ListCard, ListCardDistance, ListCardTitle } from '@/screens/trip/ListCard';
+import { ListCard, ListCardDistance, ListCardTitle } from '@/screens/trip/components/ListCard';
 
 export type ParkingListItemParams = {
   data: ParkingRecord;

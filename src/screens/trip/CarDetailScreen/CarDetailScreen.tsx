@@ -19,14 +19,14 @@ import { Routes } from '@/navigation/Routes';
 import type { HomeStackScreenProps } from '@/navigation/types';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { listPrice } from '@/screens/trip/BookingCarScreen/CarListItem';
-import { BookingPinModal } from '@/screens/trip/CarBooking/BookingPinModal';
+import { BookingPinModal } from '@/screens/trip/components/CarBooking/BookingPinModal';
 import {
   CreditCardErrorModal,
   DEBT_ERROR_CODE,
-} from '@/screens/trip/CarBooking/CreditCardErrorModal';
-import { PaymentWaitModal } from '@/screens/trip/CarBooking/PaymentWaitModal';
-import { useCarBooking } from '@/screens/trip/CarBooking/useCarBooking';
-import { useCarPhoto } from '@/screens/trip/CarCarousel/useCarPhoto';
+} from '@/screens/trip/components/CarBooking/CreditCardErrorModal';
+import { PaymentWaitModal } from '@/screens/trip/components/CarBooking/PaymentWaitModal';
+import { useCarBooking } from '@/screens/trip/components/CarBooking/useCarBooking';
+import { useCarPhoto } from '@/screens/trip/components/CarCarousel/useCarPhoto';
 import { useWatchPosition } from '@/screens/trip/useWatchPosition';
 import { AccountService } from '@/services/AccountService';
 import { useAppSelector } from '@/store/AppStore';

@@ -13,7 +13,7 @@ import { Routes } from '@/navigation/Routes';
 import type { HomeStackScreenProps } from '@/navigation/types';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { parkingInformation } from '@/screens/trip/BookingParkingScreen/parkingInformation';
-import { useParkingPhoto } from '@/screens/trip/ParkingCarousel/useParkingPhoto';
+import { useParkingPhoto } from '@/screens/trip/components/ParkingCarousel/useParkingPhoto';
 import { useParkingBooking } from '@/screens/trip/useParkingBooking';
 import { useTripTimer } from '@/screens/trip/useTripTimer';
 import { useWatchPosition } from '@/screens/trip/useWatchPosition';

@@ -9,7 +9,7 @@ import { Icons } from '@/components/Icons';
 import { LumoIcon } from '@/components/LumoKit';
 import { GRADIENT_STOPS, tenantGradient } from '@/components/ParkingPanel/tenantGradient';
 import { SnapSheet, type SheetHeight, type SnapSheetHandle } from '@/components/SnapSheet';
-import { useCarPhoto } from '@/screens/trip/CarCarousel/useCarPhoto';
+import { useCarPhoto } from '@/screens/trip/components/CarCarousel/useCarPhoto';
 import { useAppSelector } from '@/store/AppStore';
 
 export type CarInfoBottomSheetParams = {

@@ -11,7 +11,7 @@ import { TabNavigator } from '@/navigation/tabs/TabNavigator';
 import { navigateToTripScreen } from '@/navigation/tripNavigation';
 import type { RootStackParamList } from '@/navigation/types';
 import * as toast from '@/platform/toast/toast';
-import { CarFilterPanel } from '@/screens/trip/CarFilterPanel/CarFilterPanel';
+import { CarFilterPanel } from '@/screens/trip/components/CarFilterPanel/CarFilterPanel';
 import { AccountService } from '@/services/AccountService';
 import * as Images from '@/services/ImageDownloader';
 import { VehicleService } from '@/services/VehicleService';

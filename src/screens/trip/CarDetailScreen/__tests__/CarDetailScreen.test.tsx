@@ -11,8 +11,8 @@ import { navigateToTripScreen } from '@/navigation/tripNavigation';
 import type { CarDetailParams, RootStackParamList } from '@/navigation/types';
 import * as toast from '@/platform/toast/toast';
 import { BookingCarScreen } from '@/screens/trip/BookingCarScreen/BookingCarScreen';
-import { BOOKING_DELAY_MS } from '@/screens/trip/CarBooking/BookingPinModal';
-import { useCarBooking } from '@/screens/trip/CarBooking/useCarBooking';
+import { BOOKING_DELAY_MS } from '@/screens/trip/components/CarBooking/BookingPinModal';
+import { useCarBooking } from '@/screens/trip/components/CarBooking/useCarBooking';
 import { AccountService } from '@/services/AccountService';
 import { DriverService } from '@/services/DriverService';
 import * as Images from '@/services/ImageDownloader';
@@ -29,8 +29,8 @@ jest.mock('@/navigation/tabs/tabStacks', () => {
 });
 
 // The procedure itself, watched: the detail must run the search's, not a copy of it.
-jest.mock('@/screens/trip/CarBooking/useCarBooking', () => {
-  const actual = jest.requireActual('@/screens/trip/CarBooking/useCarBooking');
+jest.mock('@/screens/trip/components/CarBooking/useCarBooking', () => {
+  const actual = jest.requireActual('@/screens/trip/components/CarBooking/useCarBooking');
   return { ...actual, useCarBooking: jest.fn(actual.useCarBooking) };
 });
 

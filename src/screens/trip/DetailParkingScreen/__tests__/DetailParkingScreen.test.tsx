@@ -13,7 +13,7 @@ import type { ParkingDetailParams, RootStackParamList } from '@/navigation/types
 import * as toast from '@/platform/toast/toast';
 import { BookingParkingScreen } from '@/screens/trip/BookingParkingScreen/BookingParkingScreen';
 import { ParkingListItem } from '@/screens/trip/BookingParkingScreen/ParkingListItem';
-import { ParkingCard } from '@/screens/trip/ParkingCarousel/ParkingCard';
+import { ParkingCard } from '@/screens/trip/components/ParkingCarousel/ParkingCard';
 import { AccountService } from '@/services/AccountService';
 import type { ResponseEnvelope } from '@/services/FetchClient';
 import * as Images from '@/services/ImageDownloader';

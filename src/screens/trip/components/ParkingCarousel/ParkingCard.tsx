@@ -11,7 +11,7 @@ import { useAppSelector } from '@/store/AppStore';
 import { ParkingCardStyles as styles } from './ParkingCardStyles';
 import { useParkingPhoto } from './useParkingPhoto';
 
-const PLACEHOLDER = require('../../../../assets/parking/parkingLoad.jpg');
+const PLACEHOLDER = require('../../../../../assets/parking/parkingLoad.jpg');
 
 export type ParkingCardParams = {
   data: ParkingRecord;

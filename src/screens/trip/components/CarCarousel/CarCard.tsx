@@ -12,7 +12,7 @@ import { shownText } from '@/utils/shownText';
 import { PriceBlock } from './PriceBlock';
 import { useCarPhoto } from './useCarPhoto';
 
-const WAITING = require('../../../../assets/cars/waiting.png');
+const WAITING = require('../../../../../assets/cars/waiting.png');
 
 export type CarCardParams = {
   data: VehicleListItem;
