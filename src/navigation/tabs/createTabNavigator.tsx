@@ -17,7 +17,7 @@ import {
 } from '@react-navigation/native';
 import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import * as Screens from 'react-native-screens';
+import { Screen, ScreenContainer, screensEnabled } from 'react-native-screens';
 
 /** Screen options of the tab frame: its tabs draw no header, so there are none to set. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -74,7 +74,7 @@ type TabNavigatorProps = DefaultNavigatorOptions<
   };
 
 // The phone builds detach the tabs left behind from the view tree, as the stacks do.
-const screensOn = Screens.screensEnabled();
+const screensOn = screensEnabled();
 
 type SceneProps = { focused: boolean; background: string; children: ReactNode };
 
@@ -99,7 +99,7 @@ const TabScene = memo(function TabScene({ focused, background, children }: Scene
     );
   }
   return (
-    <Screens.Screen
+    <Screen
       enabled
       activityState={focused ? 2 : 0}
       shouldFreeze={!focused}
@@ -107,7 +107,7 @@ const TabScene = memo(function TabScene({ focused, background, children }: Scene
       pointerEvents={pointerEvents}
     >
       {content}
-    </Screens.Screen>
+    </Screen>
   );
 });
 
@@ -163,9 +163,9 @@ function TabNavigator({
     <NavigationContent>
       <View style={styles.frame}>
         {screensOn ? (
-          <Screens.ScreenContainer enabled hasTwoStates style={styles.scenes}>
+          <ScreenContainer enabled hasTwoStates style={styles.scenes}>
             {scenes}
-          </Screens.ScreenContainer>
+          </ScreenContainer>
         ) : (
           <View style={styles.scenes}>{scenes}</View>
         )}
