@@ -1,5 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
-import * as Location from 'expo-location';
+import {
+  enableNetworkProviderAsync,
+  hasServicesEnabledAsync,
+  requestForegroundPermissionsAsync,
+} from 'expo-location';
 
 /*
  * The three things location needs. Each may throw; callers decide what a throw means. An
@@ -7,12 +11,12 @@ import * as Location from 'expo-location';
  */
 
 export async function permissionGranted(): Promise<boolean> {
-  const { granted } = await Location.requestForegroundPermissionsAsync();
+  const { granted } = await requestForegroundPermissionsAsync();
   return granted;
 }
 
 export function servicesEnabled(): Promise<boolean> {
-  return Location.hasServicesEnabledAsync();
+  return hasServicesEnabledAsync();
 }
 
 export async function networkConnected(): Promise<boolean> {
@@ -26,5 +30,5 @@ export async function networkConnected(): Promise<boolean> {
  * that follow tell what matters.
  */
 export function askForNetworkProvider(): void {
-  Location.enableNetworkProviderAsync().catch(() => {});
+  enableNetworkProviderAsync().catch(() => {});
 }
