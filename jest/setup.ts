@@ -169,6 +169,13 @@ jest.mock('@/platform/maps/maps', () => {
   return { MapView: maps.default, Marker: maps.Marker, PROVIDER_GOOGLE: maps.PROVIDER_GOOGLE };
 });
 
+// The location checks ask the connectivity module itself; in tests it answers what the package's
+// stand-in (above, or a test file's) gives.
+jest.mock('@react-native-community/netinfo/src/internal/nativeModule', () => ({
+  __esModule: true,
+  default: { getCurrentState: () => jest.requireMock('@react-native-community/netinfo').fetch() },
+}));
+
 jest.mock('react-native-webview', () => {
   const React = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');

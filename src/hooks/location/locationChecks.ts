@@ -1,9 +1,21 @@
-import NetInfo from '@react-native-community/netinfo';
 import {
   enableNetworkProviderAsync,
   hasServicesEnabledAsync,
   requestForegroundPermissionsAsync,
 } from 'expo-location';
+
+type ConnectivityModule = { getCurrentState(): Promise<{ isConnected: boolean | null }> };
+
+/*
+ * The connectivity module alone (its browser twin on the web). From the first question on, the
+ * package's index would also check the internet's reachability, asking a remote address again
+ * and again for as long as the app runs; location needs only whether there is a connection. The
+ * module is required untyped: the package's types describe its index only.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports */
+const connectivity: ConnectivityModule =
+  require('@react-native-community/netinfo/src/internal/nativeModule').default;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /*
  * The three things location needs. Each may throw; callers decide what a throw means. An
@@ -20,7 +32,7 @@ export function servicesEnabled(): Promise<boolean> {
 }
 
 export async function networkConnected(): Promise<boolean> {
-  const { isConnected } = await NetInfo.fetch();
+  const { isConnected } = await connectivity.getCurrentState();
   return isConnected !== false;
 }
 
