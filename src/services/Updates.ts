@@ -1,5 +1,5 @@
 // The package's index also brings its React hook and event emitter, which the app does not use.
-import { checkForUpdateAsync, fetchUpdateAsync, isEnabled, reloadAsync } from 'expo-updates/build/Updates';
+import * as Updates from 'expo-updates/build/Updates';
 import { Platform } from 'react-native';
 
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
@@ -11,13 +11,13 @@ import { I18n } from './I18n';
  */
 export async function checkForUpdates(): Promise<boolean> {
   // expo-updates reports itself enabled on the web, where there is nothing to update.
-  if (!isEnabled || __DEV__ || Platform.OS === 'web') return false;
+  if (!Updates.isEnabled || __DEV__ || Platform.OS === 'web') return false;
   try {
-    const { isAvailable } = await checkForUpdateAsync();
+    const { isAvailable } = await Updates.checkForUpdateAsync();
     if (!isAvailable) return false;
     await I18n.reloadResources();
-    await fetchUpdateAsync();
-    await reloadAsync();
+    await Updates.fetchUpdateAsync();
+    await Updates.reloadAsync();
     return true;
   } catch (error) {
     logSentry(error);
