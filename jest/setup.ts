@@ -162,6 +162,20 @@ jest.mock('react-native-maps', () => {
   return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
 });
 
+// The app takes the map and its marker from their own modules; in tests they are the package's
+// stand-ins above, or those a test file puts in their place.
+jest.mock('@/platform/maps/maps', () => {
+  const maps = jest.requireMock('react-native-maps');
+  return { MapView: maps.default, Marker: maps.Marker, PROVIDER_GOOGLE: maps.PROVIDER_GOOGLE };
+});
+
+// The location checks ask the connectivity module itself; in tests it answers what the package's
+// stand-in (above, or a test file's) gives.
+jest.mock('@react-native-community/netinfo/src/internal/nativeModule', () => ({
+  __esModule: true,
+  default: { getCurrentState: () => jest.requireMock('@react-native-community/netinfo').fetch() },
+}));
+
 jest.mock('react-native-webview', () => {
   const React = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
@@ -187,7 +201,7 @@ jest.mock('expo-notifications/build/getDevicePushTokenAsync', () => ({
   getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'device-push-token' })),
 }));
 
-jest.mock('expo-updates', () => ({
+jest.mock('expo-updates/build/Updates', () => ({
   isEnabled: false,
   checkForUpdateAsync: jest.fn(async () => ({ isAvailable: false })),
   fetchUpdateAsync: jest.fn(async () => ({ isNew: false })),

@@ -35,7 +35,9 @@ jest.mock('expo-location', () => mockRecording('expo-location', () => ({})));
 jest.mock('@react-native-community/netinfo', () =>
   mockRecording('@react-native-community/netinfo', () => ({})),
 );
-jest.mock('dayjs', () => mockRecording('dayjs', () => ({})));
+jest.mock('@/utils/dates', () =>
+  mockRecording('date code', () => jest.requireActual('@/utils/dates')),
+);
 jest.mock('@/screens/registration/RegistrationContinueScreen/RegistrationContinueScreen', () =>
   mockRecording('registration', () =>
     jest.requireActual(

@@ -1,4 +1,3 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type {
   CompositeScreenProps,
   NavigationProp,
@@ -16,6 +15,7 @@ import type { VehicleListItem } from '@/model/vehicle/VehicleRecords';
 import type { RegistrationRoute } from '@/model/registration/RegistrationRoute';
 
 import { Routes } from './Routes';
+import type { TabScreenProps } from './tabs/createTabNavigator';
 
 /**
  * Every param list of the app, keyed by route values, and the props types of the screens of each
@@ -250,10 +250,7 @@ type TabStackScreenProps<
   T extends keyof P & string,
 > = CompositeScreenProps<
   NativeStackScreenProps<P, T>,
-  CompositeScreenProps<
-    BottomTabScreenProps<TabParamList, Tab>,
-    RootStackScreenProps<typeof Routes.TAB>
-  >
+  CompositeScreenProps<TabScreenProps<TabParamList, Tab>, RootStackScreenProps<typeof Routes.TAB>>
 >;
 
 /** Props of a screen of the trip tab's stack. */

@@ -1,7 +1,5 @@
 import { createInstance } from 'i18next';
-import ChainedBackend from 'i18next-chained-backend';
 import HttpBackend from 'i18next-http-backend';
-import resourcesToBackend from 'i18next-resources-to-backend';
 import { initReactI18next } from 'react-i18next';
 
 import { AppConfig } from '@/config/AppConfig';
@@ -27,19 +25,30 @@ export type Namespace = (typeof Namespaces)[keyof typeof Namespaces];
 export const translationKey = <K extends string>(key: K): K => key;
 
 /**
- * The served files, with each file the server cannot give reported: the shipped file then
- * stands in, so i18next itself never sees (nor reports) the failure.
+ * The served files first; a file the server cannot give (an error, or an empty file) comes from
+ * the build. Each file the server fails to give is reported; i18next itself sees a failure only
+ * when the build has no such file either.
  */
-class ServedFiles extends HttpBackend {
+class TranslationFiles extends HttpBackend {
   override read(...[language, namespace, callback]: Parameters<HttpBackend['read']>): void {
     super.read(language, namespace, (error, data) => {
+      if (!error && data && Object.keys(data).length > 0) {
+        callback(null, data);
+        return;
+      }
       if (error) {
         const reason = messageOf(error);
         logSentry(
           new Error(`The translations "${language}/${namespace}" failed to load: ${reason}`),
         );
       }
-      callback(error, data);
+      shippedTranslations(language, namespace).then(
+        (shipped) =>
+          shipped
+            ? callback(null, shipped)
+            : callback(new Error(`No translations "${language}/${namespace}" to load`), false),
+        (shippedError: unknown) => callback(messageOf(shippedError), false),
+      );
     });
   }
 }
@@ -48,14 +57,10 @@ class ServedFiles extends HttpBackend {
 const instance = createInstance();
 
 instance
-  .use(ChainedBackend)
+  .use(TranslationFiles)
   .use(initReactI18next)
   .init({
-    // The served files first; a file the server cannot give comes from the build.
-    backend: {
-      backends: [ServedFiles, resourcesToBackend(shippedTranslations)],
-      backendOptions: [{ loadPath: AppConfig.localize.url, crossDomain: true }],
-    },
+    backend: { loadPath: AppConfig.localize.url, crossDomain: true },
     lng: deviceLocaleTag() || 'en',
     fallbackLng: 'en',
     // The files are per language ("en", "es"): a regional or upper-case tag ("es-AR", "ES")

@@ -1,4 +1,5 @@
-import * as Updates from 'expo-updates';
+// The package's index also brings its React hook and event emitter, which the app does not use.
+import * as Updates from 'expo-updates/build/Updates';
 import { Platform } from 'react-native';
 
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';

@@ -1,27 +1,24 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/es';
-import relativeTime from 'dayjs/plugin/relativeTime';
-
 import { deviceLocaleTag } from '@/platform/deviceLocale';
 
-import type { Instant } from './tripTimer';
+import { formatLocal, isReadable, readInstant, relativePhrase, type Instant } from './dates';
 
-dayjs.extend(relativeTime);
-// Chosen once, at load, from the language the translations start with; only English wording is
-// bundled, so any other language leaves dayjs on English.
-dayjs.locale(deviceLocaleTag() || 'en');
+/** "es" and its regional tags ("es-AR") read as Spanish; every other language as English. */
+const isSpanish = (language: string) => language.toLowerCase().split('-')[0] === 'es';
+
+// Chosen once, at load, from the language the translations start with.
+const spanishAtLoad = isSpanish(deviceLocaleTag() || 'en');
 
 const DAY_MONTH_YEAR = 'DD/MM/YYYY';
 const DAY_MONTH_YEAR_TIME = 'DD-MM-YYYY HH:mm';
 
 /**
  * The date in the given form, local time; the empty text for a date that cannot be read, never
- * "Invalid Date". No date at all is unreadable too (dayjs would take it as now).
+ * "Invalid Date". No date at all is unreadable too (it is not taken as now).
  */
 function formatReadable(date: Instant, pattern: string): string {
   if (date === undefined || date === null || date === '') return '';
-  const value = dayjs(date);
-  return value.isValid() ? value.format(pattern) : '';
+  const value = readInstant(date);
+  return isReadable(value) ? formatLocal(value, pattern) : '';
 }
 
 export class DateHelper {
@@ -45,8 +42,7 @@ export class DateHelper {
    * the language given ("es" or "es-AR" read as Spanish) or else the one chosen at load.
    */
   static calculateTimeFromToday(date: Instant, language?: string): string {
-    const day = dayjs(date);
-    const spanish = language?.toLowerCase().split('-')[0] === 'es';
-    return (language === undefined ? day : day.locale(spanish ? 'es' : 'en')).fromNow();
+    const spanish = language === undefined ? spanishAtLoad : isSpanish(language);
+    return relativePhrase(readInstant(date), spanish);
   }
 }

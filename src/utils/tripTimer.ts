@@ -1,12 +1,12 @@
-import dayjs from 'dayjs';
+import { readInstant, type Instant } from './dates';
 
-/** Anything dayjs reads as a point in time: a Date, epoch milliseconds or the back end's ISO text. */
-export type Instant = dayjs.ConfigType;
+export type { Instant } from './dates';
 
 const MS_PER_MINUTE = 60_000;
 const MS_PER_HOUR = 3_600_000;
 
-const spanMs = (from: Instant, to: Instant): number => dayjs(to).valueOf() - dayjs(from).valueOf();
+const spanMs = (from: Instant, to: Instant): number =>
+  readInstant(to).getTime() - readInstant(from).getTime();
 
 /** Adding 0 turns the -0 that Math.trunc gives for small negative spans into 0. */
 const truncate = (value: number): number => Math.trunc(value) + 0;

@@ -1,7 +1,8 @@
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+
+import { MapView, Marker, PROVIDER_GOOGLE, type MapViewHandle } from '@/platform/maps/maps';
 
 import { useCameraRules, useMarkerPresses } from './cameraRules';
 import { ItemMarker } from './ItemMarker';
@@ -22,7 +23,7 @@ function NativeCarsMap({
 }: CarsMapParams) {
   const { t } = useTranslation('QLN');
   const { width, height } = useWindowDimensions();
-  const map = useRef<MapView>(null);
+  const map = useRef<MapViewHandle>(null);
   const [loaded, setLoaded] = useState(false);
   const [firstRegion] = useState(() => ({
     latitude: initialRegion.latitude,

@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
-import { Marker } from 'react-native-maps';
 
 import type { ParkingStatusEnum } from '@/model/parking/ParkingStatusEnum';
+import { Marker } from '@/platform/maps/maps';
 
 import { MapMarker } from './MapMarker';
 import type { MarkerIcon } from './types';

@@ -1,10 +1,15 @@
 import type { Ref } from 'react';
 import { Platform, type TextInputInstance, type ViewProps } from 'react-native';
-import { CodeField as Cells, type CodeFieldProps } from 'react-native-confirmation-code-field';
+// The field alone: the package's index also brings its cursor, mask, timer and the hooks that
+// blur or clear it, which the app does not use.
+import {
+  CodeField as Cells,
+  type Props as CodeFieldProps,
+} from 'react-native-confirmation-code-field/esm/CodeField';
 
 import { CODE_FIELD_MARK } from './mark';
 
-export type { RenderCellOptions } from 'react-native-confirmation-code-field';
+export type { RenderCellOptions } from 'react-native-confirmation-code-field/esm/CodeField';
 
 /** What a code field's ref holds: the text input under its cells. */
 export type CodeFieldRef = TextInputInstance;

@@ -1,5 +1,5 @@
 import { CameraView, useCameraPermissions, type CameraType } from 'expo-camera';
-import * as ImagePicker from 'expo-image-picker';
+import { launchImageLibraryAsync, requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -84,7 +84,7 @@ export function PhotoCapture({
   // The phone asks the driver while these questions are open; the answers are read on opening.
   const askOnMount = useEffectEvent(() => {
     requestCameraPermission().catch(logSentry);
-    ImagePicker.requestMediaLibraryPermissionsAsync().catch(logSentry);
+    requestMediaLibraryPermissionsAsync().catch(logSentry);
   });
   useEffect(() => askOnMount(), []);
 
@@ -144,7 +144,7 @@ export function PhotoCapture({
 
   const pickImage = async () => {
     try {
-      const picked = await ImagePicker.launchImageLibraryAsync({
+      const picked = await launchImageLibraryAsync({
         mediaTypes: ['images'],
         allowsEditing: true,
         aspect: [4, 3],

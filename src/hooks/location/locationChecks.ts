@@ -1,5 +1,21 @@
-import NetInfo from '@react-native-community/netinfo';
-import * as Location from 'expo-location';
+import {
+  enableNetworkProviderAsync,
+  hasServicesEnabledAsync,
+  requestForegroundPermissionsAsync,
+} from 'expo-location';
+
+type ConnectivityModule = { getCurrentState(): Promise<{ isConnected: boolean | null }> };
+
+/*
+ * The connectivity module alone (its browser twin on the web). From the first question on, the
+ * package's index would also check the internet's reachability, asking a remote address again
+ * and again for as long as the app runs; location needs only whether there is a connection. The
+ * module is required untyped: the package's types describe its index only.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports */
+const connectivity: ConnectivityModule =
+  require('@react-native-community/netinfo/src/internal/nativeModule').default;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /*
  * The three things location needs. Each may throw; callers decide what a throw means. An
@@ -7,16 +23,16 @@ import * as Location from 'expo-location';
  */
 
 export async function permissionGranted(): Promise<boolean> {
-  const { granted } = await Location.requestForegroundPermissionsAsync();
+  const { granted } = await requestForegroundPermissionsAsync();
   return granted;
 }
 
 export function servicesEnabled(): Promise<boolean> {
-  return Location.hasServicesEnabledAsync();
+  return hasServicesEnabledAsync();
 }
 
 export async function networkConnected(): Promise<boolean> {
-  const { isConnected } = await NetInfo.fetch();
+  const { isConnected } = await connectivity.getCurrentState();
   return isConnected !== false;
 }
 
@@ -26,5 +42,5 @@ export async function networkConnected(): Promise<boolean> {
  * that follow tell what matters.
  */
 export function askForNetworkProvider(): void {
-  Location.enableNetworkProviderAsync().catch(() => {});
+  enableNetworkProviderAsync().catch(() => {});
 }

@@ -1,4 +1,4 @@
-import * as Location from 'expo-location';
+import { Accuracy, type LocationObject, getCurrentPositionAsync } from 'expo-location';
 import { useMemo } from 'react';
 
 import { AccountService } from '@/services/AccountService';
@@ -30,10 +30,10 @@ function isPositionUnavailable(error: unknown): boolean {
 }
 
 /** The current fix, or nothing when the platform has none; other failures are raised. */
-async function currentFix(accuracy: Location.Accuracy): Promise<Location.LocationObject | null> {
+async function currentFix(accuracy: Accuracy): Promise<LocationObject | null> {
   try {
     // Typed as always giving a fix, but a platform without one may answer nothing.
-    const fix: Location.LocationObject | null | undefined = await Location.getCurrentPositionAsync({
+    const fix: LocationObject | null | undefined = await getCurrentPositionAsync({
       accuracy,
     });
     return fix ?? null;
@@ -48,7 +48,7 @@ async function currentFix(accuracy: Location.Accuracy): Promise<Location.Locatio
  * silently: it never navigates or shows anything. Without a current fix it answers the last stored
  * position, which is (0, 0) when none was stored.
  */
-export async function GetLocation(accuracy: Location.Accuracy): Promise<Coordinates | undefined> {
+export async function GetLocation(accuracy: Accuracy): Promise<Coordinates | undefined> {
   try {
     if (!(await permissionGranted())) return undefined;
     if (!(await servicesEnabled())) return undefined;

@@ -1,4 +1,3 @@
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StackActions, TabActions } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -11,6 +10,7 @@ import { useAppSelector } from '@/store/AppStore';
 
 import { Routes } from '../Routes';
 
+import type { TabBarProps } from './createTabNavigator';
 import { useOpenMenu } from './menuContext';
 import { TabBarBackButton } from './TabBarBackButton';
 import { TabBarItem } from './TabBarItem';
@@ -31,7 +31,7 @@ const MemoTabBarItem = memo(TabBarItem);
  * The bar: a back arrow and one icon per tab. Only the trip tab switches; the other tabs open
  * their menu and leave the focused tab, its stack and its icon as they were.
  */
-export function TabBar({ state, navigation }: BottomTabBarProps) {
+export function TabBar({ state, navigation }: TabBarProps) {
   const { t } = useTranslation('QLN');
   const openMenu = useOpenMenu();
   const refreshCarParking = useAppSelector((s) => s.refreshCarParking);

@@ -1,4 +1,3 @@
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -22,13 +21,14 @@ import { Routes } from '../Routes';
 import { navigateToTripScreen } from '../tripNavigation';
 import type { TabParamList } from '../types';
 
+import { createTabNavigator, type TabBarProps } from './createTabNavigator';
 import { MenuOverlay } from './MenuOverlay';
 import { OpenMenuContext } from './menuContext';
 import { TabBar } from './TabBar';
 import { TabMenu } from './TabMenu';
 import { TAB_STACKS } from './tabStacks';
 
-const Tab = createBottomTabNavigator<TabParamList>();
+const Tab = createTabNavigator<TabParamList>();
 
 const HIDDEN = 0;
 const HALF = 1;
@@ -81,7 +81,7 @@ function useTabMenu() {
   return { menuOpen, subMenu, opacity, sheet, heights, open, close, closed };
 }
 
-const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+const renderTabBar = (props: TabBarProps) => <TabBar {...props} />;
 
 /** A tab left behind stays drawn under the focused one; readers and the keyboard skip it. */
 function TabScreenLayout({ children }: { children: ReactNode }) {
@@ -107,7 +107,6 @@ const TabScreens = memo(function TabScreens() {
     <Tab.Navigator
       initialRouteName={Routes.TAB_TRIP}
       backBehavior="initialRoute"
-      screenOptions={{ headerShown: false }}
       screenLayout={renderTabScreen}
       tabBar={renderTabBar}
     >

@@ -1,17 +1,23 @@
-import dayjs from 'dayjs';
 import { createElement, type ChangeEvent } from 'react';
 
 import type { DatePickerComponent } from './types';
 
 // The community picker has no web implementation; the browser's date field stands in.
-const DAY = 'YYYY-MM-DD';
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const pad = (value: number, length = 2) => String(value).padStart(length, '0');
 
-const dayText = (date: Date | undefined) => (date ? dayjs(date).format(DAY) : undefined);
+/** The local day of a date as the field's "YYYY-MM-DD". */
+const dayText = (date: Date | undefined) =>
+  date
+    ? `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
+    : undefined;
 
 /** "YYYY-MM-DD" as local midnight, like the native picker's dates; an empty field gives nothing. */
 export function parseDayText(text: string): Date | undefined {
-  const day = dayjs(text, DAY);
-  return text && day.isValid() ? day.startOf('day').toDate() : undefined;
+  const parts = DAY.exec(text);
+  if (!parts) return undefined;
+  const day = new Date(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3]));
+  return Number.isNaN(day.getTime()) ? undefined : day;
 }
 
 export const DatePicker = (({

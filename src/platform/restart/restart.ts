@@ -1,4 +1,4 @@
-import * as Updates from 'expo-updates';
+import { reloadAsync } from 'expo-updates/build/Updates';
 import { DevSettings } from 'react-native';
 
 import type { RestartApp } from './types';
@@ -9,5 +9,5 @@ export const restartApp = (async () => {
     DevSettings.reload();
     return;
   }
-  await Updates.reloadAsync();
+  await reloadAsync();
 }) satisfies RestartApp;

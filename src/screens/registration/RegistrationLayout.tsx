@@ -1,5 +1,4 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import type { ReactNode } from 'react';
 
@@ -7,6 +6,7 @@ import { howToRegisterUrl } from '@/components/LoginHelpLink';
 import type { RegistrationRoute } from '@/model/registration/RegistrationRoute';
 import { navigateToRootScreen } from '@/navigation/rootNavigation';
 import { Routes } from '@/navigation/Routes';
+import { appVersion } from '@/platform/appVersion/appVersion';
 import { useAppSelector } from '@/store/AppStore';
 
 import { indicatorTarget } from './registrationSteps';
@@ -35,7 +35,7 @@ export function RegistrationLayout({ step, navigation, children }: RegistrationL
       step={step}
       // The web has no native version; it shows the manifest's, as the sign-in screens before it
       // do, and "V " alone only when there is neither.
-      version={Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? ''}
+      version={appVersion.nativeApplicationVersion ?? Constants.expoConfig?.version ?? ''}
       theme={theme}
       onStepPress={onStepPress}
       onHelp={() => navigateToRootScreen(navigation, Routes.WEBVIEW, { url: howToRegisterUrl() })}

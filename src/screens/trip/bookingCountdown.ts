@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-
+import { isReadable, readInstant } from '@/utils/dates';
 import { calculateMinutesBetweenDates, type Instant } from '@/utils/tripTimer';
 
 /**
@@ -11,6 +10,6 @@ export function minutesLeftUntil(
   now: Instant = Date.now(),
 ): number | undefined {
   if (expiration === undefined || expiration === null || expiration === '') return undefined;
-  if (!dayjs(expiration).isValid()) return undefined;
+  if (!isReadable(readInstant(expiration))) return undefined;
   return calculateMinutesBetweenDates(now, expiration) + 1;
 }

@@ -1,4 +1,4 @@
-import * as Location from 'expo-location';
+import { Accuracy } from 'expo-location';
 
 import { GetLocation } from '@/hooks/location/useGPS';
 import type { Coordinates } from '@/model/Coordinates';
@@ -39,7 +39,7 @@ export async function takeRequestPosition(
   screen: Coordinates,
   onAdopt: (position: Coordinates) => void,
 ): Promise<Coordinates> {
-  const fix = await GetLocation(Location.Accuracy.High);
+  const fix = await GetLocation(Accuracy.High);
   const { position, adopt } = resolveRequestPosition(fix, screen);
   if (adopt) {
     await AccountService.setLastLocation(position.latitude, position.longitude);

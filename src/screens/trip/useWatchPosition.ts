@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import * as Location from 'expo-location';
+import { type LocationSubscription, watchPositionAsync } from 'expo-location';
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 
 import {
@@ -38,7 +38,7 @@ export function useWatchPosition(
   useFocusEffect(
     useCallback(() => {
       let active = true;
-      let subscription: Location.LocationSubscription | undefined;
+      let subscription: LocationSubscription | undefined;
 
       const check = async (passes: () => Promise<boolean>, cause: GpsErrorCause) => {
         try {
@@ -57,7 +57,7 @@ export function useWatchPosition(
           check(networkConnected, 'CONNECTION'),
         ]);
         if (!active || !results.every(Boolean)) return;
-        const started = await Location.watchPositionAsync(
+        const started = await watchPositionAsync(
           latest.current.options,
           (fix) => latest.current.onFix(fix),
           (reason) => logSentry(new Error(`Position watch failed: ${reason}`)),

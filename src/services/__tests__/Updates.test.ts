@@ -1,5 +1,5 @@
 import * as Sentry from '@sentry/react-native';
-import * as Updates from 'expo-updates';
+import * as Updates from 'expo-updates/build/Updates';
 import { Platform } from 'react-native';
 
 import { I18n } from '@/services/I18n';

@@ -1,4 +1,4 @@
-import * as MailComposer from 'expo-mail-composer';
+import { composeAsync, MailComposerStatus } from 'expo-mail-composer';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
@@ -47,13 +47,13 @@ export function AssistanceScreen() {
 
   const mail = async (address: string) => {
     try {
-      const { status } = await MailComposer.composeAsync({
+      const { status } = await composeAsync({
         recipients: [address],
         subject: t('carsharing-assistance'),
       });
       // Only a mail the composer says it sent is reported so; the web cannot tell, and says
       // "undetermined".
-      if (status === MailComposer.MailComposerStatus.SENT) {
+      if (status === MailComposerStatus.SENT) {
         showAlert(t('your-email-has-been-sent'));
       }
     } catch (error) {

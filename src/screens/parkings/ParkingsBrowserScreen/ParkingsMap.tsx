@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+
+import { MapView, Marker, PROVIDER_GOOGLE, type MapViewHandle } from '@/platform/maps/maps';
 
 import type {
   MapPinComponent,
@@ -18,7 +19,7 @@ function NativeParkingsMap({
   onPress,
   children,
 }: ParkingsMapParams) {
-  const map = useRef<MapView>(null);
+  const map = useRef<MapViewHandle>(null);
   const [firstRegion] = useState(initialRegion);
 
   useImperativeHandle(

@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-import * as Application from 'expo-application';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, ScrollView, Text, View } from 'react-native';
@@ -14,6 +13,7 @@ import type { AccountRecord } from '@/model/account/AccountRecord';
 import type { SectionEnum } from '@/model/trip/SectionEnum';
 import { Routes } from '@/navigation/Routes';
 import type { ProfileStackScreenProps } from '@/navigation/types';
+import { appVersion } from '@/platform/appVersion/appVersion';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { AppStorage } from '@/platform/storage/AppStorage';
 import { AccountService } from '@/services/AccountService';
@@ -95,7 +95,7 @@ export function ProfileScreen({
   };
 
   const accountRow = accountRowState(accounts, section);
-  const version = Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+  const version = appVersion.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
 
   return (
     <ScreenLayout screenTitle={t('profile')} showSubHeader={false}>
@@ -133,7 +133,7 @@ export function ProfileScreen({
         <Text style={styles.version}>{`App version: ${version}`}</Text>
         {Platform.OS === 'android' && (
           <Text style={styles.version}>
-            {`${t('version-code')}: ${Application.nativeBuildVersion ?? ''}`}
+            {`${t('version-code')}: ${appVersion.nativeBuildVersion ?? ''}`}
           </Text>
         )}
       </ScrollView>

@@ -1,6 +1,5 @@
-import dayjs from 'dayjs';
-
 import { NO_BIRTH_DATE, ZERO_GUID } from '@/model/registration/RegistrationRecords';
+import { addMonths, startOfDay } from '@/utils/dates';
 
 /** One side of the licence: the stored file's id and the picture shown. */
 export type LicencePhoto = { id: string; path: string };
@@ -29,10 +28,10 @@ export const registrationClock = { now: (): Date => new Date() };
 export type BirthDateLimits = { earliest: Date; latest: Date };
 
 export function birthDateLimits(now: Date): BirthDateLimits {
-  const today = dayjs(now).startOf('day');
+  const today = startOfDay(now);
   return {
-    latest: today.subtract(18, 'year').toDate(),
-    earliest: today.subtract(100, 'year').toDate(),
+    latest: addMonths(today, -18 * 12),
+    earliest: addMonths(today, -100 * 12),
   };
 }
 

@@ -1,4 +1,4 @@
-import * as Location from 'expo-location';
+import { Accuracy } from 'expo-location';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -191,9 +191,7 @@ export function RegistrationLocationScreen({
     const result = outcome.result ?? NO_OUTCOME.result;
     if (result.appNavigation === AppNavigation.HOME) {
       setBusy(true);
-      const fix = isKnown(position.current)
-        ? position.current
-        : await GetLocation(Location.Accuracy.High);
+      const fix = isKnown(position.current) ? position.current : await GetLocation(Accuracy.High);
       if (!isKnown(fix)) {
         // No position yet: the popup stays, and its continue tries again without a new post.
         setBusy(false);

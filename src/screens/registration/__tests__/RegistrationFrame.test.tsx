@@ -28,9 +28,12 @@ import { RegistrationLayout } from '../RegistrationLayout';
 import { indicatorTarget } from '../registrationSteps';
 
 let mockVersion: string | null = '2.4.1';
-jest.mock('expo-application', () => ({
-  get nativeApplicationVersion() {
-    return mockVersion;
+jest.mock('@/platform/appVersion/appVersion', () => ({
+  appVersion: {
+    get nativeApplicationVersion() {
+      return mockVersion;
+    },
+    nativeBuildVersion: null,
   },
 }));
 

@@ -17,9 +17,8 @@ import { currentRoute, renderTabScreens, RouteStandIn } from '@/testing/tabScree
 import { ProfileScreen } from '../ProfileScreen';
 
 jest.mock('@/screens/trip/useWatchPosition', () => ({ useWatchPosition: jest.fn() }));
-jest.mock('expo-application', () => ({
-  nativeApplicationVersion: '3.2.1',
-  nativeBuildVersion: '42',
+jest.mock('@/platform/appVersion/appVersion', () => ({
+  appVersion: { nativeApplicationVersion: '3.2.1', nativeBuildVersion: '42' },
 }));
 
 const PERSONAL: AccountRecord = { id: '', name: 'Personal', accountType: AccountType.Personal };
