@@ -1,9 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import type { HarnessTarget } from '../src/dev/types';
-
 import { expect } from './fixtures';
 import { DRIVER, rememberAccount, signInTokens } from './signIn';
+import type { HarnessTarget } from '../src/dev/types';
 
 /**
  * Opens the app signed in (the tokens where the web build's secure storage keeps them, the

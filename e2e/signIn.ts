@@ -1,7 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { BACKEND_URL } from './env';
-
 import { expect, type RecordedRequest } from './fixtures';
 
 /** The seeded driver of the local back end. */

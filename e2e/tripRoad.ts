@@ -1,13 +1,12 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
-import type { TripSummary } from '../src/model/trip/TripSummary';
-import type { ResumeTripParams } from '../src/navigation/types';
-
 import { bookNearestCar } from './carSearch';
-import { expect, type Backend, type RecordedRequest } from './fixtures';
 import { BACKEND_URL, WEB_URL } from './env';
+import { expect, type Backend, type RecordedRequest } from './fixtures';
 import { currentRoute, navigate } from './harness';
 import { apiCalls, TENANT_ID } from './signIn';
+import type { TripSummary } from '../src/model/trip/TripSummary';
+import type { ResumeTripParams } from '../src/navigation/types';
 
 /*
  * The pieces of the whole trip road that its plain run and its fault table share: where each step

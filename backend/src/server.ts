@@ -6,6 +6,7 @@ import Fastify, {
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
+
 import { Control } from './control/control';
 import { installControl } from './control/install';
 import { isControlPath } from './control/paths';

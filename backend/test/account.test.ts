@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
+
 import type { FastifyInstance } from 'fastify';
+
+import { DRIVER, call, json, login, scenario, testServer, type Envelope } from './helpers';
 import { MAX_PUSH_TOKENS_PER_DRIVER, MAX_PUSH_TOKEN_LENGTH } from '../src/frame/limits';
 import { ACME_COMPANY_ID } from '../src/seed/drivers';
 import { settingsFromEnv } from '../src/settings';
-import { DRIVER, call, json, login, scenario, testServer, type Envelope } from './helpers';
 
 interface Mail {
   to: string;

@@ -2,10 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
-import { ACME_COMPANY_ID } from '../src/seed/drivers';
-import { foreignWords, seedVocabulary } from '../src/seed/vocabulary';
-import { cultureOfTag, type Culture } from '../src/wire/culture';
-import { SPANISH_MESSAGES, translateMessage } from '../src/wire/messages';
+
 import {
   at,
   call,
@@ -17,6 +14,10 @@ import {
   type CallOptions,
   type Envelope,
 } from './helpers';
+import { ACME_COMPANY_ID } from '../src/seed/drivers';
+import { foreignWords, seedVocabulary } from '../src/seed/vocabulary';
+import { cultureOfTag, type Culture } from '../src/wire/culture';
+import { SPANISH_MESSAGES, translateMessage } from '../src/wire/messages';
 
 const server = signedInServer();
 

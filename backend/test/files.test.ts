@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { describe, test } from 'node:test';
+
 import { decode } from 'jpeg-js';
-import { PICTURES_DIR, pictureFile } from '../src/domain/pictures';
-import { buildSeed } from '../src/seed';
-import { ACME_COMPANY_ID } from '../src/seed/drivers';
-import { cars } from '../src/seed/fleet';
+
 import {
   at,
   call,
@@ -20,6 +18,10 @@ import {
   type Envelope,
 } from './helpers';
 import { placeholderPng } from './png';
+import { PICTURES_DIR, pictureFile } from '../src/domain/pictures';
+import { buildSeed } from '../src/seed';
+import { ACME_COMPANY_ID } from '../src/seed/drivers';
+import { cars } from '../src/seed/fleet';
 
 const server = signedInServer();
 

@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
+
 import type { FastifyInstance } from 'fastify';
-import { signedIn } from '../src/frame/guards';
+
 import { call, json, scenario, testServer } from './helpers';
+import { signedIn } from '../src/frame/guards';
 
 const ORIGIN = 'http://localhost:8081';
 

@@ -1,6 +1,8 @@
 import path from 'node:path';
 import { afterEach, beforeEach } from 'node:test';
+
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+
 import type { Position } from '../src/domain/geo';
 import type { ResponseEnvelope } from '../src/frame/http';
 import { buildServer, type ServerOptions } from '../src/server';

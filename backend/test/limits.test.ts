@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { MAX_PAGES_PER_DRIVER } from '../src/domain/payments';
-import { MAX_DAMAGE_REPORTS_KEPT, MAX_MAILS_KEPT } from '../src/domain/world';
-import { MAX_DAMAGE_PHOTOS, MAX_DAMAGE_REPORTS_PER_TRIP, MAX_LONG_TEXT } from '../src/frame/limits';
+
 import {
   call,
   DRIVER,
@@ -13,6 +11,9 @@ import {
   signedInServer,
   type Envelope,
 } from './helpers';
+import { MAX_PAGES_PER_DRIVER } from '../src/domain/payments';
+import { MAX_DAMAGE_REPORTS_KEPT, MAX_MAILS_KEPT } from '../src/domain/world';
+import { MAX_DAMAGE_PHOTOS, MAX_DAMAGE_REPORTS_PER_TRIP, MAX_LONG_TEXT } from '../src/frame/limits';
 
 const server = signedInServer();
 

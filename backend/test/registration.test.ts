@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
+
 import type { FastifyInstance } from 'fastify';
-import { settingsFromEnv } from '../src/settings';
-import { ZERO_GUID } from '../src/wire/records';
+
 import {
   at,
   call,
@@ -14,6 +14,8 @@ import {
   type Envelope,
 } from './helpers';
 import { placeholderPng } from './png';
+import { settingsFromEnv } from '../src/settings';
+import { ZERO_GUID } from '../src/wire/records';
 
 let app: FastifyInstance;
 

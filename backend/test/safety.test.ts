@@ -1,15 +1,11 @@
 import assert from 'node:assert/strict';
 import crypto from 'node:crypto';
-import { afterEach, beforeEach, describe, mock, test } from 'node:test';
 import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { afterEach, beforeEach, describe, mock, test } from 'node:test';
+
 import type { FastifyInstance } from 'fastify';
-import { redactUrl } from '../src/control/redaction';
-import { MAX_LOGGED_BODY_CHARS, MAX_LOGGED_REQUESTS } from '../src/control/requestLog';
-import { Attempts, LOCK_MINUTES, MAX_COUNTS_KEPT, MAX_WRONG_TRIES } from '../src/domain/attempts';
-import { MAX_EMAIL_LENGTH, isEmailAddress } from '../src/frame/email';
-import { MAX_UPLOAD_BYTES_PER_DRIVER } from '../src/routes/files';
-import { DEFAULT_TENANT_ID, hostFromEnv, settingsFromEnv } from '../src/settings';
+
 import {
   DRIVER,
   SEED,
@@ -24,6 +20,12 @@ import {
   type Tokens,
 } from './helpers';
 import { placeholderPng } from './png';
+import { redactUrl } from '../src/control/redaction';
+import { MAX_LOGGED_BODY_CHARS, MAX_LOGGED_REQUESTS } from '../src/control/requestLog';
+import { Attempts, LOCK_MINUTES, MAX_COUNTS_KEPT, MAX_WRONG_TRIES } from '../src/domain/attempts';
+import { MAX_EMAIL_LENGTH, isEmailAddress } from '../src/frame/email';
+import { MAX_UPLOAD_BYTES_PER_DRIVER } from '../src/routes/files';
+import { DEFAULT_TENANT_ID, hostFromEnv, settingsFromEnv } from '../src/settings';
 
 const EVIL = 'http://evil.example';
 const MINUTE = 60_000;

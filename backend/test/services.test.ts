@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { ACME_COMPANY_ID } from '../src/seed/drivers';
-import { ZERO_GUID } from '../src/wire/records';
+
 import {
   at,
   call,
@@ -13,6 +12,8 @@ import {
   type CarFilter,
   type Envelope,
 } from './helpers';
+import { ACME_COMPANY_ID } from '../src/seed/drivers';
+import { ZERO_GUID } from '../src/wire/records';
 
 const server = signedInServer();
 

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
+
 import type { FastifyInstance } from 'fastify';
-import { MAX_SESSIONS_PER_DRIVER } from '../src/domain/sessions';
+
 import {
   DRIVER,
   call,
@@ -13,6 +14,7 @@ import {
   type Tokens,
 } from './helpers';
 import { placeholderPng } from './png';
+import { MAX_SESSIONS_PER_DRIVER } from '../src/domain/sessions';
 
 const ACCESS_TTL_S = 3600;
 const REFRESH_TTL_S = 7200;

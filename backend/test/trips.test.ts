@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
+
 import type { FastifyInstance } from 'fastify';
-import { ACME_COMPANY_ID } from '../src/seed/drivers';
+
 import {
   SEED,
   at,
@@ -18,6 +19,7 @@ import {
   type Position,
 } from './helpers';
 import { placeholderPng } from './png';
+import { ACME_COMPANY_ID } from '../src/seed/drivers';
 
 let app: FastifyInstance;
 let clock: number;

@@ -1,6 +1,6 @@
 import { nth } from '../../src/testing/defined';
-import { expect, test } from '../fixtures';
 import { openCarSearch } from '../carSearch';
+import { expect, test } from '../fixtures';
 import { currentRoute, navigate, SEARCH_POSITION } from '../harness';
 
 test('from the list, a car detail shows the car and books it with the PIN', async ({

@@ -1,7 +1,7 @@
 import { openEndTripWhereLockFails } from '../endTrip';
 import { expect, test } from '../fixtures';
-import { runCountdown } from '../tripRoad';
 import { DRIVER } from '../signIn';
+import { runCountdown } from '../tripRoad';
 
 const CALL_CENTRE = '/api/assistance/CallCenter';
 

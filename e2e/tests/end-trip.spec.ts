@@ -1,4 +1,3 @@
-import { BACKEND_URL } from '../env';
 import {
   arriveAtBookedParking,
   bookEndParking,
@@ -6,6 +5,7 @@ import {
   startTrip,
   takePhoto,
 } from '../endTrip';
+import { BACKEND_URL } from '../env';
 import { expect, test } from '../fixtures';
 import { currentRoute } from '../harness';
 import { DRIVER } from '../signIn';

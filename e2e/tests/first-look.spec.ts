@@ -7,9 +7,9 @@ import { expect, test } from '../fixtures';
 import { currentRoute, navigate, openMenuTile, openSignedIn } from '../harness';
 import { foreignSeedWords, foreignWordsShown } from '../seedWords';
 import { settled } from '../settle';
+import { DRIVER, carSearch } from '../signIn';
 import { LANGUAGES, texts } from '../texts';
 import { bookedCarPosition, standAt } from '../tripRoad';
-import { DRIVER, carSearch } from '../signIn';
 
 const APP_NAME = 'Driver';
 

@@ -4,8 +4,9 @@
  *
  * @jest-environment node
  */
-import { ESLint } from 'eslint';
 import path from 'node:path';
+
+import { ESLint } from 'eslint';
 
 import { expectLength } from '@/testing/defined';
 

@@ -4,11 +4,12 @@
  *
  * @jest-environment node
  */
-import { ESLint } from 'eslint';
 import path from 'node:path';
 
-import { Colors } from '../../src/components/Colors';
+import { ESLint } from 'eslint';
+
 import config from '../../eslint.config.js';
+import { Colors } from '../../src/components/Colors';
 
 const root = path.join(__dirname, '..', '..');
 // Handed over as an object: jest cannot run the dynamic import ESLint loads its file with.

@@ -4,9 +4,9 @@
  * size the app asks for, with its subject in the middle, so that the back end's crop to a
  * square, a wide strip or a tall box keeps the subject whole.
  */
+import type { ImageSpec, Layer } from './images';
 import { SEED_PICTURES, type PictureSubject } from '../../backend/src/seed/pictures';
 
-import type { ImageSpec, Layer } from './images';
 
 const WIDTH = 800;
 const HEIGHT = 600;

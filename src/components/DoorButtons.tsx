@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert/alert';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
-import { messageOf } from '@/services/errors';
 import { DoorService } from '@/services/DoorService';
+import { messageOf } from '@/services/errors';
 import { useAppSelector } from '@/store/AppStore';
 
 import { Colors } from './Colors';

@@ -3,7 +3,6 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/components/Colors';
 import { Fonts } from '@/components/Fonts';
-
 import { useNativeDriver } from '@/platform/nativeDriver';
 import { followToasts, type ShownToast } from '@/platform/toast/toast';
 

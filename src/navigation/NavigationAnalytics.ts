@@ -1,8 +1,7 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
-import { Analytics } from '@/platform/analytics/analytics';
 import type { RootStackParamList } from '@/navigation/types';
-
+import { Analytics } from '@/platform/analytics/analytics';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 
 /** Keeps the name of the last current route between navigation changes. */

@@ -2,20 +2,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { AccountService } from '@/services/AccountService';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
+import { LoginScreen } from '@/screens/signin/LoginScreen/LoginScreen';
+import { AccountService } from '@/services/AccountService';
 import { I18n } from '@/services/I18n';
 import { checkForUpdates } from '@/services/Updates';
 import type { AppState } from '@/store/AppState';
 import { useAppDispatch, useAppSelector } from '@/store/AppStore';
 
-import { LoginScreen } from '@/screens/signin/LoginScreen/LoginScreen';
-
 import { sessionWasRefused, shownResetLink, type ResetLinkParams } from './heldResetLink';
 import { navigationRef } from './navigationRef';
 import { Routes } from './Routes';
-import { runStartupSequence } from './startupSequence';
 import { lazyScreens } from './stacks/rootScreens';
+import { runStartupSequence } from './startupSequence';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,10 +1,10 @@
 import { AppConfig } from '@/config/AppConfig';
 import { StorageKeys } from '@/config/StorageKeys';
+import type { Theme } from '@/model/theme/Theme';
 import { AppStorage, InvalidStoredRecordError } from '@/platform/storage/AppStorage';
 import type { AppDispatch } from '@/store/AppStore';
 import { StoreActions } from '@/store/StoreActions';
 import { EnvironmentHelper } from '@/utils/EnvironmentHelper';
-import type { Theme } from '@/model/theme/Theme';
 import { ThemeHelper } from '@/utils/ThemeHelper';
 
 export type StartupDependencies = {

@@ -8,11 +8,11 @@ import type {
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { PaymentResult } from '@/model/bill/PaymentResult';
+import type { RegistrationRoute } from '@/model/registration/RegistrationRoute';
 import type { HandedTripRecord, ParkingRecord } from '@/model/trip/TripRecord';
 import type { TripSplit, TripSummary } from '@/model/trip/TripSummary';
-import type { ResponseEnvelope } from '@/services/FetchClient';
 import type { VehicleListItem } from '@/model/vehicle/VehicleRecords';
-import type { RegistrationRoute } from '@/model/registration/RegistrationRoute';
+import type { ResponseEnvelope } from '@/services/FetchClient';
 
 import { Routes } from './Routes';
 import type { TabScreenProps } from './tabs/createTabNavigator';

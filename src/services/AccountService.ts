@@ -1,14 +1,14 @@
 import { StorageKeys } from '@/config/StorageKeys';
-import { deviceLocaleTag } from '@/platform/deviceLocale';
-import { AppStorage } from '@/platform/storage/AppStorage';
 import type { AccountRecord } from '@/model/account/AccountRecord';
-import { AppStore } from '@/store/AppStore';
 import type { CouponRecord } from '@/model/account/CouponRecord';
-import { StoreActions } from '@/store/StoreActions';
 import type { Coordinates } from '@/model/Coordinates';
+import { deviceLocaleTag } from '@/platform/deviceLocale';
+import { setLogin, setLogout } from '@/platform/errorReporting/ErrorReporting';
+import { AppStorage } from '@/platform/storage/AppStorage';
+import { AppStore } from '@/store/AppStore';
+import { StoreActions } from '@/store/StoreActions';
 import { ThemeHelper } from '@/utils/ThemeHelper';
 
-import { setLogin, setLogout } from '@/platform/errorReporting/ErrorReporting';
 import { wrapped } from './errors';
 import { FetchClient, type ResponseEnvelope } from './FetchClient';
 import { apiUrl, pathSegment } from './query';

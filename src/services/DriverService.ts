@@ -5,6 +5,7 @@ import type {
   DriverPinUpdate,
   PersonalDataRecord,
 } from '@/model/account/DriverRecords';
+
 import { FetchClient, type ResponseEnvelope } from './FetchClient';
 import { apiUrl } from './query';
 

@@ -1,5 +1,5 @@
-import { queryString } from './query';
 import { FileService } from './FileService';
+import { queryString } from './query';
 
 export type ImageDownloaderParams = {
   /** One address, or a list of addresses. */

@@ -1,9 +1,9 @@
+import type { PagedResult } from '@/model/PagedResult';
 import type { ParkingStatusEnum } from '@/model/parking/ParkingStatusEnum';
+import type { ParkingRecord, TripRecordReply } from '@/model/trip/TripRecord';
 
 import { FetchClient, type ResponseEnvelope } from './FetchClient';
-import type { PagedResult } from '@/model/PagedResult';
 import { apiUrl } from './query';
-import type { ParkingRecord, TripRecordReply } from '@/model/trip/TripRecord';
 
 /** End parkings nearest first. */
 export type ParkingPage = Omit<PagedResult<ParkingRecord>, 'unFilteredTotal'>;

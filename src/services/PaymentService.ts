@@ -1,6 +1,7 @@
+import { EnvironmentHelper } from '@/utils/EnvironmentHelper';
+
 import { FetchClient, type ResponseEnvelope } from './FetchClient';
 import { apiUrl, withQuery } from './query';
-import { EnvironmentHelper } from '@/utils/EnvironmentHelper';
 
 export class PaymentService {
   /**

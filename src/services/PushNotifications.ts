@@ -11,10 +11,10 @@ import { setNotificationHandler } from 'expo-notifications/build/NotificationsHa
 import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 import { Platform } from 'react-native';
 
+import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { pushDevice } from '@/platform/pushDevice/pushDevice';
 
 import { AccountService } from './AccountService';
-import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 
 /** Notifications arriving while the app is in front: the alert, no sound, the badge untouched. */
 const FOREGROUND: NotificationBehavior = {

@@ -1,9 +1,3 @@
-import { RegistrationRoute } from '@/model/registration/RegistrationRoute';
-
-import { AccountService } from './AccountService';
-import { wrapped } from './errors';
-import { FetchClient, type ResponseEnvelope } from './FetchClient';
-import { apiUrl, pathSegment } from './query';
 import type {
   DocumentationStep,
   DocumentationStepForm,
@@ -16,6 +10,12 @@ import type {
   SelfieRuleFailure,
   SelfieStep,
 } from '@/model/registration/RegistrationRecords';
+import { RegistrationRoute } from '@/model/registration/RegistrationRoute';
+
+import { AccountService } from './AccountService';
+import { wrapped } from './errors';
+import { FetchClient, type ResponseEnvelope } from './FetchClient';
+import { apiUrl, pathSegment } from './query';
 
 const stepUrl = (step: RegistrationRoute) => apiUrl(`/api/Registration/step/${step}`);
 

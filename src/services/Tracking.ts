@@ -1,7 +1,6 @@
 import { Advertising } from '@/platform/advertising/advertising';
-import { trackingPermission } from '@/platform/tracking/trackingPermission';
-
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
+import { trackingPermission } from '@/platform/tracking/trackingPermission';
 
 /** Asks for the tracking permission, then starts advertising whatever the answer. */
 export async function requestTrackingPermission(): Promise<void> {

@@ -1,10 +1,10 @@
 import type { SectionEnum } from '@/model/trip/SectionEnum';
+import type { TripRecordReply } from '@/model/trip/TripRecord';
+import type { TripSummary } from '@/model/trip/TripSummary';
 
 import { throwIfRefused, wrapped } from './errors';
 import { FetchClient, type ResponseEnvelope } from './FetchClient';
 import { apiUrl } from './query';
-import type { TripRecordReply } from '@/model/trip/TripRecord';
-import type { TripSummary } from '@/model/trip/TripSummary';
 
 /** The reply of the trip-status call. */
 export type TripStatusResponse = Omit<ResponseEnvelope, 'result' | 'section'> & {

@@ -3,6 +3,7 @@ import * as Updates from 'expo-updates/build/Updates';
 import { Platform } from 'react-native';
 
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
+
 import { I18n } from './I18n';
 
 /**

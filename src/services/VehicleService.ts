@@ -7,8 +7,8 @@ import type {
   VehiclePage,
 } from '@/model/vehicle/VehicleRecords';
 
-import { FetchClient, type ResponseEnvelope } from './FetchClient';
 import { throwIfRefused } from './errors';
+import { FetchClient, type ResponseEnvelope } from './FetchClient';
 import { apiUrl, pathSegment } from './query';
 
 export type BookingResponse = ResponseEnvelope<TripRecordReply | null>;

@@ -1,9 +1,8 @@
 import { AppConfig } from '@/config/AppConfig';
 import type { EnvironmentKey } from '@/config/EnvironmentKeys';
-import { OPERATOR_THEME, type Theme } from '@/model/theme/Theme';
-
 import { EMPTY_PERSONAL_ACCOUNT, type AccountRecord } from '@/model/account/AccountRecord';
 import { INITIAL_USER_BLOCK_STATE, type UserBlockState } from '@/model/account/UserBlockState';
+import { OPERATOR_THEME, type Theme } from '@/model/theme/Theme';
 
 /** Which search a press on the trip tab reopens. */
 export type RefreshCarParking = 'none' | 'car' | 'parking';

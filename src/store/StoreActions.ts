@@ -1,9 +1,9 @@
 import type { EnvironmentKey } from '@/config/EnvironmentKeys';
+import type { AccountRecord } from '@/model/account/AccountRecord';
+import type { UserBlockState } from '@/model/account/UserBlockState';
 import type { Theme } from '@/model/theme/Theme';
 
-import type { AccountRecord } from '@/model/account/AccountRecord';
 import type { RefreshCarParking } from './AppState';
-import type { UserBlockState } from '@/model/account/UserBlockState';
 
 export const ActionTypes = {
   SHOW_SPINNER: 'SHOW_SPINNER',

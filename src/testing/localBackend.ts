@@ -8,10 +8,9 @@ import type { FastifyInstance } from 'fastify';
 import { AppConfig } from '@/config/AppConfig';
 import { Environments } from '@/config/Environments';
 
+import { freshDevice } from './serviceSetup';
 import { buildServer } from '../../backend/src/server';
 import { settingsFromEnv } from '../../backend/src/settings';
-
-import { freshDevice } from './serviceSetup';
 
 declare const nodeFetch: typeof fetch;
 

@@ -1,6 +1,6 @@
-import { fireEvent, screen } from './render';
-
 import type { RatedField } from '@/screens/trip/ScoringScreen/ScoringView';
+
+import { fireEvent, screen } from './render';
 
 const WIDTH = 200;
 

@@ -5,8 +5,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppStorage } from '@/platform/storage/AppStorage';
-import { resetAppStore } from '@/store/AppStore';
 import { initialAppState, type AppState } from '@/store/AppState';
+import { resetAppStore } from '@/store/AppStore';
 
 import { installFetchStub, type FetchStub } from './fetchStub';
 

@@ -1,8 +1,8 @@
 import { AppConfig } from '@/config/AppConfig';
 import { ENVIRONMENT_KEYS, Environments, type EnvironmentKey } from '@/config/Environments';
 import { StorageKeys } from '@/config/StorageKeys';
-import { AppStorage } from '@/platform/storage/AppStorage';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
+import { AppStorage } from '@/platform/storage/AppStorage';
 import { AppStore } from '@/store/AppStore';
 import { StoreActions } from '@/store/StoreActions';
 

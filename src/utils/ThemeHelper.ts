@@ -1,6 +1,4 @@
 import { AppConfig } from '@/config/AppConfig';
-import { AppStore } from '@/store/AppStore';
-
 import {
   GORVINDA_THEME,
   OPERATOR_THEME,
@@ -8,6 +6,7 @@ import {
   QUENDOR_THEME,
   type Theme,
 } from '@/model/theme/Theme';
+import { AppStore } from '@/store/AppStore';
 
 /** Tenant and company ids that have a theme of their own (upper-case GUIDs, compared exactly). */
 export const THEMED_IDS = {

@@ -1,7 +1,8 @@
 import type { FastifyReply } from 'fastify';
+
+import { normalisePath } from './paths';
 import { BEARER_CHALLENGE } from '../frame/guards';
 import { badRequest, bool, integer, objectBody, optional, text } from '../frame/http';
-import { normalisePath } from './paths';
 
 /** A wrong answer queued for a call: matched on method and path, served `remaining` more times. */
 export interface Fault {

@@ -1,11 +1,12 @@
 // The test controls: on only when the settings turn them on (BACKEND_CONTROLS=true).
 import type { FastifyInstance } from 'fastify';
-import type { World } from '../domain/world';
+
 import { refuseForeignCaller } from './callers';
 import type { Control } from './control';
 import { serveFault } from './faults';
 import { isControlPath, splitUrl } from './paths';
 import { controlRoutes } from './routes';
+import type { World } from '../domain/world';
 
 export function installControl(
   app: FastifyInstance,

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
-import { isObject } from '../frame/http';
+
 import { splitUrl } from './paths';
+import { isObject } from '../frame/http';
 
 const REDACTED = '[redacted]';
 

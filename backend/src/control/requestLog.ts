@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+
 import { normalisePath, splitUrl } from './paths';
 import { redact, redactHeaders, redactQueryText } from './redaction';
 

@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import type { World } from '../domain/world';
-import { badRequest, finiteNumber, integer, objectBody, optional } from '../frame/http';
+
 import { seedFleet } from './benchFleet';
 import type { Control } from './control';
 import { readFault } from './faults';
 import { applyScenario, scenarioView } from './scenario';
+import type { World } from '../domain/world';
+import { badRequest, finiteNumber, integer, objectBody, optional } from '../frame/http';
 
 /** The calls under /__control/: reset, faults, what was received, and the driver's scenario. */
 export function controlRoutes(app: FastifyInstance, world: World, control: Control): void {

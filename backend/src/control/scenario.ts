@@ -1,9 +1,9 @@
+import { readTripScenario } from './tripScenario';
 import type { Driver } from '../domain/state';
 import { liveTrip } from '../domain/trips';
 import type { World } from '../domain/world';
 import { bool, integer, notFound, objectBody, optional, text } from '../frame/http';
 import { DriverState, RegistrationRoute, type DriverStateValue } from '../wire/records';
-import { readTripScenario } from './tripScenario';
 
 const driverStates: readonly DriverStateValue[] = Object.values(DriverState);
 

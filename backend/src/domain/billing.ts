@@ -1,7 +1,7 @@
-import { both, type Localized } from '../wire/culture';
-import { roundCents } from '../wire/format';
 import type { ComfortLevel } from './fleet';
 import type { Driver, Ledger } from './state';
+import { both, type Localized } from '../wire/culture';
+import { roundCents } from '../wire/format';
 
 export function ledgerOf(driver: Driver, accountId: string): Ledger {
   let ledger = driver.ledgers[accountId];

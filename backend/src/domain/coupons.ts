@@ -1,8 +1,9 @@
 import { randomUUID } from 'node:crypto';
-import { ok, refused, type ResponseEnvelope } from '../frame/http';
-import { CouponStatus, type CouponRecord } from '../wire/records';
+
 import type { Driver } from './state';
 import type { World } from './world';
+import { ok, refused, type ResponseEnvelope } from '../frame/http';
+import { CouponStatus, type CouponRecord } from '../wire/records';
 
 function isPast(world: World, dateText: string): boolean {
   return Date.parse(`${dateText}Z`) <= world.now();

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+
 import { PictureLibrary } from './pictures';
 
 export interface StoredFile {

@@ -1,6 +1,6 @@
+import { metresBetween, type Position } from './geo';
 import type { Localized } from '../wire/culture';
 import type { ParkingStatusValue, TransmissionValue } from '../wire/records';
-import { metresBetween, type Position } from './geo';
 
 /** A comfort level and its prices, in pesos; the rates list and the trip prices come from it. */
 export interface ComfortLevel {

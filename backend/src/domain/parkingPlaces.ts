@@ -1,8 +1,8 @@
-import { badRequest } from '../frame/http';
-import { ParkingStatus, TripStatus } from '../wire/records';
 import type { Parking } from './fleet';
 import type { Driver, TripWorld } from './state';
 import { liveTrip } from './trips';
+import { badRequest } from '../frame/http';
+import { ParkingStatus, TripStatus } from '../wire/records';
 
 /**
  * End-parking bookings that hold a place in the parking now, other than `except`'s; a lapsed one

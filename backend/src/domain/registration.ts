@@ -1,5 +1,5 @@
-import { DriverState, RegistrationState } from '../wire/records';
 import type { Driver } from './state';
+import { DriverState, RegistrationState } from '../wire/records';
 
 /** The PIN as the four digits typed: the app sends them as a number, leading zeros dropped. */
 export function pinText(pin: number): string {

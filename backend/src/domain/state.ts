@@ -1,5 +1,8 @@
 // The records the world holds, below everything that reads or changes them: the trip rules,
 // billing and the seed import these, and only the world itself puts them together.
+import type { SeededFile } from './files';
+import type { Car, ComfortLevel, NewsRecord, Parking } from './fleet';
+import type { BilledTrip } from './summary';
 import type { Localized } from '../wire/culture';
 import {
   AccountType,
@@ -17,9 +20,6 @@ import {
   type PersonalDataStep,
   type TripStatusValue,
 } from '../wire/records';
-import type { SeededFile } from './files';
-import type { Car, ComfortLevel, NewsRecord, Parking } from './fleet';
-import type { BilledTrip } from './summary';
 
 export interface LedgerEntry {
   time: number;

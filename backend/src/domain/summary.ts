@@ -1,3 +1,7 @@
+import { priceTrip, record, type TripPrice } from './billing';
+import type { Car, ComfortLevel } from './fleet';
+import { metresBetween, type Position } from './geo';
+import type { Ledger } from './state';
 import { both, inCulture, type Culture } from '../wire/culture';
 import {
   CURRENCY_SYMBOL,
@@ -8,10 +12,6 @@ import {
   roundCents,
 } from '../wire/format';
 import type { BillingRecord, TripSplit, TripSummary } from '../wire/records';
-import { priceTrip, record, type TripPrice } from './billing';
-import type { Car, ComfortLevel } from './fleet';
-import { metresBetween, type Position } from './geo';
-import type { Ledger } from './state';
 
 /** Length of one priced section of a trip. */
 export const SPLIT_MINUTES = 30;

@@ -1,3 +1,8 @@
+import { ledgerOf } from './billing';
+import type { Car, Parking } from './fleet';
+import { metresBetween, type Position } from './geo';
+import { isAuthorized, type Driver, type Trip, type TripRating, type TripWorld } from './state';
+import { billTrip, fuelAfter, measuredKm, type BilledTrip } from './summary';
 import { HttpError, badRequest, forbidden, notFound } from '../frame/http';
 import { MAX_DAMAGE_REPORTS_PER_TRIP, keepLatest } from '../frame/limits';
 import {
@@ -8,11 +13,6 @@ import {
   type CarSensors,
   type TripStatusValue,
 } from '../wire/records';
-import { ledgerOf } from './billing';
-import type { Car, Parking } from './fleet';
-import { metresBetween, type Position } from './geo';
-import { isAuthorized, type Driver, type Trip, type TripRating, type TripWorld } from './state';
-import { billTrip, fuelAfter, measuredKm, type BilledTrip } from './summary';
 
 /** Minutes a car reservation lasts. */
 export const CAR_BOOKING_MINUTES = 15;

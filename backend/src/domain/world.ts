@@ -1,8 +1,7 @@
 import { randomUUID } from 'node:crypto';
+
 import { keepLatest } from '../frame/limits';
 import { buildSeed } from '../seed';
-import type { Localized } from '../wire/culture';
-import { DriverState, RegistrationRoute, type AssistanceGroup } from '../wire/records';
 import { Attempts } from './attempts';
 import { FileStore } from './files';
 import type { Car, ComfortLevel, NewsRecord, Parking } from './fleet';
@@ -18,6 +17,8 @@ import {
   type Mail,
   type TripWorld,
 } from './state';
+import type { Localized } from '../wire/culture';
+import { DriverState, RegistrationRoute, type AssistanceGroup } from '../wire/records';
 
 /** The mailbox and the damage reports are rings of this many. */
 export const MAX_MAILS_KEPT = 200;

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+
+import { HttpError, badRequest } from './http';
 import { isAuthorized, type Driver } from '../domain/state';
 import type { World } from '../domain/world';
-import { HttpError, badRequest } from './http';
 
 declare module 'fastify' {
   interface FastifyContextConfig {

@@ -1,5 +1,4 @@
 // What the records hold: lengths and ranges of the values the calls store.
-import type { LocationData } from '../wire/records';
 import {
   badRequest,
   finiteNumber,
@@ -10,6 +9,7 @@ import {
   type JsonObject,
   type Query,
 } from './http';
+import type { LocationData } from '../wire/records';
 
 /** The phone field takes ten digits. */
 export const MAX_PHONE_DIGITS = 10;

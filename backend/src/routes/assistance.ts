@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { World } from '../domain/world';
 import { ok } from '../frame/http';
 import { cultureOf, inCulture } from '../wire/culture';

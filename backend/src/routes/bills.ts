@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import { ledgerOf, record } from '../domain/billing';
 import { page } from '../domain/fleet';
 import { paymentPageUrl, type PaymentPurpose } from '../domain/payments';

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { addCoupon, listed } from '../domain/coupons';
 import type { World } from '../domain/world';
 import { signedIn } from '../frame/guards';

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { passwordMatches } from '../domain/credentials';
 import { hashPassword, verifyPassword } from '../domain/passwords';
 import type { Driver } from '../domain/state';

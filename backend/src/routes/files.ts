@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import { DEFAULT_IMAGE_SIDE, MAX_IMAGE_SIDE, imageType } from '../domain/files';
 import type { World } from '../domain/world';
 import { signedIn } from '../frame/guards';

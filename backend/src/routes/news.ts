@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { page } from '../domain/fleet';
 import type { World } from '../domain/world';
 import { notFound, queryInteger, type Query } from '../frame/http';

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { byDistance, page } from '../domain/fleet';
 import { requireFreePlace, withLivePlaces } from '../domain/parkingPlaces';
 import { bookEndParking, cancelEndParking } from '../domain/trips';

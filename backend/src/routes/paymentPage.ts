@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+
 import type { PaymentPurpose, PaymentSession } from '../domain/payments';
 import type { World } from '../domain/world';
 import { HttpError, notFound } from '../frame/http';

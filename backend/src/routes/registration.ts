@@ -1,5 +1,7 @@
 import { randomInt } from 'node:crypto';
+
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import { addCoupon } from '../domain/coupons';
 import { digest, hashPassword, newPasswordProblem, sameDigest } from '../domain/passwords';
 import { outcome, pinText } from '../domain/registration';

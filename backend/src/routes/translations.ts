@@ -1,6 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
+
 import { badRequest, notFound } from '../frame/http';
 
 const NAME = /^[A-Za-z0-9_-]+$/;

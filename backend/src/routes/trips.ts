@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { distanceParts, type Position } from '../domain/geo';
 import { paymentPageUrl } from '../domain/payments';
 import { outcome } from '../domain/registration';

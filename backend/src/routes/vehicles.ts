@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { byDistance, page } from '../domain/fleet';
 import { accountOf, carPosition, freeCars, reportDamage, setDoors } from '../domain/trips';
 import type { World } from '../domain/world';

@@ -1,11 +1,3 @@
-import { ledgerOf, record } from '../domain/billing';
-import type { SeededFile } from '../domain/files';
-import type { Car } from '../domain/fleet';
-import { digest, hashPasswordSync } from '../domain/passwords';
-import { pictureFile } from '../domain/pictures';
-import type { Driver, WorldState } from '../domain/state';
-import { billTrip } from '../domain/summary';
-import { hasPhoto } from '../wire/records';
 import { CALL_CENTER_PHONE, assistanceGroups, couponCatalogue } from './catalogue';
 import {
   driverFixtures,
@@ -14,6 +6,14 @@ import {
   type MovementFixture,
 } from './drivers';
 import { RATES_CONDITIONS, cars, comfortLevels, news, parkings } from './fleet';
+import { ledgerOf, record } from '../domain/billing';
+import type { SeededFile } from '../domain/files';
+import type { Car } from '../domain/fleet';
+import { digest, hashPasswordSync } from '../domain/passwords';
+import { pictureFile } from '../domain/pictures';
+import type { Driver, WorldState } from '../domain/state';
+import { billTrip } from '../domain/summary';
+import { hasPhoto } from '../wire/records';
 
 /** Trip numbers of the seed's history stay below this. */
 const FIRST_TRIP_NUMBER = 900;

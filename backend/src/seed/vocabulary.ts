@@ -1,10 +1,10 @@
 // The words of the seed's display texts that only one language uses: a reply or a screen in
 // Spanish shows none of the English ones, and the other way round.
+import { buildSeed } from './index';
 import { FUEL_TEXT } from '../domain/fleet';
 import type { Culture, Localized } from '../wire/culture';
 import { SPANISH_MESSAGES } from '../wire/messages';
 import { TRANSMISSION_TEXT } from '../wire/replies';
-import { buildSeed } from './index';
 
 const isLocalized = (value: unknown): value is Localized =>
   typeof value === 'object' &&

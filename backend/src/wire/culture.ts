@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { translateMessage } from './messages';
 import type { Driver } from '../domain/state';
 import { isApiPath } from '../frame/guards';
-import { translateMessage } from './messages';
 
 /** The languages the service answers in. */
 export type Culture = 'en' | 'es';

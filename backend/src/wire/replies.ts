@@ -1,5 +1,14 @@
 // Records as the replies carry them, built from the world's own.
 
+import { both, inCulture, type Culture, type Localized } from './culture';
+import { CURRENCY_SYMBOL, isoTime, rateText } from './format';
+import {
+  TripStatus,
+  type ParkingRecord,
+  type TripRecord,
+  type TripStatusValue,
+  type TripVehicle,
+} from './records';
 import {
   FUEL_TEXT,
   type Car,
@@ -11,15 +20,6 @@ import { distanceText, metresBetween, type Position } from '../domain/geo';
 import type { Driver, Trip } from '../domain/state';
 import { CAR_BOOKING_MINUTES, PARKING_BOOKING_MINUTES, carOf, parkingOf } from '../domain/trips';
 import type { World } from '../domain/world';
-import { both, inCulture, type Culture, type Localized } from './culture';
-import { CURRENCY_SYMBOL, isoTime, rateText } from './format';
-import {
-  TripStatus,
-  type ParkingRecord,
-  type TripRecord,
-  type TripStatusValue,
-  type TripVehicle,
-} from './records';
 
 export function fileUrl(origin: string, id: string): string {
   return `${origin}/api/file/${encodeURIComponent(id)}`;

@@ -2,14 +2,14 @@ import { memo, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Colors } from '@/components/Colors';
+import { webAria } from '@/components/webProps';
+import type { ParkingStatusEnum } from '@/model/parking/ParkingStatusEnum';
+
 import { useCameraRules, useMarkerPresses } from './cameraRules';
 import { MapEdgePadding } from './MapEdgePadding';
 import { MapMarker } from './MapMarker';
 import { MAP_HEIGHT_OFFSET } from './mapSettings';
-import type { ParkingStatusEnum } from '@/model/parking/ParkingStatusEnum';
-import { Colors } from '@/components/Colors';
-import { webAria } from '@/components/webProps';
-
 import type { CarsMapComponent, CarsMapParams, MapCamera, MarkerIcon } from './types';
 import { fitView, initialView, project, type SurfaceSize, type WebMapView } from './webProjection';
 

@@ -9,7 +9,6 @@ import { Colors } from '../Colors';
 import { Fonts } from '../Fonts';
 import { Icons } from '../Icons';
 import { LumoIcon } from '../LumoKit';
-
 import type { MarkerIcon } from './types';
 
 export type MapMarkerParams = {

@@ -3,7 +3,6 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { Colors } from '../Colors';
 import { Fonts } from '../Fonts';
 import { raised } from '../shadow';
-
 import type { LumoButtonParams } from './types';
 
 /** A raised button with an upper-case title; the caller's `style` wins over both looks. */

@@ -2,7 +2,6 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { Fonts } from '../Fonts';
 import { Icons } from '../Icons';
-
 import { DEFAULT_ICON_COLOUR, LumoIcon } from './LumoIcon';
 import type { LumoCheckBoxParams } from './types';
 

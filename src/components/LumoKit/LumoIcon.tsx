@@ -1,7 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Colors } from '../Colors';
-
 import type { LumoIconParams } from './types';
 
 export const DEFAULT_ICON_COLOUR = Colors.sand;

@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 
 import { Colors } from '../Colors';
-
 import type { LumoModalParams } from './types';
 
 /** A transparent modal over a dimmed backdrop that is tappable only when `onPress` is given. */

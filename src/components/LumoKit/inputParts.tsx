@@ -2,7 +2,6 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { Colors } from '../Colors';
 import { Fonts } from '../Fonts';
-
 import type { LumoInputParams } from './types';
 
 export const TEXT_COLOUR = Colors.inputText;

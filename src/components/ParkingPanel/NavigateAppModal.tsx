@@ -10,7 +10,6 @@ import { Colors } from '../Colors';
 import { Fonts } from '../Fonts';
 import { Icons } from '../Icons';
 import { PopupModal } from '../PopupModal';
-
 import { googleMapsLink, wazeLink, type NavigationTarget } from './directionsLinks';
 
 export type NavigateAppModalParams = {

@@ -8,7 +8,6 @@ import type { TripVehicle } from '@/model/trip/TripRecord';
 import { useAppSelector } from '@/store/AppStore';
 
 import { SnapSheet, type SheetHeight, type SnapSheetHandle } from '../SnapSheet';
-
 import { ParkingInfoPanel, type PanelParking } from './ParkingInfoPanel';
 
 export type ParkingBottomSheetParams = {

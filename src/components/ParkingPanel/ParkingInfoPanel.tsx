@@ -12,7 +12,6 @@ import { DoorButtons } from '../DoorButtons';
 import { Fonts } from '../Fonts';
 import { Icons } from '../Icons';
 import { LumoButton, LumoIcon } from '../LumoKit';
-
 import { NavigateAppModal } from './NavigateAppModal';
 import { ParkingPhotoCarousel } from './ParkingPhotoCarousel';
 import { GRADIENT_STOPS, tenantGradient } from './tenantGradient';

@@ -12,10 +12,10 @@ import {
   View,
 } from 'react-native';
 
+import { ZERO_GUID } from '@/model/registration/RegistrationRecords';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { showToast } from '@/platform/toast/toast';
 import { FileService } from '@/services/FileService';
-import { ZERO_GUID } from '@/model/registration/RegistrationRecords';
 import { useAppSelector } from '@/store/AppStore';
 
 import { CloseButton } from '../CloseButton';

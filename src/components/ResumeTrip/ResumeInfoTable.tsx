@@ -1,7 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../Colors';
-
 import { ResumeInfoItem, type ResumeInfoItemParams } from './ResumeInfoItem';
 
 const ICON_SIZE = 25;

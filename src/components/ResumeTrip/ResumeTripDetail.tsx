@@ -6,7 +6,6 @@ import { useAppSelector } from '@/store/AppStore';
 import { DateHelper } from '@/utils/DateHelper';
 
 import { Icons } from '../Icons';
-
 import { CO2_UNIT, KM_UNIT } from './ResumeInfoItem';
 import { ResumeInfoTable, type ResumeInfoCell } from './ResumeInfoTable';
 

@@ -12,7 +12,6 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { Colors } from '../Colors';
 import { raised } from '../shadow';
 import { webKeyDown, type WebKeyEvent } from '../webProps';
-
 import { nearestSnap, snapPoints } from './snap';
 
 export type SliderParams = {

@@ -1,6 +1,6 @@
+import { OPERATOR_THEME, QUENDOR_THEME } from '@/model/theme/Theme';
 import { StoreActions } from '@/store/StoreActions';
 import { act, renderWithProviders, screen } from '@/testing/render';
-import { OPERATOR_THEME, QUENDOR_THEME } from '@/model/theme/Theme';
 
 import { LoadingModal } from '../LoadingModal';
 

@@ -1,5 +1,5 @@
-import { StoreActions } from '@/store/StoreActions';
 import { AppStore } from '@/store/AppStore';
+import { StoreActions } from '@/store/StoreActions';
 import { renderWithProviders, screen, userEvent } from '@/testing/render';
 
 import { howToRegisterUrl, LoginHelpLink } from '../LoginHelpLink';

@@ -1,9 +1,9 @@
 import { createRef } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { nth } from '@/testing/defined';
 import { act, renderWithProviders, screen, userEvent } from '@/testing/render';

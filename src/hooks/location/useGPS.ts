@@ -1,8 +1,8 @@
 import { Accuracy, type LocationObject, getCurrentPositionAsync } from 'expo-location';
 import { useMemo } from 'react';
 
-import { AccountService } from '@/services/AccountService';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
+import { AccountService } from '@/services/AccountService';
 
 import { networkConnected, permissionGranted, servicesEnabled } from './locationChecks';
 import type { Coordinates } from './types';

@@ -1,8 +1,8 @@
 import type { AccountType } from '@/model/account/AccountRecord';
+import type { Coordinates } from '@/model/Coordinates';
 import type { ParkingStatusEnum } from '@/model/parking/ParkingStatusEnum';
 import type { RegistrationRoute } from '@/model/registration/RegistrationRoute';
 import { TripStatusEnum } from '@/model/trip/TripStatusEnum';
-import type { Coordinates } from '@/model/Coordinates';
 
 /** A parking: the car's own, the reserved end parking, or an item of the parking search. */
 export type ParkingRecord = {

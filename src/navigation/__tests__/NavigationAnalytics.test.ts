@@ -1,5 +1,5 @@
-import { recordingAnalytics } from '@/platform/analytics/analytics';
 import { NavigationAnalytics, type RouteNameHolder } from '@/navigation/NavigationAnalytics';
+import { recordingAnalytics } from '@/platform/analytics/analytics';
 
 /** A navigation reference whose current route is whatever the step sets. */
 function fakeNavigation() {

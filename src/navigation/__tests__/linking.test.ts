@@ -1,5 +1,5 @@
-import { Routes } from '../Routes';
 import { linking } from '../linking';
+import { Routes } from '../Routes';
 
 const pathOf = (state: object) =>
   linking.getPathFromState!(state as never, linking.config as never);

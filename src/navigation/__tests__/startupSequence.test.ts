@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
 import { getLocales } from 'expo-localization';
+import * as SecureStore from 'expo-secure-store';
 
 import { AppConfig } from '@/config/AppConfig';
+import { OPERATOR_THEME, OSTREL_THEME, QUENDOR_THEME } from '@/model/theme/Theme';
 import { runStartupSequence, type StartupDependencies } from '@/navigation/startupSequence';
 import { InvalidStoredRecordError } from '@/platform/storage/AppStorage';
 import { AccountService } from '@/services/AccountService';
 import { initialAppState, type AppState } from '@/store/AppState';
 import { rootReducer } from '@/store/rootReducer';
 import type { StoreAction } from '@/store/StoreActions';
-import { OPERATOR_THEME, OSTREL_THEME, QUENDOR_THEME } from '@/model/theme/Theme';
 
 const secureItems = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 

@@ -7,7 +7,6 @@ import { articleUrl } from '@/utils/articleUrl';
 
 import { Routes } from '../Routes';
 import type { AssistanceStackParamList } from '../types';
-
 import { stackScreens, type InitialParams, type OwnStackScreens } from './stackScreens';
 
 /** The assistance stack's own routes, in order; the first is its initial route. */

@@ -1,5 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { BillScreen } from '@/screens/profile/BillScreen/BillScreen';
+import { NewsDetailScreen } from '@/screens/profile/NewsDetailScreen/NewsDetailScreen';
+import { NewsScreen } from '@/screens/profile/NewsScreen/NewsScreen';
 import { BookedCarScreen } from '@/screens/trip/BookedCarScreen/BookedCarScreen';
 import { BookedParkingScreen } from '@/screens/trip/BookedParkingScreen/BookedParkingScreen';
 import { BookingCarScreen } from '@/screens/trip/BookingCarScreen/BookingCarScreen';
@@ -11,16 +14,11 @@ import { ReportDamageScreen } from '@/screens/trip/ReportDamageScreen/ReportDama
 import { ResumeTripScreen } from '@/screens/trip/ResumeTripScreen/ResumeTripScreen';
 import { ScoringScreen } from '@/screens/trip/ScoringScreen/ScoringScreen';
 import { SplitsScreen } from '@/screens/trip/SplitsScreen/SplitsScreen';
-import { BillScreen } from '@/screens/profile/BillScreen/BillScreen';
-import { NewsDetailScreen } from '@/screens/profile/NewsDetailScreen/NewsDetailScreen';
-import { NewsScreen } from '@/screens/profile/NewsScreen/NewsScreen';
+import { TripHomeScreen } from '@/screens/trip/TripHomeScreen/TripHomeScreen';
 import { UnlockCarScreen } from '@/screens/trip/UnlockCarScreen/UnlockCarScreen';
 
 import { Routes } from '../Routes';
 import type { HomeStackParamList } from '../types';
-
-import { TripHomeScreen } from '@/screens/trip/TripHomeScreen/TripHomeScreen';
-
 import { stackScreens, type OwnStackScreens } from './stackScreens';
 
 /** The trip stack's own routes, in order; the first is its initial route. */

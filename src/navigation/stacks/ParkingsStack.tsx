@@ -6,7 +6,6 @@ import { ParkingsBrowserScreen } from '@/screens/parkings/ParkingsBrowserScreen/
 
 import { Routes } from '../Routes';
 import type { ParkingsStackParamList } from '../types';
-
 import { stackScreens, type OwnStackScreens, type InitialParams } from './stackScreens';
 
 /** The parkings stack's own routes, in order; the first is its initial route. */

@@ -19,7 +19,6 @@ import { articleUrl } from '@/utils/articleUrl';
 
 import { Routes } from '../Routes';
 import type { ProfileStackParamList } from '../types';
-
 import { stackScreens, type OwnStackScreens } from './stackScreens';
 
 /** The profile stack's own routes, in order; the first is its initial route. */

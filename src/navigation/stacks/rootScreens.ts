@@ -1,8 +1,8 @@
-import type * as Later from './laterScreens';
 import type { ForgotPasswordScreen } from '@/screens/signin/ForgotPasswordScreen/ForgotPasswordScreen';
 import type { LoginPassScreen } from '@/screens/signin/LoginPassScreen/LoginPassScreen';
 import type { ResetPasswordScreen } from '@/screens/signin/ResetPasswordScreen/ResetPasswordScreen';
 
+import type * as Later from './laterScreens';
 import type { RootScreens } from './rootScreens.types';
 
 /*

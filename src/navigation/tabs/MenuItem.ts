@@ -2,9 +2,9 @@ import type { TFunction } from 'i18next';
 import type { ImageSourcePropType } from 'react-native';
 
 import { DriverState } from '@/model/account/DriverState';
+import type { UserBlockState } from '@/model/account/UserBlockState';
 import { LogoutMenu } from '@/services/signOut';
 import { StoreActions, type StoreAction } from '@/store/StoreActions';
-import type { UserBlockState } from '@/model/account/UserBlockState';
 
 import { Routes } from '../Routes';
 import type { TabParamList } from '../types';

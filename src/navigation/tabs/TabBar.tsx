@@ -9,7 +9,6 @@ import { raised } from '@/components/shadow';
 import { useAppSelector } from '@/store/AppStore';
 
 import { Routes } from '../Routes';
-
 import type { TabBarProps } from './createTabNavigator';
 import { useOpenMenu } from './menuContext';
 import { TabBarBackButton } from './TabBarBackButton';

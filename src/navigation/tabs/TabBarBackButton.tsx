@@ -4,7 +4,6 @@ import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { Colors } from '@/components/Colors';
 
 import { navigationRef } from '../navigationRef';
-
 import { BACK_ICON } from './tabIcons';
 
 /**

@@ -19,7 +19,6 @@ import { raised } from '@/components/shadow';
 import { useAppDispatch, useAppSelector } from '@/store/AppStore';
 
 import type { RootStackParamList } from '../types';
-
 import { chooseMenuItem } from './chooseMenuItem';
 import { getTopItems, isMenuItemEnabled, type MenuItem } from './MenuItem';
 

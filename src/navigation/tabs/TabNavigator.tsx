@@ -20,10 +20,9 @@ import type { AppState } from '@/store/AppState';
 import { Routes } from '../Routes';
 import { navigateToTripScreen } from '../tripNavigation';
 import type { TabParamList } from '../types';
-
 import { createTabNavigator, type TabBarProps } from './createTabNavigator';
-import { MenuOverlay } from './MenuOverlay';
 import { OpenMenuContext } from './menuContext';
+import { MenuOverlay } from './MenuOverlay';
 import { TabBar } from './TabBar';
 import { TabMenu } from './TabMenu';
 import { TAB_STACKS } from './tabStacks';

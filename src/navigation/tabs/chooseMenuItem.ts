@@ -11,7 +11,6 @@ import type { AppDispatch } from '@/store/AppStore';
 
 import { Routes } from '../Routes';
 import type { RootStackParamList } from '../types';
-
 import { isActionTarget, isLinkTarget, type MenuItem, type RouteTarget } from './MenuItem';
 
 export type MenuChoiceContext = {

@@ -1,7 +1,7 @@
 import { AppConfig } from '@/config/AppConfig';
 
-import { createGooglePlacesClient } from './googlePlaces';
 import { fakePlacesClient } from './fakePlaces';
+import { createGooglePlacesClient } from './googlePlaces';
 import type { PlacesClient } from './types';
 
 /** On a phone: the maps provider, except against the local back end, which has the fixed places. */

@@ -9,8 +9,8 @@ import { Routes } from '@/navigation/Routes';
 import { appVersion } from '@/platform/appVersion/appVersion';
 import { useAppSelector } from '@/store/AppStore';
 
-import { indicatorTarget } from './registrationSteps';
 import { RegistrationLayoutView } from './RegistrationLayoutView';
+import { indicatorTarget } from './registrationSteps';
 
 export type RegistrationLayoutParams = {
   /** The step shown, also the indicator's current position. */

@@ -1,5 +1,5 @@
-import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { showAlert } from '@/platform/alert/alert';
+import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { errorText } from '@/services/errors';
 
 /** The registration steps' alert title: a fixed text, not a translation. */

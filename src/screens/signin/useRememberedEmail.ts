@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { AccountService } from '@/services/AccountService';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
+import { AccountService } from '@/services/AccountService';
 
 /** Each time the screen comes into focus, the remembered address refills the field. */
 export function useRememberedEmail(setEmail: (email: string) => void) {

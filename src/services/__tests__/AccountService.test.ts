@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { OPERATOR_THEME, QUENDOR_THEME } from '@/model/theme/Theme';
 import { AppStorage } from '@/platform/storage/AppStorage';
-import { AppStore, resetAppStore } from '@/store/AppStore';
 import { initialAppState } from '@/store/AppState';
+import { AppStore, resetAppStore } from '@/store/AppStore';
 import { bearerChallenge } from '@/testing/fetchStub';
 import { testServiceCalls, type ServiceCall } from '@/testing/serviceCalls';
 import { failure, secureStore, setUpServiceSession } from '@/testing/serviceSetup';
-import { OPERATOR_THEME, QUENDOR_THEME } from '@/model/theme/Theme';
 import { THEMED_IDS } from '@/utils/ThemeHelper';
 
 import { AccountService } from '../AccountService';

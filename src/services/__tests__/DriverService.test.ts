@@ -1,6 +1,6 @@
+import type { PersonalDataRecord } from '@/model/account/DriverRecords';
 import { testServiceCalls, type ServiceCall } from '@/testing/serviceCalls';
 
-import type { PersonalDataRecord } from '@/model/account/DriverRecords';
 import { DriverService } from '../DriverService';
 
 const personal: PersonalDataRecord = {

@@ -1,7 +1,7 @@
 import { DEFAULT_TENANT_ID } from '@/config/AppConfig';
 import { AppStorage } from '@/platform/storage/AppStorage';
-import { AppStore, resetAppStore } from '@/store/AppStore';
 import { initialAppState } from '@/store/AppState';
+import { AppStore, resetAppStore } from '@/store/AppStore';
 import { ActionTypes } from '@/store/StoreActions';
 import { expectLength, nth } from '@/testing/defined';
 import { bearerChallenge, installFetchStub, type FetchStub } from '@/testing/fetchStub';

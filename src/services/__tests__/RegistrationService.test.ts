@@ -1,8 +1,8 @@
+import type { DocumentationStepForm, LocationStep } from '@/model/registration/RegistrationRecords';
 import { AppStorage } from '@/platform/storage/AppStorage';
 import { testServiceCalls, type ServiceCall } from '@/testing/serviceCalls';
 import { failure, secureStore, setUpServiceSession } from '@/testing/serviceSetup';
 
-import type { DocumentationStepForm, LocationStep } from '@/model/registration/RegistrationRecords';
 import { RegistrationService } from '../RegistrationService';
 
 const stub = setUpServiceSession();

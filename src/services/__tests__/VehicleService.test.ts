@@ -1,8 +1,8 @@
+import { TransmissionTypeEnum, type DamageReportRequest } from '@/model/vehicle/VehicleRecords';
 import { ApiError } from '@/services/errors';
 import { testServiceCalls, type ServiceCall } from '@/testing/serviceCalls';
 import { failure } from '@/testing/serviceSetup';
 
-import { TransmissionTypeEnum, type DamageReportRequest } from '@/model/vehicle/VehicleRecords';
 import { VehicleService } from '../VehicleService';
 
 const damage: DamageReportRequest = {

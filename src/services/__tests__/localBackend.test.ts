@@ -5,11 +5,11 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { OPERATOR_THEME } from '@/model/theme/Theme';
 import { AppStorage } from '@/platform/storage/AppStorage';
 import { AppStore } from '@/store/AppStore';
 import { startLocalBackend } from '@/testing/localBackend';
 import { failure, secureStore } from '@/testing/serviceSetup';
-import { OPERATOR_THEME } from '@/model/theme/Theme';
 
 import { AccountService } from '../AccountService';
 import { ApiError, BadRequestError, UnauthorizedError } from '../errors';

@@ -1,5 +1,5 @@
-import { resetAppStore } from '@/store/AppStore';
 import { initialAppState } from '@/store/AppState';
+import { resetAppStore } from '@/store/AppStore';
 
 import { apiUrl, formatNumber, pathSegment, queryString, withQuery } from '../query';
 

@@ -5,6 +5,7 @@
  * @jest-environment ./jest/nodeFetchEnvironment.js
  */
 import { SectionEnum } from '@/model/trip/SectionEnum';
+import { initialDTO, mergedTripRecord } from '@/model/trip/TripRecord';
 import { TripStatusEnum } from '@/model/trip/TripStatusEnum';
 import { nth } from '@/testing/defined';
 import { startLocalBackend } from '@/testing/localBackend';
@@ -16,7 +17,6 @@ import { DoorService } from '../DoorService';
 import { DriverService } from '../DriverService';
 import { ApiError, BadRequestError } from '../errors';
 import { ParkingService } from '../ParkingService';
-import { initialDTO, mergedTripRecord } from '@/model/trip/TripRecord';
 import { TripService } from '../TripService';
 import { VehicleService } from '../VehicleService';
 

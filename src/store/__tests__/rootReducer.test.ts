@@ -1,8 +1,8 @@
 import { EMPTY_PERSONAL_ACCOUNT, AccountType } from '@/model/account/AccountRecord';
+import { QUENDOR_THEME } from '@/model/theme/Theme';
 import { initialAppState, type AppState } from '@/store/AppState';
 import { rootReducer } from '@/store/rootReducer';
 import { StoreActions, type StoreAction } from '@/store/StoreActions';
-import { QUENDOR_THEME } from '@/model/theme/Theme';
 
 const blocked = { invalid: true, debtBalance: true, driverState: 2, isRegistration: true };
 const business = { id: 'b-1', name: 'Acme', accountType: AccountType.Business };

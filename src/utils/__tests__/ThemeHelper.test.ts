@@ -1,6 +1,4 @@
 import { AppConfig } from '@/config/AppConfig';
-import { AppStore, resetAppStore } from '@/store/AppStore';
-import { StoreActions } from '@/store/StoreActions';
 import {
   GORVINDA_THEME,
   OPERATOR_THEME,
@@ -8,6 +6,8 @@ import {
   QUENDOR_THEME,
   isTheme,
 } from '@/model/theme/Theme';
+import { AppStore, resetAppStore } from '@/store/AppStore';
+import { StoreActions } from '@/store/StoreActions';
 import { THEMED_IDS, ThemeHelper } from '@/utils/ThemeHelper';
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
-import { computeEdgePadding } from '../MapEdgePadding';
 import { itemRule, toMapItems } from '../cameraRules';
+import { computeEdgePadding } from '../MapEdgePadding';
 import type { MapItem } from '../types';
 
 const driver = { latitude: -34.6, longitude: -58.38 };

@@ -1,7 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { createRef } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { LumoCalendar } from '..';
 

@@ -2,8 +2,8 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { Icons } from '../../Icons';
 import { LumoButton, LumoIcon } from '..';
+import { Icons } from '../../Icons';
 
 const imageStyle = () => StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
 

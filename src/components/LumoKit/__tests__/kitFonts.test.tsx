@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { Fonts } from '../../Fonts';
 import { LumoButton, LumoCalendar, LumoCheckBox, LumoInput } from '..';
+import { Fonts } from '../../Fonts';
 
 const APP_FONTS: string[] = Object.values(Fonts);
 

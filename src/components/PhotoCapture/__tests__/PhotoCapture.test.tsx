@@ -3,9 +3,9 @@ import { useCameraPermissions } from 'expo-camera';
 import * as ImagePicker from 'expo-image-picker';
 import { Text } from 'react-native';
 
+import { ZERO_GUID } from '@/model/registration/RegistrationRecords';
 import * as toast from '@/platform/toast/toast';
 import { FileService } from '@/services/FileService';
-import { ZERO_GUID } from '@/model/registration/RegistrationRecords';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/testing/render';
 
 import { PhotoCapture, type PhotoCaptureParams } from '../PhotoCapture';

@@ -2,8 +2,8 @@ import { Image, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/components/Colors';
 import { Icons } from '@/components/Icons';
-import { SplitDetail } from '@/screens/trip/SplitsScreen/SplitDetail';
 import { OPERATOR_THEME } from '@/model/theme/Theme';
+import { SplitDetail } from '@/screens/trip/SplitsScreen/SplitDetail';
 import { renderWithProviders, screen, within } from '@/testing/render';
 import { tripSplit, tripSummary } from '@/testing/tripSummaryFixture';
 

@@ -2,7 +2,6 @@ import { CommonActions } from '@react-navigation/native';
 
 import { AppConfig } from '@/config/AppConfig';
 import { navigationRef } from '@/navigation/navigationRef';
-
 import { Routes } from '@/navigation/Routes';
 import { ASSISTANCE_STACK_SCREENS, AssistanceStack } from '@/navigation/stacks/AssistanceStack';
 import { HomeStack } from '@/navigation/stacks/HomeStack';

@@ -1,6 +1,6 @@
-import { Routes } from '@/navigation/Routes';
 import { DriverState } from '@/model/account/DriverState';
 import type { UserBlockState } from '@/model/account/UserBlockState';
+import { Routes } from '@/navigation/Routes';
 import { testI18n } from '@/testing/render';
 
 import { getTopItems, isMenuItemEnabled, isRouteTarget } from '../MenuItem';

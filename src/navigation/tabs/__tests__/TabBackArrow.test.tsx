@@ -1,6 +1,7 @@
 import { navigationRef } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/Routes';
 import { focusedTab, stackRoutes, tripScreenOverrides } from '@/testing/navigationHarness';
+import { screen } from '@/testing/render';
 import {
   GuardedScreen,
   openProfileTab,
@@ -9,7 +10,6 @@ import {
   tripScreen,
   user,
 } from '@/testing/tabFrame';
-import { screen } from '@/testing/render';
 
 jest.mock('@/navigation/tabs/tabStacks', () => {
   const harness = jest.requireActual('@/testing/navigationHarness');

@@ -1,6 +1,8 @@
+import { navigationRef } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/Routes';
 import type { RefreshCarParking } from '@/store/AppState';
 import { focusedTab, stackRoutes, tripScreenOverrides } from '@/testing/navigationHarness';
+import { act, screen, waitFor } from '@/testing/render';
 import {
   GuardedScreen,
   openProfileTab,
@@ -12,8 +14,6 @@ import {
   user,
   type ProbeTripRoute,
 } from '@/testing/tabFrame';
-import { navigationRef } from '@/navigation/navigationRef';
-import { act, screen, waitFor } from '@/testing/render';
 
 import { TAB_ICONS, TRIP_REFRESH_ICON } from '../tabIcons';
 

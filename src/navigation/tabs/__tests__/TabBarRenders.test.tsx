@@ -1,7 +1,7 @@
 import { Routes } from '@/navigation/Routes';
 import { StoreActions } from '@/store/StoreActions';
-import { menuShown, renderFrame, resetTabFrame, tabButton, user } from '@/testing/tabFrame';
 import { act, screen, waitFor } from '@/testing/render';
+import { menuShown, renderFrame, resetTabFrame, tabButton, user } from '@/testing/tabFrame';
 
 import type { TabBarItemProps } from '../TabBarItem';
 

@@ -2,10 +2,11 @@ import * as Sentry from '@sentry/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { DriverState } from '@/model/account/DriverState';
 import { Routes } from '@/navigation/Routes';
 import { AccountService } from '@/services/AccountService';
-import { DriverState } from '@/model/account/DriverState';
 import { focusedTab, stackRoutes } from '@/testing/navigationHarness';
+import { act, screen, waitFor } from '@/testing/render';
 import {
   menuShown,
   openProfileTab,
@@ -18,7 +19,6 @@ import {
   tripScreen,
   user,
 } from '@/testing/tabFrame';
-import { act, screen, waitFor } from '@/testing/render';
 
 import { TAB_ICONS, TRIP_REFRESH_ICON } from '../tabIcons';
 

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { StorageKeys } from '@/config/StorageKeys';
-import { AppStorage, InvalidStoredRecordError } from '@/platform/storage/AppStorage';
 import { AccountType } from '@/model/account/AccountRecord';
 import { QUENDOR_THEME } from '@/model/theme/Theme';
+import { AppStorage, InvalidStoredRecordError } from '@/platform/storage/AppStorage';
 
 beforeEach(() => AsyncStorage.clear());
 

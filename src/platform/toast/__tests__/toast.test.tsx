@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { showToast } from '../toast';
 import { ToastHost } from '@/components/ToastHost';
+
+import { showToast } from '../toast';
 
 beforeEach(() => {
   jest.useFakeTimers();

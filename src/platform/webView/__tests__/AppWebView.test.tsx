@@ -2,9 +2,9 @@
    which this test also imports by its own name. */
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppWebView as NativeWebView } from '../AppWebView';
 import { installFetchStub, type FetchStub } from '@/testing/fetchStub';
 
+import { AppWebView as NativeWebView } from '../AppWebView';
 import { AppWebView as WebFrame } from '../AppWebView.web';
 
 const PAGE = 'https://pay.example/checkout?id=7';

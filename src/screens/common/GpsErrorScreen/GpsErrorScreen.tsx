@@ -6,11 +6,11 @@ import { Fonts } from '@/components/Fonts';
 import { LumoButton } from '@/components/LumoKit';
 import { ScreenLayout } from '@/components/ScreenLayout';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { restartApp } from '@/platform/restart/restart';
-import { AccountService } from '@/services/AccountService';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
-import { useAppSelector } from '@/store/AppStore';
+import { restartApp } from '@/platform/restart/restart';
 import { useWatchPosition } from '@/screens/trip/useWatchPosition';
+import { AccountService } from '@/services/AccountService';
+import { useAppSelector } from '@/store/AppStore';
 
 const GPS_ERROR_IMAGE = require('../../../../assets/icon/GPSerror.png');
 

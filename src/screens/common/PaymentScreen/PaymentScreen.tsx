@@ -6,18 +6,18 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 import { Icons } from '@/components/Icons';
 import { LoadingModal } from '@/components/LoadingModal';
 import { LumoIcon } from '@/components/LumoKit';
-import type { Routes } from '@/navigation/Routes';
-import type { PaymentReturnParamList, SharedStackScreenProps } from '@/navigation/types';
-import { showToast } from '@/platform/toast/toast';
-import type { WebViewHandle } from '@/platform/webView/types';
-import { AppWebView } from '@/platform/webView/AppWebView';
-import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import {
   EMPTY_PAYMENT_RESULT,
   isApprovedPayment,
   parsePaymentMessage,
   type PaymentResult,
 } from '@/model/bill/PaymentResult';
+import type { Routes } from '@/navigation/Routes';
+import type { PaymentReturnParamList, SharedStackScreenProps } from '@/navigation/types';
+import { logSentry } from '@/platform/errorReporting/ErrorReporting';
+import { showToast } from '@/platform/toast/toast';
+import { AppWebView } from '@/platform/webView/AppWebView';
+import type { WebViewHandle } from '@/platform/webView/types';
 import { messageOf } from '@/services/errors';
 import { PaymentService } from '@/services/PaymentService';
 import { useAppSelector } from '@/store/AppStore';

@@ -4,9 +4,9 @@ import { Image, Text, useWindowDimensions, View } from 'react-native';
 import type { ParkingMapItem } from '@/services/ParkingService';
 import { useAppSelector } from '@/store/AppStore';
 
-import { MapPin } from './ParkingsMap';
-import { CARD_WIDTH_SHARE, ParkingMarkerStyles as styles } from './ParkingMarkerStyles';
 import { distanceText, parkingLook } from './parkingLook';
+import { CARD_WIDTH_SHARE, ParkingMarkerStyles as styles } from './ParkingMarkerStyles';
+import { MapPin } from './ParkingsMap';
 
 export type ParkingMarkerParams = {
   item: ParkingMapItem;

@@ -13,6 +13,7 @@ import type { Routes } from '@/navigation/Routes';
 import type { ParkingsStackScreenProps } from '@/navigation/types';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { showToast } from '@/platform/toast/toast';
+import { useWatchPosition } from '@/screens/trip/useWatchPosition';
 import { AccountService } from '@/services/AccountService';
 import { errorText } from '@/services/errors';
 import {
@@ -23,7 +24,6 @@ import {
 } from '@/services/ParkingService';
 import { useAppDispatch } from '@/store/AppStore';
 import { StoreActions } from '@/store/StoreActions';
-import { useWatchPosition } from '@/screens/trip/useWatchPosition';
 
 import type { MapRegion, ParkingsMapHandle } from './mapTypes';
 import { ParkingMarker } from './ParkingMarker';

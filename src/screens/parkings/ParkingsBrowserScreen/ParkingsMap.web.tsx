@@ -1,13 +1,13 @@
 import { createContext, use, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
+import type { EdgePadding } from '@/components/CarsMap/types';
 import {
   fitView,
   project,
   type SurfaceSize,
   type WebMapView,
 } from '@/components/CarsMap/webProjection';
-import type { EdgePadding } from '@/components/CarsMap/types';
 import { Colors } from '@/components/Colors';
 import type { Coordinates } from '@/model/Coordinates';
 

@@ -3,8 +3,8 @@ import type { ImageSourcePropType } from 'react-native';
 import { Icons } from '@/components/Icons';
 import { parkingStatusBadge } from '@/components/parkingStatusBadge';
 import { PARKING_FULL_COLOUR, type ParkingStatusLook } from '@/model/parking/parkingStatusLook';
-import type { ParkingMapItem } from '@/services/ParkingService';
 import type { Theme } from '@/model/theme/Theme';
+import type { ParkingMapItem } from '@/services/ParkingService';
 
 /** The named colour of a full parking's band. */
 export const FULL_ORANGE = PARKING_FULL_COLOUR;

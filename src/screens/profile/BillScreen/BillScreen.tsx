@@ -23,13 +23,13 @@ import type {
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { showToast } from '@/platform/toast/toast';
 import { useToastThen } from '@/platform/toast/useToastThen';
+import { useParamEvent } from '@/screens/trip/useParamEvent';
 import { AccountService } from '@/services/AccountService';
 import { BillService } from '@/services/BillService';
 import { DriverService } from '@/services/DriverService';
 import { errorText } from '@/services/errors';
 import { PaymentService } from '@/services/PaymentService';
 import { useAppSelector } from '@/store/AppStore';
-import { useParamEvent } from '@/screens/trip/useParamEvent';
 
 import { BillInvalidPaymentModal } from './BillInvalidPaymentModal';
 import { HistoryTimelineMarker } from './HistoryTimelineMarker';

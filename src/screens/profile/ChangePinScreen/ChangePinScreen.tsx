@@ -1,8 +1,8 @@
 import { useRef, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Platform, Text, useWindowDimensions, View } from 'react-native';
-import { CodeField, type CodeFieldRef, type RenderCellOptions } from '@/components/CodeField';
 
+import { CodeField, type CodeFieldRef, type RenderCellOptions } from '@/components/CodeField';
 import { Colors } from '@/components/Colors';
 import { Icons } from '@/components/Icons';
 import { KeyboardAwareContainer } from '@/components/KeyboardAwareContainer';
@@ -11,8 +11,8 @@ import { LumoButton, LumoIcon, LumoInput } from '@/components/LumoKit';
 import type { DriverPinUpdate } from '@/model/account/DriverRecords';
 import { themeImage } from '@/model/theme/ThemeImages';
 import { Routes } from '@/navigation/Routes';
-import type { ProfileStackScreenProps } from '@/navigation/types';
 import { navigateToTripScreen } from '@/navigation/tripNavigation';
+import type { ProfileStackScreenProps } from '@/navigation/types';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { showToast } from '@/platform/toast/toast';
 import { DriverService } from '@/services/DriverService';

@@ -10,6 +10,7 @@ import { DriverService } from '@/services/DriverService';
 import { errorText } from '@/services/errors/errorText';
 import { ImageDownloader } from '@/services/ImageDownloader';
 
+import { DocumentationView } from './DocumentationView';
 import {
   expiryText,
   NO_FRONT,
@@ -19,7 +20,6 @@ import {
   type DocumentPhoto,
   type LicenceFront,
 } from './DocumentPhoto';
-import { DocumentationView } from './DocumentationView';
 
 export type DocumentationScreenParams = ProfileStackScreenProps<
   typeof Routes.TAB_PROFILE_UPDATEDATA

@@ -21,7 +21,6 @@ import { StoreActions } from '@/store/StoreActions';
 
 import { TimeFromTodayText } from '../TimeFromTodayText';
 import { useNewsPicture } from '../useNewsPicture';
-
 import { NewsDetailStyles as styles } from './styles';
 
 export type NewsDetailScreenParams =

@@ -12,11 +12,11 @@ import { Routes } from '@/navigation/Routes';
 import { navigateToTripScreen } from '@/navigation/tripNavigation';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { showToast } from '@/platform/toast/toast';
+import { useWatchPosition } from '@/screens/trip/useWatchPosition';
 import { AccountService, type AccountStatusResponse } from '@/services/AccountService';
 import { TripService } from '@/services/TripService';
 import { useAppDispatch, useAppSelector } from '@/store/AppStore';
 import { StoreActions } from '@/store/StoreActions';
-import { useWatchPosition } from '@/screens/trip/useWatchPosition';
 
 import { NewsStyles as styles } from './styles';
 

@@ -6,7 +6,6 @@ import type { NewsItem } from '@/model/news/NewsRecords';
 
 import { TimeFromTodayText } from '../TimeFromTodayText';
 import { useNewsPicture } from '../useNewsPicture';
-
 import { NewsCardStyles as styles } from './NewsCardStyles';
 
 export type NewsCardParams = NewsItem & { onPress: () => void };

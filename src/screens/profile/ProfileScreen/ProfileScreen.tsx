@@ -16,9 +16,9 @@ import type { ProfileStackScreenProps } from '@/navigation/types';
 import { appVersion } from '@/platform/appVersion/appVersion';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { AppStorage } from '@/platform/storage/AppStorage';
+import { useWatchPosition } from '@/screens/trip/useWatchPosition';
 import { AccountService } from '@/services/AccountService';
 import { TripService } from '@/services/TripService';
-import { useWatchPosition } from '@/screens/trip/useWatchPosition';
 import { AppStore, useAppDispatch } from '@/store/AppStore';
 import { StoreActions } from '@/store/StoreActions';
 

@@ -7,13 +7,13 @@ import { CouponModal } from '@/components/CouponModal';
 import { Icons } from '@/components/Icons';
 import { LumoButton } from '@/components/LumoKit';
 import { ScreenLayout } from '@/components/ScreenLayout';
+import { webAria } from '@/components/webProps';
 import { CouponStatus, type CouponRecord } from '@/model/account/CouponRecord';
 import { Routes } from '@/navigation/Routes';
 import type { ProfileStackScreenProps } from '@/navigation/types';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { AccountService } from '@/services/AccountService';
 import { useAppSelector } from '@/store/AppStore';
-import { webAria } from '@/components/webProps';
 
 import { AddCouponConfirmModal } from './AddCouponConfirmModal';
 import { CouponCard } from './CouponCard';

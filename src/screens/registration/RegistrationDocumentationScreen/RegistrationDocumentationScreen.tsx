@@ -15,7 +15,6 @@ import { useAppSelector } from '@/store/AppStore';
 
 import { isFlagSet } from '../linkFlag';
 import { showStepFailure } from '../stepFailure';
-
 import {
   birthDateLimits,
   dayOf,

@@ -16,7 +16,6 @@ import type { FieldRef } from '@/screens/signin/fieldRef';
 
 import { RegistrationFooter } from '../RegistrationFooter';
 import { RegistrationLayout } from '../RegistrationLayout';
-
 import {
   DNI_MAX_LENGTH,
   pickerStart,

@@ -17,16 +17,15 @@ import {
   type PlaceDetails,
   type PlaceSuggestion,
 } from '@/platform/places';
+import type { FieldRef } from '@/screens/signin/fieldRef';
+import { useWatchPosition } from '@/screens/trip/useWatchPosition';
 import { AccountService } from '@/services/AccountService';
 import type { ResponseEnvelope } from '@/services/FetchClient';
 import { RegistrationService } from '@/services/RegistrationService';
-import { useWatchPosition } from '@/screens/trip/useWatchPosition';
 import { useAppDispatch, useAppSelector } from '@/store/AppStore';
 import { StoreActions } from '@/store/StoreActions';
-import type { FieldRef } from '@/screens/signin/fieldRef';
 
 import { showStepFailure, STEP_ERROR_TITLE } from '../stepFailure';
-
 import { carSearchTarget, leaveWizard, newsTarget } from './finishRegistration';
 import {
   EMPTY_LOCATION_FORM,

@@ -1,22 +1,21 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Image, Platform, Text, View } from 'react-native';
-import { CodeField, type RenderCellOptions } from '@/components/CodeField';
 
+import { CodeField, type RenderCellOptions } from '@/components/CodeField';
 import { Colors } from '@/components/Colors';
 import { Icons } from '@/components/Icons';
 import { LoadingModal } from '@/components/LoadingModal';
 import { LumoButton } from '@/components/LumoKit';
 import { PlacesAutocompleteField } from '@/components/PlacesAutocompleteField';
 import { PopupModal } from '@/components/PopupModal';
-import type { PlaceDetails, PlaceSuggestion } from '@/platform/places';
 import { RegistrationRoute } from '@/model/registration/RegistrationRoute';
 import type { Theme } from '@/model/theme/Theme';
+import type { PlaceDetails, PlaceSuggestion } from '@/platform/places';
 import type { FieldRef } from '@/screens/signin/fieldRef';
 
 import { RegistrationFooter } from '../RegistrationFooter';
 import { RegistrationLayout } from '../RegistrationLayout';
-
 import { PIN_LENGTH, statusText, type LocationErrors, type LocationForm } from './locationForm';
 import { styles } from './styles';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { returnToRootScreen } from '@/navigation/rootNavigation';
 import { Routes } from '@/navigation/Routes';
 import type { RootStackScreenProps } from '@/navigation/types';
+import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { errorText } from '@/services/errors';
 import { RegistrationService } from '@/services/RegistrationService';
 import { useAppDispatch, useAppSelector } from '@/store/AppStore';

@@ -12,7 +12,6 @@ import type { FieldRef } from '@/screens/signin/fieldRef';
 
 import { RegistrationFooter } from '../RegistrationFooter';
 import { RegistrationLayout } from '../RegistrationLayout';
-
 import { passes, type PasswordFlags } from './passwordRules';
 import { styles } from './styles';
 

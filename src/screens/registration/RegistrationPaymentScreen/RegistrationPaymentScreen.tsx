@@ -7,12 +7,11 @@ import { navigateToRootScreen } from '@/navigation/rootNavigation';
 import { Routes } from '@/navigation/Routes';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useLeavingGuard } from '@/navigation/useLeavingGuard';
-import { RegistrationService } from '@/services/RegistrationService';
 import { useParamEvent } from '@/screens/trip/useParamEvent';
+import { RegistrationService } from '@/services/RegistrationService';
 import { useAppSelector } from '@/store/AppStore';
 
 import { showStepFailure } from '../stepFailure';
-
 import {
   anyFlag,
   continueFlags,

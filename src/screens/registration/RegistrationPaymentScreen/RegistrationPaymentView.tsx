@@ -13,7 +13,6 @@ import type { Theme } from '@/model/theme/Theme';
 
 import { RegistrationFooter } from '../RegistrationFooter';
 import { RegistrationLayout } from '../RegistrationLayout';
-
 import type { Declaration, Declarations, PaymentFlags } from './paymentStep';
 import { styles } from './styles';
 

@@ -12,7 +12,6 @@ import { RegistrationService } from '@/services/RegistrationService';
 import { useAppSelector } from '@/store/AppStore';
 
 import { showStepFailure } from '../stepFailure';
-
 import {
   cellText,
   CODE_LENGTH,

@@ -2,8 +2,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Text, View } from 'react-native';
-import { CodeField, type RenderCellOptions } from '@/components/CodeField';
 
+import { CodeField, type RenderCellOptions } from '@/components/CodeField';
 import { Colors } from '@/components/Colors';
 import { Icons } from '@/components/Icons';
 import { LoadingModal } from '@/components/LoadingModal';
@@ -16,7 +16,6 @@ import type { FieldRef } from '@/screens/signin/fieldRef';
 
 import { RegistrationFooter } from '../RegistrationFooter';
 import { RegistrationLayout } from '../RegistrationLayout';
-
 import { CODE_LENGTH, type CodeState, type FieldErrors, type TextField } from './personalDataForm';
 import { styles } from './styles';
 

@@ -15,7 +15,6 @@ import { RegistrationService } from '@/services/RegistrationService';
 
 import { isFlagSet } from '../linkFlag';
 import { showStepFailure, STEP_ERROR_TITLE } from '../stepFailure';
-
 import { RegistrationSelfieView } from './RegistrationSelfieView';
 import { licenceRetakes, readSelfieReply } from './selfieReply';
 

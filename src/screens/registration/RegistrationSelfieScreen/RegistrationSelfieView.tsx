@@ -10,7 +10,6 @@ import { RegistrationRoute } from '@/model/registration/RegistrationRoute';
 
 import { RegistrationFooter } from '../RegistrationFooter';
 import { RegistrationLayout } from '../RegistrationLayout';
-
 import { styles } from './styles';
 import { ValidationErrorsModal } from './ValidationErrorsModal';
 

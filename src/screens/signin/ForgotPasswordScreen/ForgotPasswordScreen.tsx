@@ -12,15 +12,15 @@ import { Logo } from '@/components/Logo';
 import { LumoButton, LumoIcon } from '@/components/LumoKit';
 import { AppConfig } from '@/config/AppConfig';
 import { Environments } from '@/config/Environments';
+import { themeImage } from '@/model/theme/ThemeImages';
 import { returnToRootScreen } from '@/navigation/rootNavigation';
 import { Routes } from '@/navigation/Routes';
 import type { RootStackScreenProps } from '@/navigation/types';
+import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { callNumber } from '@/platform/phoneCall';
 import { AccountService } from '@/services/AccountService';
 import { AssistanceService } from '@/services/AssistanceService';
-import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { useAppSelector } from '@/store/AppStore';
-import { themeImage } from '@/model/theme/ThemeImages';
 
 import { styles } from './styles';
 

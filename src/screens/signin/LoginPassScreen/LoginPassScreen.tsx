@@ -9,19 +9,18 @@ import { KeyboardAwareContainer } from '@/components/KeyboardAwareContainer';
 import { LoadingModal } from '@/components/LoadingModal';
 import { howToRegisterUrl, LoginHelpLink } from '@/components/LoginHelpLink';
 import { LumoButton, LumoIcon, LumoInput } from '@/components/LumoKit';
+import { EMPTY_PERSONAL_ACCOUNT } from '@/model/account/AccountRecord';
 import { returnToRootScreen } from '@/navigation/rootNavigation';
 import { Routes } from '@/navigation/Routes';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { AccountService } from '@/services/AccountService';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
-import { EMPTY_PERSONAL_ACCOUNT } from '@/model/account/AccountRecord';
+import { AccountService } from '@/services/AccountService';
 import { useAppDispatch, useAppSelector } from '@/store/AppStore';
 import { StoreActions } from '@/store/StoreActions';
 
 import type { FieldRef } from '../fieldRef';
 import { SignInHeader } from '../SignInHeader';
 import { signInStyles } from '../signInStyles';
-
 import { styles } from './styles';
 
 const FOCUS_DELAY_MS = 500;

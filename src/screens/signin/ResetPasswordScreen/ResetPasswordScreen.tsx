@@ -10,21 +10,20 @@ import { LoadingModal } from '@/components/LoadingModal';
 import { howToRegisterUrl, LoginHelpLink } from '@/components/LoginHelpLink';
 import { Logo } from '@/components/Logo';
 import { LumoButton, LumoIcon, LumoInput } from '@/components/LumoKit';
+import { themeImage } from '@/model/theme/ThemeImages';
 import { returnToRootScreen } from '@/navigation/rootNavigation';
 import { Routes } from '@/navigation/Routes';
 import { navigateToTripScreen } from '@/navigation/tripNavigation';
 import type { ProfileStackScreenProps, RootStackScreenProps } from '@/navigation/types';
+import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { showToast } from '@/platform/toast/toast';
 import { AccountService } from '@/services/AccountService';
 import { errorText } from '@/services/errors';
-import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { useAppDispatch, useAppSelector } from '@/store/AppStore';
 import { StoreActions } from '@/store/StoreActions';
-import { themeImage } from '@/model/theme/ThemeImages';
 
 import type { FieldRef } from '../fieldRef';
 import { useRememberedEmail } from '../useRememberedEmail';
-
 import {
   checkField,
   checkForm,

@@ -12,7 +12,6 @@ import { AccountService } from '@/services/AccountService';
 import { registerPushToken } from '@/services/PushNotifications';
 
 import { useWatchPosition } from '../useWatchPosition';
-
 import { styles } from './styles';
 import { useTripDispatcher } from './useTripDispatcher';
 

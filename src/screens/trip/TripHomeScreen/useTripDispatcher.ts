@@ -8,8 +8,8 @@ import type { AccountRecord } from '@/model/account/AccountRecord';
 import { INITIAL_USER_BLOCK_STATE } from '@/model/account/UserBlockState';
 import type { Coordinates } from '@/model/Coordinates';
 import { Routes } from '@/navigation/Routes';
-import type { HomeStackScreenProps } from '@/navigation/types';
 import { navigateToTripScreen } from '@/navigation/tripNavigation';
+import type { HomeStackScreenProps } from '@/navigation/types';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { AppStorage } from '@/platform/storage/AppStorage';
 import { showToast } from '@/platform/toast/toast';
@@ -23,7 +23,6 @@ import { useAppDispatch } from '@/store/AppStore';
 import { StoreActions } from '@/store/StoreActions';
 
 import { statusDestination } from '../statusDestination';
-
 import { chooseAccount } from './chooseAccount';
 
 type Navigation = HomeStackScreenProps<typeof Routes.TAB_TRIP_HOME>['navigation'];

@@ -1,5 +1,5 @@
-import { AppStore, resetAppStore } from '@/store/AppStore';
 import { initialAppState } from '@/store/AppState';
+import { AppStore, resetAppStore } from '@/store/AppStore';
 import { ActionTypes } from '@/store/StoreActions';
 
 import {

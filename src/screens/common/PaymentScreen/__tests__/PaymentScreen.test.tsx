@@ -7,14 +7,14 @@ import {
 import { Text, View } from 'react-native';
 
 import { LumoButton } from '@/components/LumoKit';
-import { Environments } from '@/config/Environments';
 import type { EnvironmentKey } from '@/config/EnvironmentKeys';
+import { Environments } from '@/config/Environments';
 import { Routes } from '@/navigation/Routes';
 import type { PaymentRouteParams, RootStackParamList } from '@/navigation/types';
 import * as toast from '@/platform/toast/toast';
 import { nth } from '@/testing/defined';
-import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/testing/render';
 import { installFetchStub, type FetchStub } from '@/testing/fetchStub';
+import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/testing/render';
 
 import { PaymentScreen } from '../PaymentScreen';
 

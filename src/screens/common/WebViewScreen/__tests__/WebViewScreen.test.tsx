@@ -4,10 +4,10 @@ import {
 } from '@react-navigation/native-stack';
 
 import { LumoButton } from '@/components/LumoKit';
+import { OPERATOR_THEME, QUENDOR_THEME } from '@/model/theme/Theme';
 import { Routes } from '@/navigation/Routes';
 import type { RootStackParamList } from '@/navigation/types';
 import { fireEvent, renderWithProviders, screen } from '@/testing/render';
-import { OPERATOR_THEME, QUENDOR_THEME } from '@/model/theme/Theme';
 
 import { WebViewScreen } from '../WebViewScreen';
 

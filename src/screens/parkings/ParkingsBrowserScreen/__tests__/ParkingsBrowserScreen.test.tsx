@@ -1,14 +1,14 @@
 import type { LocationObject } from 'expo-location';
 import { Image, Linking, StyleSheet } from 'react-native';
 
+import { MapEdgePadding } from '@/components/CarsMap/MapEdgePadding';
 import { Colors } from '@/components/Colors';
 import { Icons } from '@/components/Icons';
-import { MapEdgePadding } from '@/components/CarsMap/MapEdgePadding';
-import { OPERATOR_THEME } from '@/model/theme/Theme';
 import { ParkingStatusEnum } from '@/model/parking/ParkingStatusEnum';
+import { OPERATOR_THEME } from '@/model/theme/Theme';
 import { Routes } from '@/navigation/Routes';
-import { AccountService } from '@/services/AccountService';
 import * as toast from '@/platform/toast/toast';
+import { AccountService } from '@/services/AccountService';
 import { ApiError } from '@/services/errors';
 import { ParkingService, type ParkingMapItem } from '@/services/ParkingService';
 import {
@@ -22,8 +22,8 @@ import {
   within,
 } from '@/testing/render';
 
-import { ParkingsBrowserScreen, RESET_ZOOM } from '../ParkingsBrowserScreen';
 import { FULL_ORANGE } from '../parkingLook';
+import { ParkingsBrowserScreen, RESET_ZOOM } from '../ParkingsBrowserScreen';
 
 const mockFit = jest.fn();
 const mockSetCamera = jest.fn();

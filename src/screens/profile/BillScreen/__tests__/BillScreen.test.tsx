@@ -3,12 +3,12 @@ import * as Sentry from '@sentry/react-native';
 import type { BillBalance, BillItem } from '@/model/bill/BillRecords';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/Routes';
+import { PaymentScreen } from '@/screens/common/PaymentScreen/PaymentScreen';
 import { AccountService } from '@/services/AccountService';
 import { BillService } from '@/services/BillService';
 import { DriverService } from '@/services/DriverService';
 import { ApiError } from '@/services/errors';
 import { PaymentService } from '@/services/PaymentService';
-import { PaymentScreen } from '@/screens/common/PaymentScreen/PaymentScreen';
 import { act, fireEvent, screen, userEvent, waitFor } from '@/testing/render';
 import { currentRoute, renderTabScreens, RouteStandIn } from '@/testing/tabScreens';
 

@@ -1,6 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { Colors } from '@/components/Colors';
+import { OPERATOR_THEME } from '@/model/theme/Theme';
 import {
   readTripSplit,
   readTripSummary,
@@ -12,7 +13,6 @@ import { Routes } from '@/navigation/Routes';
 import { ApiError } from '@/services/errors';
 import type { ResponseEnvelope } from '@/services/FetchClient';
 import { TripService } from '@/services/TripService';
-import { OPERATOR_THEME } from '@/model/theme/Theme';
 import { act, screen, userEvent, waitFor, within } from '@/testing/render';
 import { currentRoute, renderTabScreens, RouteStandIn } from '@/testing/tabScreens';
 

@@ -2,10 +2,10 @@ import * as Sentry from '@sentry/react-native';
 import { useEffect } from 'react';
 
 import type { LocationFix } from '@/hooks/location/types';
-
-import { AppStorage } from '@/platform/storage/AppStorage';
 import type { NewsItem, NewsPage } from '@/model/news/NewsRecords';
 import { Routes } from '@/navigation/Routes';
+import { AppStorage } from '@/platform/storage/AppStorage';
+import { useWatchPosition } from '@/screens/trip/useWatchPosition';
 import { AccountService } from '@/services/AccountService';
 import { ApiError } from '@/services/errors';
 import { FileService } from '@/services/FileService';
@@ -13,7 +13,6 @@ import { NewsService } from '@/services/NewsService';
 import { TripService, type TripStatusResponse } from '@/services/TripService';
 import { act, fireEvent, screen, userEvent, waitFor } from '@/testing/render';
 import { currentRoute, renderTabScreens, RouteStandIn } from '@/testing/tabScreens';
-import { useWatchPosition } from '@/screens/trip/useWatchPosition';
 
 import { NewsScreen } from '../NewsScreen';
 

@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Sentry from '@sentry/react-native';
 
 import type { EnvironmentKey } from '@/config/EnvironmentKeys';
+import { AccountType, EMPTY_PERSONAL_ACCOUNT } from '@/model/account/AccountRecord';
 import { Routes } from '@/navigation/Routes';
 import { AccountService } from '@/services/AccountService';
 import { ApiError, BadRequestError } from '@/services/errors';
 import { RegistrationService } from '@/services/RegistrationService';
-import { AccountType, EMPTY_PERSONAL_ACCOUNT } from '@/model/account/AccountRecord';
 import {
   act,
   fireEvent,

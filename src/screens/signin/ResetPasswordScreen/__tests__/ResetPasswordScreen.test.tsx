@@ -6,6 +6,7 @@ import { showToast } from '@/platform/toast/toast';
 import { AccountService } from '@/services/AccountService';
 import { ApiError, BadRequestError } from '@/services/errors';
 import { nth } from '@/testing/defined';
+import { installFetchStub } from '@/testing/fetchStub';
 import {
   act,
   fireEvent,
@@ -16,8 +17,6 @@ import {
   userEvent,
   waitFor,
 } from '@/testing/render';
-
-import { installFetchStub } from '@/testing/fetchStub';
 
 import { ResetPasswordScreen } from '../ResetPasswordScreen';
 

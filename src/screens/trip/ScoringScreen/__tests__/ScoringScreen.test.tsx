@@ -3,13 +3,12 @@ import { Alert } from 'react-native';
 import { useKeyBoardVisible } from '@/hooks/useKeyBoardVisible';
 import { Routes } from '@/navigation/Routes';
 import { nth } from '@/testing/defined';
-import { setUpServiceSession } from '@/testing/serviceSetup';
 import { act, fireEvent, renderWithProviders, screen } from '@/testing/render';
+import { fillIn, rate } from '@/testing/scoringForm';
+import { setUpServiceSession } from '@/testing/serviceSetup';
 
 import { ScoringScreen } from '../ScoringScreen';
 import { cellAt, stepStars } from '../StarRating';
-
-import { fillIn, rate } from '@/testing/scoringForm';
 
 jest.mock('@/hooks/useKeyBoardVisible', () => ({
   useKeyBoardVisible: jest.fn(() => ({ isKeyboardVisible: false })),

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { CloseButton } from '@/components/CloseButton';
 import { CodeField, type CodeFieldRef, type RenderCellOptions } from '@/components/CodeField';
-
 import { Colors } from '@/components/Colors';
 import { Fonts } from '@/components/Fonts';
 import { Icons } from '@/components/Icons';

@@ -1,3 +1,4 @@
+import type { ParseKeys } from 'i18next';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
@@ -10,12 +11,10 @@ import { Slider } from '@/components/Slider/Slider';
 import { webAria } from '@/components/webProps';
 import { AppConfig } from '@/config/AppConfig';
 import { isFilterInForce, toggleChoice, type CarFilter } from '@/model/vehicle/CarFilter';
+import { TransmissionTypeEnum, type TransmissionTypeText } from '@/model/vehicle/VehicleRecords';
 import { logSentry } from '@/platform/errorReporting/ErrorReporting';
 import { translationKey } from '@/services/I18n';
 import { VehicleService } from '@/services/VehicleService';
-import type { ParseKeys } from 'i18next';
-
-import { TransmissionTypeEnum, type TransmissionTypeText } from '@/model/vehicle/VehicleRecords';
 import { useAppSelector } from '@/store/AppStore';
 
 export type CarFilterPanelParams = {

@@ -3,11 +3,11 @@ import { View } from 'react-native';
 
 import { LumoButton } from '@/components/LumoKit';
 import { Routes } from '@/navigation/Routes';
+import * as alert from '@/platform/alert/alert';
+import * as toast from '@/platform/toast/toast';
 import { DriverService } from '@/services/DriverService';
 import type { ResponseEnvelope } from '@/services/FetchClient';
 import { VehicleService, type BookingResponse } from '@/services/VehicleService';
-import * as alert from '@/platform/alert/alert';
-import * as toast from '@/platform/toast/toast';
 import { nth } from '@/testing/defined';
 import type { StubReply } from '@/testing/fetchStub';
 import { act, fireEvent, renderStack, screen, standIns, TestStack } from '@/testing/render';

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Animated, FlatList } from 'react-native';
 
 import { CarsMap } from '@/components/CarsMap/CarsMap';
+import type { Coordinates } from '@/model/Coordinates';
+import type { VehicleListItem } from '@/model/vehicle/VehicleRecords';
 import { Routes } from '@/navigation/Routes';
 import * as Images from '@/services/ImageDownloader';
-import type { VehicleListItem } from '@/model/vehicle/VehicleRecords';
 import { nth } from '@/testing/defined';
 import { act, fireEvent, renderStack, screen, TestStack, within } from '@/testing/render';
-import type { Coordinates } from '@/model/Coordinates';
 
 import { CarCarousel, SELECTION_WAIT_MS } from '../CarCarousel';
 

@@ -3,9 +3,9 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { EMPTY_CAR_FILTER, type CarFilter } from '@/model/vehicle/CarFilter';
+import type { RatesResponse, VehiclePage } from '@/model/vehicle/VehicleRecords';
 import * as ErrorReporting from '@/platform/errorReporting/ErrorReporting';
 import { FetchClient } from '@/services/FetchClient';
-import type { RatesResponse, VehiclePage } from '@/model/vehicle/VehicleRecords';
 import { VehicleService } from '@/services/VehicleService';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/testing/render';
 
