@@ -187,9 +187,10 @@ export const SnapSheet = forwardRef<SnapSheetHandle, SnapSheetProps>(function Sn
   const move = useRef(onMove);
   move.current = onMove;
   // One function for the UI thread to call back, whatever render it was made in.
-  const [report] = useState<Report>(
-    () => (point, arrived, ask) => move.current(point, arrived, ask),
-  );
+  const [report] = useState(() => {
+    const toLatest: Report = (point, arrived, ask) => move.current(point, arrived, ask);
+    return toLatest;
+  });
 
   const snap = (point: number) => {
     const ask = ++asked.current;
