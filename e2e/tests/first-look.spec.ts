@@ -102,7 +102,10 @@ function tableName(path: string): string {
   return match ? `${match[1]}.${match[2]}` : path;
 }
 
-async function look(page: Page, testInfo: TestInfo, language: string, screen: string) {
+/** The seed's words of the other language, which a walk in each language must not meet. */
+const FOREIGN = { en: foreignSeedWords('en'), es: foreignSeedWords('es') };
+
+async function look(page: Page, testInfo: TestInfo, language: 'en' | 'es', screen: string) {
   // The shot shows what a driver sees once the screen is at rest.
   await settled(page);
   const path = testInfo.outputPath(`${language}-${screen}.png`);
@@ -117,7 +120,7 @@ async function look(page: Page, testInfo: TestInfo, language: string, screen: st
   expect.soft(found.unnamed, `${screen}: controls without a name`).toEqual([]);
   expect
     .soft(
-      await foreignWordsShown(page, FOREIGN[language as keyof typeof FOREIGN]),
+      await foreignWordsShown(page, FOREIGN[language]),
       `${screen}: the other language's seed words`,
     )
     .toEqual([]);
@@ -126,8 +129,6 @@ async function look(page: Page, testInfo: TestInfo, language: string, screen: st
   expect.soft(await page.title(), `${screen}: the browser tab`).toBe(APP_NAME);
   expect.soft(decodeURIComponent(page.url()), `${screen}: the address`).not.toContain('[object');
 }
-
-const FOREIGN = { en: foreignSeedWords('en'), es: foreignSeedWords('es') };
 
 for (const { language, locale } of LANGUAGES) {
   test.describe(`at a phone's size in ${language}`, () => {
@@ -266,7 +267,8 @@ for (const { language, locale } of LANGUAGES) {
       await look(page, testInfo, language, 'filter');
       await page.getByTestId('car-filter-close').click();
 
-      await card.getByRole('button', { name: /\/m$/ }).click();
+      // The price block is named by what it shows: the price a minute, then the comfort level.
+      await card.getByRole('button', { name: /\/m\b/ }).click();
       await expect(page.getByTestId('rates-page-1')).toBeVisible();
       await look(page, testInfo, language, 'rates');
       await page.getByRole('button', { name: t['go-back'] }).click();

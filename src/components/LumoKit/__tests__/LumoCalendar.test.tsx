@@ -1,8 +1,21 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { TextInput, type TextInputInstance } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { LumoCalendar } from '..';
+
+/** Whether a touch on the element falls through it: it or a parent up to `stop` takes none. */
+function touchPassesThrough(element: ReactTestInstance, stop: ReactTestInstance): boolean {
+  for (let node: ReactTestInstance | null = element; node && node !== stop; node = node.parent) {
+    const pointerEvents =
+      (node.props.pointerEvents as string | undefined) ??
+      (StyleSheet.flatten(node.props.style) as { pointerEvents?: string } | undefined)
+        ?.pointerEvents;
+    if (pointerEvents === 'none') return true;
+  }
+  return false;
+}
 
 function renderCalendar(props: { disabled: boolean; onPressInput?: () => void }) {
   const reference = createRef<TextInputInstance>();
@@ -88,4 +101,25 @@ describe('LumoCalendar', () => {
     await userEvent.press(screen.getByTestId('born-press'));
     expect(focus).toHaveBeenCalledTimes(1);
   });
+
+  // The press area lies under the row's content, not around it: whatever icon the caller draws over
+  // it must let the touch through, or a press on the disabled birth date's chevron opens nothing.
+  it.each(['left', 'right'] as const)(
+    'an icon on the %s lets a touch through to the press area under it',
+    (iconPosition) => {
+      render(
+        <LumoCalendar
+          testID="born"
+          label="born-date"
+          disabled
+          onPressInput={() => {}}
+          iconPosition={iconPosition}
+          Icon={<View testID="chevron" style={{ width: 24, height: 24 }} />}
+        />,
+      );
+      const row = screen.getByTestId('born-press').parent!;
+      const icon = screen.getByTestId('chevron', { includeHiddenElements: true });
+      expect(touchPassesThrough(icon, row)).toBe(true);
+    },
+  );
 });
