@@ -39,7 +39,17 @@ export class Backend {
   }
 }
 
+/** How many times slower the page's CPU runs (`E2E_CPU_SLOWDOWN`), to walk the roads as on a busy phone. */
+const CPU_SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+
 export const test = base.extend<{ backend: Backend }>({
+  page: async ({ page }, proceed) => {
+    if (CPU_SLOWDOWN > 1) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    }
+    await proceed(page);
+  },
   backend: [
     async ({ request }, use) => {
       const backend = new Backend(request);

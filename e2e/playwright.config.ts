@@ -7,10 +7,7 @@ export default defineConfig({
   testDir: './tests',
   fullyParallel: false,
   workers: 1,
-  // One retry, reported as flaky in the list: with the app's own sheet the roads passed twice in
-  // full with none, but once, on a heavily loaded machine, a second press on the assistance tab
-  // opened no menu (cause not found yet). Back to 0 once that is found.
-  retries: 1,
+  retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],

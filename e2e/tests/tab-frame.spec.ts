@@ -101,6 +101,39 @@ test.describe('signed in', () => {
     await expect(tile(page, 'Gas stations')).toBeVisible();
   });
 
+  test('a menu-tab press at any moment of the close, its last frame included, opens that menu', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    await signIn(page, request);
+    const box = (await tab(page, 'TAB_ASSISTANCE').boundingBox())!;
+    const assistance = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // When the overlay took the tap that starts the close.
+    await page.evaluate(() =>
+      document.addEventListener(
+        'pointerup',
+        () => Object.assign(window, { closeAskedAt: performance.now() }),
+        true,
+      ),
+    );
+    // The close takes 250 ms: presses from well into it to after it ended, less than a frame apart.
+    for (let after = 180; after <= 300; after += 6) {
+      await tab(page, 'TAB_TRIP_PROFILE').click();
+      await expect(tile(page, 'Coupons')).toBeVisible();
+      await page.mouse.click(20, 20);
+      await page.waitForFunction(
+        (after) => performance.now() - (window as { closeAskedAt?: number }).closeAskedAt! >= after,
+        after,
+        { polling: 'raf' },
+      );
+      await page.mouse.click(assistance.x, assistance.y);
+      await expect(tile(page, 'Help'), `pressed ${after} ms into the close`).toBeVisible();
+      await page.mouse.click(20, 20);
+      await expect(page.getByTestId('menu-overlay')).toHaveCount(0);
+    }
+  });
+
   test('each profile tile opens its screen in the profile tab', async ({ page, request }) => {
     await openSignedIn(page, request);
     await expect(carSearch(page)).toBeVisible();

@@ -112,25 +112,33 @@ type Motion = {
   dragging: SharedValue<boolean>;
   /** Whether the sheet is moving by itself. */
   moving: SharedValue<boolean>;
+  /** The number of the latest snap asked for that the UI thread has taken. */
+  ask: SharedValue<number>;
 };
+
+/** Where the sheet heads for, or rests at once arrived; `ask` is the latest snap's number then. */
+type Report = (point: number, arrived: boolean, ask: number) => void;
 
 /**
  * Moves the sheet to a point and reports it once there. A move asked for during another move, a
  * drag or a close replaces it: the one it replaced reports nothing, this one always reports. A move
- * to the point the sheet already rests at changes nothing and reports nothing.
+ * to the point the sheet already rests at changes nothing and reports nothing. A snap's number
+ * (`ask`) is taken as the latest; moves of the sheet's own (a released drag, new heights) keep it.
  */
-function moveTo(motion: Motion, point: number, report: (point: number, arrived: boolean) => void) {
+function moveTo(motion: Motion, point: number, report: Report, ask?: number) {
   'worklet';
+  if (ask !== undefined) motion.ask.value = ask;
   const to = motion.stops.value[point];
   if (to === undefined) return;
   if (!motion.dragging.value && !motion.moving.value && motion.height.value === to) return;
+  const asked = motion.ask.value;
   motion.dragging.value = false;
   motion.moving.value = true;
   motion.target.value = point;
   motion.height.value = withTiming(to, MOVE, (finished) => {
     if (!finished) return;
     motion.moving.value = false;
-    scheduleOnRN(report, point, true);
+    scheduleOnRN(report, point, true, asked);
   });
 }
 
@@ -156,7 +164,11 @@ export const SnapSheet = forwardRef<SnapSheetHandle, SnapSheetProps>(function Sn
     target: useSharedValue(start),
     dragging: useSharedValue(false),
     moving: useSharedValue(false),
+    ask: useSharedValue(0),
   };
+  // The number of the latest snap asked for here. A snap reaches the UI thread a frame later, so a
+  // move it replaces may still end, and report, in between: such a report is old news.
+  const asked = useRef(0);
   const dragStart = useSharedValue(0);
   // Out of reach from the moment it heads for its hidden point: a press meant for what lies under
   // the sheet gets there while the sheet is still going down.
@@ -169,7 +181,8 @@ export const SnapSheet = forwardRef<SnapSheetHandle, SnapSheetProps>(function Sn
   });
 
   /** Where the sheet heads for, and once there, that it rests there. */
-  const onMove = (point: number, arrived: boolean) => {
+  const onMove: Report = (point, arrived, ask) => {
+    if (ask !== asked.current) return;
     const now = latest.current;
     setAway(now.canHide && point === 0);
     if (!arrived) return;
@@ -179,13 +192,15 @@ export const SnapSheet = forwardRef<SnapSheetHandle, SnapSheetProps>(function Sn
   const move = useRef(onMove);
   move.current = onMove;
   // One function for the UI thread to call back, whatever render it was made in.
-  const [report] = useState(
-    () => (point: number, arrived: boolean) => move.current(point, arrived),
-  );
+  const [report] = useState(() => {
+    const toLatest: Report = (point, arrived, ask) => move.current(point, arrived, ask);
+    return toLatest;
+  });
 
   const snap = (point: number) => {
-    onMove(point, false);
-    scheduleOnUI(moveTo, motion, point, report);
+    const ask = ++asked.current;
+    onMove(point, false, ask);
+    scheduleOnUI(moveTo, motion, point, report, ask);
   };
 
   useImperativeHandle(ref, () => ({
@@ -230,7 +245,7 @@ export const SnapSheet = forwardRef<SnapSheetHandle, SnapSheetProps>(function Sn
     .onEnd((event) => {
       if (!motion.dragging.value) return;
       const point = settlePoint(motion.stops.value, motion.height.value, -event.velocityY);
-      scheduleOnRN(report, point, false);
+      scheduleOnRN(report, point, false, motion.ask.value);
       moveTo(motion, point, report);
     });
 

@@ -6,6 +6,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { nth } from '@/testing/defined';
+import { drawFramesAt60Hz } from '@/testing/frames';
 import { act, renderWithProviders, screen, userEvent } from '@/testing/render';
 
 import {
@@ -134,6 +135,58 @@ describe('SnapSheet', () => {
       expect(onRestAtBottom).toHaveBeenCalledTimes(bottom);
     },
   );
+
+  describe("at a browser's frame rate", () => {
+    // A snap reaches the animation a frame after it is asked for, as in a browser; the move it
+    // replaces may end in that frame.
+    beforeEach(drawFramesAt60Hz);
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each<{ name: string; from: number; asks: [number, number]; at: number }>([
+      { name: 'a close turned back to the low height', from: 1, asks: [0, 1], at: 200 },
+      { name: 'a close turned back to the top', from: 1, asks: [0, 2], at: 720 },
+      { name: 'an opening turned into a close', from: 0, asks: [2, 0], at: -80 },
+      { name: 'a move to the low height turned back to the top', from: 2, asks: [1, 2], at: 720 },
+    ])(
+      'a move replaced at any moment, its last frame included, reports no rest of its own after the new ask: $name',
+      ({ from, asks: [first, second], at }) => {
+        const seen: object[] = [];
+        const expected: object[] = [];
+        // Every moment of the 250 ms move and a little after, less than a frame apart.
+        for (let ms = 0; ms <= 320; ms += 6) {
+          const { ref, onRestAtTop, onRestAtBottom } = renderSheet(from);
+          act(() => ref.current?.snapToIndex(first));
+          wait(ms);
+          const before: [number, number] = [
+            onRestAtTop.mock.calls.length,
+            onRestAtBottom.mock.calls.length,
+          ];
+          act(() => ref.current?.snapToIndex(second));
+          const reachable = content() !== null;
+          wait(1000);
+
+          seen.push({
+            ms,
+            at: shown(),
+            reachable,
+            reachableAtRest: content() !== null,
+            rests: [onRestAtTop.mock.calls.length, onRestAtBottom.mock.calls.length],
+          });
+          // Within reach from the ask to open, out of it from the ask to close. Rests reported
+          // before the second ask stand; after it, only the second move's own.
+          expected.push({
+            ms,
+            at,
+            reachable: at > 0,
+            reachableAtRest: at > 0,
+            rests: [before[0] + (at === 720 ? 1 : 0), before[1] + (at === -80 ? 1 : 0)],
+          });
+          screen.unmount();
+        }
+        expect(seen).toEqual(expected);
+      },
+    );
+  });
 
   it('a snap to where the sheet rests reports nothing', () => {
     const { ref, onRestAtBottom } = renderSheet(0);

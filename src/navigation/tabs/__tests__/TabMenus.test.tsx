@@ -5,8 +5,9 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { DriverState } from '@/model/account/DriverState';
 import { Routes } from '@/navigation/Routes';
 import { AccountService } from '@/services/AccountService';
+import { drawFramesAt60Hz } from '@/testing/frames';
 import { focusedTab, stackRoutes } from '@/testing/navigationHarness';
-import { act, screen, waitFor } from '@/testing/render';
+import { act, fireEvent, screen, waitFor } from '@/testing/render';
 import {
   menuShown,
   openProfileTab,
@@ -91,6 +92,38 @@ describe('the menus', () => {
     expect(menuShown()).toBe(true);
     expect(tile('Assistance')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'My trips' })).toBeNull();
+  });
+
+  it('a menu-tab press at any moment of the close, its last frame included, opens that menu, and it stays', () => {
+    jest.useFakeTimers();
+    // Frames as in a browser: the press reaches the sheet a frame later, and the close may end then.
+    drawFramesAt60Hz();
+    const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+    try {
+      const missed: number[] = [];
+      renderFrame();
+      fireEvent.press(tabButton(Routes.TAB_PROFILE));
+      wait(1000);
+      // The close takes 250 ms; presses on the bar less than a frame apart, and after it ends.
+      for (let ms = 0; ms <= 300; ms += 6) {
+        fireEvent.press(screen.getByTestId('menu-overlay'));
+        wait(ms);
+        fireEvent.press(tabButton(Routes.TAB_ASSISTANCE));
+        wait(1000);
+        if (!menuShown() || screen.queryByTestId('tab-menu') === null) {
+          missed.push(ms);
+          break;
+        }
+        // Back to the profile menu for the next round, from a menu at rest.
+        fireEvent.press(screen.getByTestId('menu-overlay'));
+        wait(1000);
+        fireEvent.press(tabButton(Routes.TAB_PROFILE));
+        wait(1000);
+      }
+      expect(missed).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([
