@@ -38,16 +38,6 @@ export async function navigate(page: Page, ...target: HarnessTarget) {
   await page.evaluate((t) => window.__E2E_HARNESS__?.navigate?.(...t), target);
 }
 
-/** The tab menus' tabs, by their route names. */
-export type MenuTab = 'TAB_TRIP_PROFILE' | 'TAB_PARKINGS' | 'TAB_ASSISTANCE';
-
-/** Opens a tile of a tab's menu as a driver does: the tab on the bar, then the tile; the menu closes. */
-export async function openMenuTile(page: Page, tab: MenuTab, tile: string) {
-  await page.getByTestId(`tab-bar-item-${tab}`).click();
-  await page.getByRole('button', { name: tile, exact: true }).click();
-  await expect(page.getByTestId('menu-overlay')).toHaveCount(0);
-}
-
 export function currentRoute(page: Page) {
   return page.evaluate(() => window.__E2E_HARNESS__?.currentRoute?.());
 }

@@ -2,7 +2,7 @@ import { test } from '../axe';
 import { expect } from '../fixtures';
 import { navigate, openSignedIn } from '../harness';
 import { carSearch, DRIVER } from '../signIn';
-import { menuTile, openMenu, openTile, tile } from '../tabMenu';
+import { menuTile, openMenu, openMenuTile, tile } from '../tabMenu';
 import { LANGUAGES, screenTexts, texts } from '../texts';
 
 /*
@@ -50,7 +50,7 @@ for (const { language, locale } of LANGUAGES) {
       await expect(page.locator('input[type=password]')).toHaveCount(3);
       await axe.check('change password');
 
-      await openTile(page, 'TAB_TRIP_PROFILE', t.profile!);
+      await openMenuTile(page, 'TAB_TRIP_PROFILE', t.profile!);
       await tile(page, t['personal-data']!).click();
       await expect(page.getByTestId('personal-first-name')).not.toHaveValue('');
       await axe.check('personal data');
@@ -58,20 +58,20 @@ for (const { language, locale } of LANGUAGES) {
       await expect(page.getByTestId('personal-address-suggestion-0')).toBeVisible();
       await axe.check('personal data: address suggestions');
 
-      await openTile(page, 'TAB_TRIP_PROFILE', t['my-documentation']!);
+      await openMenuTile(page, 'TAB_TRIP_PROFILE', t['my-documentation']!);
       await expect(
         page.getByTestId('documentation-back').getByTestId('photo-capture-photo'),
       ).toBeVisible();
       await axe.check('my documents');
 
-      await openTile(page, 'TAB_TRIP_PROFILE', t['update-pin']!);
+      await openMenuTile(page, 'TAB_TRIP_PROFILE', t['update-pin']!);
       await expect(page.getByTestId('change-pin-password')).toBeVisible();
       await axe.check('change PIN');
       await tile(page, t.continue!).click();
       await expect(page.getByText(t['error-no-pin']!)).toBeVisible();
       await axe.check('change PIN with its messages');
 
-      await openTile(page, 'TAB_TRIP_PROFILE', t.coupons!);
+      await openMenuTile(page, 'TAB_TRIP_PROFILE', t.coupons!);
       await expect(page.getByTestId('coupon-code-text')).toHaveCount(1);
       await tile(page, t.all!).click();
       await expect(page.getByTestId('coupon-code-text')).toHaveCount(3);
@@ -88,7 +88,7 @@ for (const { language, locale } of LANGUAGES) {
       await axe.check('delete coupon');
       await page.getByTestId('delete-coupon-modal').getByRole('button', { name: t.cancel }).click();
 
-      await openTile(page, 'TAB_TRIP_PROFILE', t['my-trips']!);
+      await openMenuTile(page, 'TAB_TRIP_PROFILE', t['my-trips']!);
       await page.getByTestId('trip-card-845-header').click();
       await expect(page.getByTestId('trip-card-845-header')).toHaveAttribute(
         'aria-expanded',
@@ -99,7 +99,7 @@ for (const { language, locale } of LANGUAGES) {
       await expect(page.getByTestId('split-3')).toBeVisible();
       await axe.check('my trip sections');
 
-      await openTile(page, 'TAB_TRIP_PROFILE', t.news!);
+      await openMenuTile(page, 'TAB_TRIP_PROFILE', t.news!);
       await expect(page.getByTestId('news-list')).toBeVisible();
       await axe.check('news');
       await page.getByTestId('news-list').getByRole('button').first().click();
@@ -111,7 +111,7 @@ for (const { language, locale } of LANGUAGES) {
       await backend.scenario({ email: DRIVER.email, debt: 1500 });
       await openSignedIn(page, request);
       await expect(carSearch(page)).toBeVisible();
-      await openTile(page, 'TAB_TRIP_PROFILE', t.cta!);
+      await openMenuTile(page, 'TAB_TRIP_PROFILE', t.cta!);
       await expect(page.getByTestId('bill-balance')).toBeVisible();
       await axe.check('account balance');
       const firstPage = (await page.getByTestId('bill-page').textContent()) ?? '';
@@ -149,7 +149,7 @@ for (const { language, locale } of LANGUAGES) {
       await expect(page.getByTestId(/^assistance-action-/).first()).toBeVisible();
       await axe.check('assistance contact opened');
 
-      await openTile(page, 'TAB_ASSISTANCE', t.help!);
+      await openMenuTile(page, 'TAB_ASSISTANCE', t.help!);
       await expect(page.getByTestId('web-page')).toBeVisible();
       await axe.check('help page');
 

@@ -1,6 +1,7 @@
 import { expect, test } from '../fixtures';
-import { openMenuTile, openSignedIn } from '../harness';
+import { openSignedIn } from '../harness';
 import { carSearch } from '../signIn';
+import { openMenuTile } from '../tabMenu';
 
 const HELP_PAGE = 'https://academy.carshare.example/article/help?articleonly=true';
 

@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { nth } from '../../src/testing/defined';
 import { expect, test } from '../fixtures';
-import { currentRoute, navigate, openMenuTile, openSignedIn } from '../harness';
+import { currentRoute, navigate, openSignedIn } from '../harness';
 import { carSearch, DRIVER } from '../signIn';
+import { openMenuTile } from '../tabMenu';
 
 const cardPage = (page: Page) => page.frameLocator('[data-testid=payment-page] iframe');
 const payButton = (page: Page) => page.getByRole('button', { name: 'Pay with card' });

@@ -1,6 +1,7 @@
 import { expect, test } from '../fixtures';
-import { openMenuTile, openSignedIn } from '../harness';
+import { openSignedIn } from '../harness';
 import { carSearch } from '../signIn';
+import { openMenuTile } from '../tabMenu';
 
 test('the driver adds a coupon by its code and deletes a valid one', async ({
   page,

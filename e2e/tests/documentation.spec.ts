@@ -1,8 +1,9 @@
 import { nth } from '../../src/testing/defined';
 import { BACKEND_URL } from '../env';
 import { expect, test } from '../fixtures';
-import { openMenuTile, openSignedIn } from '../harness';
+import { openSignedIn } from '../harness';
 import { carSearch, TENANT_ID } from '../signIn';
+import { openMenuTile } from '../tabMenu';
 
 test.use({ permissions: ['geolocation', 'camera'] });
 

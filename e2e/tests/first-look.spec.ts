@@ -4,10 +4,11 @@ import { IMAGES } from '../../scripts/assets/images';
 import { AT_PARKING, arriveAtBookedParking, bookEndParking } from '../endTrip';
 import { BACKEND_URL } from '../env';
 import { expect, test } from '../fixtures';
-import { currentRoute, navigate, openMenuTile, openSignedIn } from '../harness';
+import { currentRoute, navigate, openSignedIn } from '../harness';
 import { foreignSeedWords, foreignWordsShown } from '../seedWords';
 import { settled } from '../settle';
 import { DRIVER, carSearch } from '../signIn';
+import { openMenuTile } from '../tabMenu';
 import { LANGUAGES, texts } from '../texts';
 import { bookedCarPosition, standAt } from '../tripRoad';
 

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { currentRoute, openMenuTile, openSignedIn } from '../harness';
+import { currentRoute, openSignedIn } from '../harness';
 import { carSearch } from '../signIn';
+import { openMenuTile } from '../tabMenu';
 
 const card = (page: Page, number: number) => page.getByTestId(`trip-card-${number}`);
 const cardHeader = (page: Page, number: number) => page.getByTestId(`trip-card-${number}-header`);

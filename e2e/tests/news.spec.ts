@@ -1,7 +1,8 @@
 import { nth } from '../../src/testing/defined';
 import { expect, test } from '../fixtures';
-import { currentRoute, openMenuTile, openSignedIn } from '../harness';
+import { currentRoute, openSignedIn } from '../harness';
 import { carSearch } from '../signIn';
+import { openMenuTile } from '../tabMenu';
 
 const HELD = { email: 'held@example.com', password: 'driver123' };
 const REASON = 'Your documents are being reviewed';

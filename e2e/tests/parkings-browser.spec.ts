@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { openMenuTile, openSignedIn } from '../harness';
+import { openSignedIn } from '../harness';
 import { carSearch } from '../signIn';
+import { openMenuTile } from '../tabMenu';
 
 const markers = (page: Page) => page.getByTestId(/^parking-marker-/);
 const marker = (page: Page, id: string) => page.getByTestId(`parking-marker-${id}`);

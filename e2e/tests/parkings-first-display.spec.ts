@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { openMenuTile, openSignedIn } from '../harness';
+import { openSignedIn } from '../harness';
 import { carSearch } from '../signIn';
+import { openMenuTile } from '../tabMenu';
 
 /** How long a new position watch takes to give its first fix, once the page has had one. */
 const SLOW_FIRST_FIX_MS = 15_000;

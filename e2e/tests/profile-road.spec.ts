@@ -2,9 +2,9 @@ import type { APIRequestContext } from '@playwright/test';
 
 import { BACKEND_URL } from '../env';
 import { expect, test, type RecordedRequest } from '../fixtures';
-import { currentRoute, openMenuTile, openSignedIn } from '../harness';
+import { currentRoute, openSignedIn } from '../harness';
 import { carSearch, DRIVER, TENANT_ID } from '../signIn';
-import { tab, tile } from '../tabMenu';
+import { openMenuTile, tab, tile } from '../tabMenu';
 
 /** A call of the app at the back end, as the signed-in driver. */
 function asDriver(request: APIRequestContext, token: string, path: string) {
